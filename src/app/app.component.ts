@@ -1,0 +1,216 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonSplitPane,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { personCircle } from 'ionicons/icons';
+import { NavElement, NavigationService } from './navigation/navigation.service';
+import { DeviceAdapter } from './platform/device';
+import { KeyboardAdapter } from './platform/keyboard';
+import { PushAdapter } from './platform/push';
+import { SplashAdapter } from './platform/splash';
+import { StatusBarAdapter } from './platform/status-bar';
+import { PushMessageHandler } from './push-message-handler';
+import { uiLanguageOf } from './services/app-utils';
+import { isFirstConnectionToday, localMidnight } from './services/first-connection';
+import { LocalStore } from './services/local-store';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
+
+export interface MenuItem {
+  title: string;
+  component: string;
+  icon: string;
+}
+
+const DEFAULT_PICTURE = 'assets/img/home/account.png';
+
+const MENU_ROWS: readonly MenuItem[] = [
+  { title: 'home', component: 'page-home', icon: 'home' },
+  { title: 'awards', component: 'page-award-list', icon: 'premi' },
+  { title: 'ranking', component: 'page-ranking-list', icon: 'classifica' },
+  { title: 'ranking-history', component: 'page-ranking-history-list', icon: 'storico' },
+  { title: 'regulation', component: 'page-info', icon: 'regolamento' },
+  { title: 'notifications', component: 'page-message-list', icon: 'notifiche' },
+  { title: 'settings', component: 'page-settings', icon: 'impostazioni' },
+  { title: 'walkthrough', component: 'page-walkthrough-menu', icon: 'tutorial' },
+];
+const INVITE_ROW: MenuItem = { title: 'invite-friend', component: 'page-invite-friend', icon: 'invita_un_amico' };
+
+/** The menu rows: eight, and the invitation row for a player logged in when they are built. */
+export function menuRows(loggedIn: boolean): MenuItem[] {
+  return loggedIn ? [...MENU_ROWS, INVITE_ROW] : [...MENU_ROWS];
+}
+
+@Component({
+  selector: 'mv-root',
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonNav,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly store = inject(LocalStore);
+  private readonly translate = inject(TranslateService);
+  private readonly navigation = inject(NavigationService);
+  private readonly menus = inject(MenuController);
+  private readonly device = inject(DeviceAdapter);
+  private readonly splash = inject(SplashAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly keyboard = inject(KeyboardAdapter);
+  private readonly push = inject(PushAdapter);
+  private readonly pushHandler = inject(PushMessageHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly nav = viewChild.required(IonNav, { read: ElementRef });
+
+  /** The page at the root of the main navigation. */
+  protected readonly rootPage = signal<string | null>(null);
+  protected readonly first_name = signal('');
+  protected readonly last_name = signal('');
+  protected readonly image = signal(DEFAULT_PICTURE);
+  protected readonly appMenuItems = signal<MenuItem[]>([]);
+  protected readonly currentPage = this.navigation.currentPage;
+
+  constructor() {
+    addIcons({ contact: personCircle });
+    this.initializeApp();
+    this.setAccount();
+    inject(TopicEvents)
+      .subscribe(USER_UPDATE_ACCOUNT)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.setAccount());
+    this.store.get('id_token').then((token) => this.appMenuItems.set(menuRows(!!token)));
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.nav().nativeElement as NavElement);
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => this.startUp());
+  }
+
+  /** The tutorial at the first start, else home; an address naming a page opens that page. */
+  setRootPage(): void {
+    const linked = this.navigation.pageForAddress(location.pathname);
+    if (linked) {
+      this.rootPage.set(linked.name);
+      void this.navigation.setRoot(linked.name, linked.params);
+      return;
+    }
+    this.store.get('first_start').then((firstStart) => {
+      this.setRoot(firstStart === null || firstStart === undefined ? 'page-walkthrough' : 'page-home');
+    });
+  }
+
+  translateConfig(): void {
+    this.translate.setFallbackLang('it');
+    this.translate.use(uiLanguageOf(this.device.language()));
+  }
+
+  setAccount(): void {
+    const read = (key: string, field: { set(value: string): void }, fallback: string) =>
+      this.store.get<string>(key).then((value) => field.set(value ? String(value) : fallback));
+    void read('first_name', this.first_name, '');
+    void read('last_name', this.last_name, '');
+    void read('image', this.image, DEFAULT_PICTURE);
+  }
+
+  async openPage(page: MenuItem): Promise<void> {
+    await this.menus.close('authenticated');
+    if (await this.navigation.canGoBack()) await this.navigation.pop();
+    if (page.component === 'page-home') await this.navigation.setRoot('page-home');
+    else if (page.component === 'page-ranking-list') await this.navigation.push(page.component, { level: 1 });
+    else await this.navigation.push(page.component);
+  }
+
+  async editProfile(): Promise<void> {
+    await this.menus.close('authenticated');
+    const token = await this.store.get('id_token');
+    await this.navigation.push(token ? 'page-account' : 'page-login');
+  }
+
+  protected menuPicture(item: MenuItem): string {
+    const chosen = item.component === this.currentPage() ? '_gialla' : '';
+    return `assets/img/menu/menu_${item.icon}${chosen}.png`;
+  }
+
+  private setRoot(name: string): void {
+    // Re-root only on a change: a push message over home keeps the stack the pages built.
+    if (this.rootPage() === name) return;
+    this.rootPage.set(name);
+    void this.navigation.setRoot(name);
+  }
+
+  private startUp(): void {
+    void this.splash.hide();
+    void this.statusBar.hide();
+    this.setRootPage();
+    this.translateConfig();
+    void this.statusBar.style({ lightText: true, overlaysWebView: false, backgroundColor: '#001f31' });
+    void this.keyboard.hide();
+
+    const today = localMidnight(new Date());
+    this.store
+      .get('lastConnection')
+      .then((last) => this.store.set('todayIsFirstConnection', isFirstConnectionToday(last, today)));
+    void this.store.set('lastConnection', today);
+
+    if (this.device.isDevice()) this.listenToPush();
+    void this.navigation.preloadPages();
+  }
+
+  private listenToPush(): void {
+    this.push.subscribeToTopic('all').catch((error) => console.error('Push topic failed', error));
+    this.push.getToken().then((token) => this.store.set('app_token', token));
+    const navigation = {
+      setRootPage: (name: string) => this.setRoot(name),
+      push: (name: string, params?: Record<string, unknown>) => void this.navigation.push(name, params),
+    };
+    this.push
+      .onNotification()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((message) => void this.pushHandler.handle(message, navigation));
+    this.push
+      .onTokenRefresh()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((token) => void this.store.set('app_token', token));
+  }
+}

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { injectPageClose } from '../../navigation/page-close';
+
+/**
+ * The common header of inner pages: a back button that closes the page, a title and the
+ * header picture.
+ */
+@Component({
+  selector: 'mv-page-frame',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    <ion-header class="ion-no-border page-frame">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button class="back-button-custom" (click)="goBack()" aria-label="Back">
+            <ion-icon slot="icon-only" name="arrow-back" />
+          </ion-button>
+        </ion-buttons>
+        @if (picture()) {
+          <img class="page-frame-picture" [src]="picture()" alt="" />
+        }
+        <ion-title>{{ title() }}</ion-title>
+        <ng-content select="[slot=end]" />
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    .page-frame-picture {
+      position: absolute;
+      inset: 0;
+      margin: auto;
+      height: 36px;
+      pointer-events: none;
+      opacity: 0.25;
+    }
+  `,
+})
+export class PageFrame {
+  readonly title = input('');
+  readonly picture = input<string | null>('assets/img/header_w.png');
+  /** When true, the back button only emits `back` and the page leaves in its own way. */
+  readonly handlesBack = input(false);
+  readonly back = output<void>();
+  private readonly close = injectPageClose();
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  protected goBack(): void {
+    if (this.handlesBack()) this.back.emit();
+    else void this.close();
+  }
+}

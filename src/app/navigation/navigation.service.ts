@@ -1,0 +1,189 @@
+import { Injectable, inject, signal, Type } from '@angular/core';
+import { MenuController, ModalController } from '@ionic/angular';
+import { findPage, PAGE_REGISTRY, pageForPath, PageEntry } from '../page-registry';
+import { PageParams } from './morvane-page';
+
+/** The parts of the ion-nav element this service drives. */
+export interface NavElement extends HTMLElement {
+  push(component: unknown, props?: object, opts?: object): Promise<boolean>;
+  pop(opts?: object): Promise<boolean>;
+  setRoot(component: unknown, props?: object, opts?: object): Promise<boolean>;
+  removeIndex(start: number, count?: number, opts?: object): Promise<boolean>;
+  getActive(): Promise<NavView | undefined>;
+  getByIndex(index: number): Promise<NavView | undefined>;
+  getLength(): Promise<number>;
+  canGoBack(): Promise<boolean>;
+}
+
+export interface NavView {
+  element?: HTMLElement;
+  params?: { pageName?: string; pageParams?: PageParams };
+}
+
+export interface ModalOutcome<T = unknown> {
+  data?: T;
+  role?: string;
+}
+
+const NO_ANIMATION = { animated: false };
+
+/**
+ * Opens pages by name on the main navigation stack and as modals. A page closes itself with
+ * `closePage`, whether it was pushed or shown as a modal.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly modals = inject(ModalController);
+  private readonly menus = inject(MenuController);
+  private nav: NavElement | null = null;
+  private navReady!: (nav: NavElement) => void;
+  private readonly navElement = new Promise<NavElement>((resolve) => (this.navReady = resolve));
+  private readonly openModals = new Set<HTMLIonModalElement>();
+
+  /** Name of the page entered last in the main navigation. */
+  readonly currentPage = signal<string | null>(null);
+
+  attach(nav: NavElement): void {
+    this.nav = nav;
+    nav.addEventListener('ionNavDidChange', () => this.pageEntered());
+    this.navReady(nav);
+  }
+
+  async push(name: string, params: PageParams = {}): Promise<void> {
+    const [nav, component] = await Promise.all([this.navElement, this.component(name)]);
+    await nav.push(component, props(name, params));
+  }
+
+  async setRoot(name: string, params: PageParams = {}): Promise<void> {
+    const [nav, component] = await Promise.all([this.navElement, this.component(name)]);
+    // Nothing opened over the old root may outlive it.
+    await this.dismissAllModals();
+    await nav.setRoot(component, props(name, params), NO_ANIMATION);
+  }
+
+  async pop(): Promise<void> {
+    const nav = await this.navElement;
+    if (await nav.canGoBack()) await nav.pop();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return (await this.navElement).canGoBack();
+  }
+
+  /** Removes the page right beneath the top one (a game page under the ranking it led to). */
+  async removeBeneathTop(): Promise<void> {
+    const nav = await this.navElement;
+    const length = await nav.getLength();
+    if (length >= 2) await nav.removeIndex(length - 2, 1);
+  }
+
+  /** Shows a page as a modal; resolves with its dismiss result when it closes. */
+  async openModal<T = unknown>(
+    name: string,
+    params: PageParams = {},
+    options: { cssClass?: string; backdropDismiss?: boolean } = {},
+  ): Promise<ModalOutcome<T>> {
+    const component = await this.component(name);
+    const modal = await this.modals.create({
+      component,
+      componentProps: props(name, params),
+      cssClass: options.cssClass,
+      backdropDismiss: options.backdropDismiss ?? false,
+    });
+    this.openModals.add(modal);
+    await modal.present();
+    const outcome = await modal.onDidDismiss<T>();
+    this.openModals.delete(modal);
+    return { data: outcome.data, role: outcome.role };
+  }
+
+  /** Closes the page that holds `element`: dismisses its modal, or takes it off the stack. */
+  async closePage(element: Element, result?: unknown): Promise<void> {
+    const modal = element.closest('ion-modal');
+    if (modal) {
+      await modal.dismiss(result);
+      return;
+    }
+    const nav = await this.navElement;
+    const page = element.closest('.ion-page') ?? element;
+    const length = await nav.getLength();
+    for (let index = length - 1; index >= 0; index--) {
+      const view = await nav.getByIndex(index);
+      if (view?.element === page) {
+        if (index === length - 1) {
+          if (index > 0) await nav.pop();
+        } else {
+          await nav.removeIndex(index, 1);
+        }
+        return;
+      }
+    }
+  }
+
+  async dismissAllModals(): Promise<void> {
+    const open = [...this.openModals];
+    this.openModals.clear();
+    await Promise.all(open.map((modal) => modal.dismiss(undefined, 'replaced').catch(() => false)));
+  }
+
+  enableMenu(enabled: boolean): void {
+    this.menus.enable(enabled, 'authenticated').catch(() => undefined);
+    this.menus.swipeGesture(enabled, 'authenticated').catch(() => undefined);
+  }
+
+  /** The page a deep link names, when the app is opened at one. */
+  pageForAddress(pathname: string): { name: string; params: PageParams } | null {
+    const match = pageForPath(pathname);
+    if (!match || match.entry.segment === '') return null;
+    return { name: match.entry.name, params: { ...match.slots } };
+  }
+
+  /** Loads the "high" pages first, then the "low" ones, while the app is idle. */
+  preloadPages(): Promise<void> {
+    const byPriority = (priority: string) => PAGE_REGISTRY.filter((entry) => entry.priority === priority);
+    const loadAll = (entries: PageEntry[]) =>
+      Promise.all(entries.map((entry) => entry.load().catch(() => undefined)));
+    return idle()
+      .then(() => loadAll(byPriority('high')))
+      .then(() => idle())
+      .then(() => loadAll(byPriority('low')))
+      .then(() => undefined);
+  }
+
+  private async component(name: string): Promise<Type<unknown>> {
+    const entry = findPage(name);
+    if (!entry) throw new Error(`Unknown page: ${name}`);
+    return entry.load();
+  }
+
+  private async pageEntered(): Promise<void> {
+    const view = await this.nav?.getActive();
+    const name = view?.params?.pageName ?? null;
+    this.currentPage.set(name);
+    if (name) showAddress(name, view?.params?.pageParams ?? {});
+  }
+}
+
+function props(name: string, params: PageParams): object {
+  return { pageName: name, pageParams: params };
+}
+
+/** Shows the top page's segment in the address bar, without a history entry of its own. */
+function showAddress(name: string, params: PageParams): void {
+  const entry = findPage(name);
+  if (!entry || typeof history === 'undefined') return;
+  const path = entry.segment.replace(/:([a-z]+)/gi, (_slot, key: string) => {
+    const value = params[key] ?? params['notification']?.notification_id ?? '';
+    return encodeURIComponent(String(value));
+  });
+  const address = '/' + path;
+  if (location.pathname !== address) history.replaceState(history.state, '', address + location.search);
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    const request = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
+    if (request) request(() => resolve());
+    else setTimeout(resolve, 200);
+  });
+}

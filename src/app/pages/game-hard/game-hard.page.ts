@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { MorvanePage } from '../../navigation/morvane-page';
+
+/** Not built yet: shows its name and a way back. */
+@Component({
+  selector: 'page-game-hard',
+  imports: [PlaceholderPage],
+  template: `<mv-placeholder-page name="page-game-hard" />`,
+})
+export class GameHardPage extends MorvanePage {}

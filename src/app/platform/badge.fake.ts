@@ -1,0 +1,9 @@
+import { WebBadgeAdapter } from './badge';
+
+export class FakeBadgeAdapter extends WebBadgeAdapter {
+  fail = false;
+  override async set(count: number) {
+    if (this.fail) throw new Error('badge unavailable');
+    return super.set(count);
+  }
+}

@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+
+export interface FacebookProfile {
+  accessToken: string;
+  id: string;
+  email: string;
+  name: string;
+  first_name: string;
+  last_name: string;
+  picture?: string;
+}
+
+export interface AppleCredential {
+  identityToken: string;
+  user: string;
+  email: string | null;
+  givenName: string | null;
+  familyName: string | null;
+}
+
+export abstract class FacebookAdapter {
+  /** Logs in with the given permissions and returns the profile with the provider's access token. */
+  abstract login(permissions: string[]): Promise<FacebookProfile>;
+}
+
+export abstract class AppleSignInAdapter {
+  abstract isAvailable(): boolean;
+  abstract signIn(): Promise<AppleCredential>;
+}
+
+/** The web build has no provider SDK; a native build plugs one in. */
+@Injectable()
+export class WebFacebookAdapter extends FacebookAdapter {
+  async login(): Promise<FacebookProfile> {
+    throw new Error('Facebook login is not available in this build');
+  }
+}
+
+@Injectable()
+export class WebAppleSignInAdapter extends AppleSignInAdapter {
+  isAvailable() {
+    return false;
+  }
+  async signIn(): Promise<AppleCredential> {
+    throw new Error('Sign in with Apple is not available in this build');
+  }
+}
