@@ -8,6 +8,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AuthInterceptor } from './auth.interceptor';
+import { provideDebugHook } from './debug-hook';
 import { providePlatformAdapters } from './platform/platform.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -28,5 +29,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'it',
     }),
     providePlatformAdapters(),
+    provideDebugHook(),
   ],
 };

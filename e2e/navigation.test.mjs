@@ -1,0 +1,35 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+
+let stack;
+let browser;
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+test('a deep link opens its page alone; pushing, going back and a modal work by name', async () => {
+  const page = await openPhone(browser, stack.baseUrl, { path: '/support', store: { first_start: false } });
+  await waitForPage(page, 'page-support');
+  assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
+
+  await page.evaluate(() => window.__morvane.navigation.push('page-auth', { from: 'test' }));
+  await waitForPage(page, 'page-auth');
+  assert.equal(new URL(page.url()).pathname, '/auth');
+
+  await page.locator('page-auth .back-button-custom').click();
+  await waitForPage(page, 'page-support');
+  assert.equal(new URL(page.url()).pathname, '/support');
+
+  const outcome = page.evaluate(() => window.__morvane.navigation.openModal('page-local-weather'));
+  await page.locator('ion-modal page-local-weather .back-button-custom').click();
+  assert.deepEqual(await outcome, { data: undefined, role: undefined });
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-support');
+  assert.deepEqual(page.problems, []);
+});

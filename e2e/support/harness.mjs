@@ -1,0 +1,118 @@
+// Browser-test harness: the stand-in server in test mode, Debian's Chromium through
+// playwright-core, phone-sized pages, and the server's control interface.
+import { chromium, devices } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, root } from '../../scripts/toolchain.mjs';
+
+export const PHONE = { width: 390, height: 844 };
+
+/** Starts the stand-in (built into server/dist) serving the built app, on a free port. */
+export async function startStack() {
+  const { startServer } = await import(join(root, 'server', 'dist', 'main.js'));
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: join(root, 'dist', 'morvane-e2e', 'browser'),
+    testMode: true,
+    jwtSecret: 'e2e-secret',
+  });
+  const baseUrl = `http://127.0.0.1:${server.port}`;
+  return { baseUrl, control: new Control(baseUrl), close: () => server.close() };
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+/**
+ * A new phone-sized page in a fresh context. Collects console errors and unhandled
+ * rejections in `page.problems` so a test can assert there were none.
+ * `store` pre-fills the app's key-value store (LocalStore) before the app starts.
+ */
+export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true } = {}) {
+  const context = await browser.newContext({
+    viewport,
+    locale,
+    hasTouch: touch,
+    isMobile: touch,
+    deviceScaleFactor: 2,
+    userAgent: devices['Pixel 7']?.userAgent,
+  });
+  if (store || windowStore) {
+    await context.addInitScript(
+      ({ store, windowStore }) => {
+        if (windowStore) for (const [key, value] of Object.entries(windowStore)) localStorage.setItem(key, value);
+        if (store) window.__morvaneSeedStore = store;
+      },
+      { store, windowStore },
+    );
+  }
+  const page = await context.newPage();
+  page.problems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') page.problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => page.problems.push(`pageerror: ${error.message}`));
+  await page.goto(baseUrl + path);
+  return page;
+}
+
+/** Waits until the page with this name is on top of the main navigation. */
+export async function waitForPage(page, name, timeout = 15000) {
+  await page.waitForFunction((wanted) => window.__morvane?.currentPage() === wanted, name, { timeout });
+}
+
+/** Reads a key of the app's LocalStore through the debug hook. */
+export function storeValue(page, key) {
+  return page.evaluate((k) => window.__morvane.store.get(k), key);
+}
+
+export async function screenshot(page, name) {
+  const dir = join(root, 'e2e', 'screens');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** The stand-in's control interface (test mode only). */
+export class Control {
+  constructor(baseUrl) {
+    this.baseUrl = baseUrl;
+  }
+  async call(method, path, body) {
+    const answer = await fetch(this.baseUrl + '/__control/' + path, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${text}`);
+    return text ? JSON.parse(text) : null;
+  }
+  reset() {
+    return this.call('POST', 'reset', {});
+  }
+  /** {endpoint, status?, body?, delayMs?, malformed?, down?, times?} */
+  script(rule) {
+    return this.call('POST', 'script', rule);
+  }
+  clearScripts() {
+    return this.call('POST', 'clear-scripts', {});
+  }
+  requests(endpoint) {
+    return this.call('GET', 'requests' + (endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''));
+  }
+  clearRequests() {
+    return this.call('POST', 'clear-requests', {});
+  }
+  token(options = {}) {
+    return this.call('POST', 'token', options);
+  }
+  state(changes) {
+    return this.call('POST', 'state', changes);
+  }
+}

@@ -1,0 +1,100 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MenuController, Platform } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AppComponent, MenuItem, menuRows } from './app.component';
+import { NavigationService } from './navigation/navigation.service';
+import { providePlatformFakes } from './platform/platform.fakes';
+import { LocalStore, MemoryEngine } from './services/local-store';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
+
+class FakeNavigation {
+  readonly calls: string[] = [];
+  stack = ['page-home'];
+  readonly currentPage = signal<string | null>(null);
+  async canGoBack() {
+    return this.stack.length > 1;
+  }
+  async pop() {
+    this.calls.push('pop');
+    this.stack.pop();
+  }
+  async setRoot(name: string) {
+    this.calls.push(`root ${name}`);
+    this.stack = [name];
+  }
+  async push(name: string, params?: object) {
+    this.calls.push(`push ${name}${params ? ' ' + JSON.stringify(params) : ''}`);
+    this.stack.push(name);
+  }
+}
+
+describe('AppComponent', () => {
+  let navigation: FakeNavigation;
+  let store: LocalStore;
+
+  function create(): AppComponent {
+    return TestBed.runInInjectionContext(() => new AppComponent());
+  }
+
+  beforeEach(() => {
+    navigation = new FakeNavigation();
+    TestBed.configureTestingModule({
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        { provide: NavigationService, useValue: navigation },
+        { provide: MenuController, useValue: { close: async () => true } },
+        { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
+      ],
+    });
+    store = TestBed.inject(LocalStore);
+    store.useEngine(new MemoryEngine());
+  });
+
+  const row = (component: string): MenuItem => menuRows(true).find((item) => item.component === component)!;
+
+  it.each([
+    ['home over two pages', ['page-home', 'page-bonus', 'page-award'], 'page-home', ['pop', 'root page-home']],
+    ['ranking over the root', ['page-home'], 'page-ranking-list', ['push page-ranking-list {"level":1}']],
+    ['settings over a page', ['page-home', 'page-bonus'], 'page-settings', ['pop', 'push page-settings']],
+  ])('openPage: %s', async (_case, stack, component, calls) => {
+    navigation.stack = [...stack];
+    await create().openPage(row(component));
+    expect(navigation.calls).toEqual(calls);
+  });
+
+  it('builds eight rows for a guest and nine for a player logged in at start, once', async () => {
+    const guest = create() as unknown as { appMenuItems: () => MenuItem[] };
+    await store.get('id_token');
+    expect(guest.appMenuItems()).toHaveLength(8);
+    await store.set('id_token', 'token');
+    const player = create() as unknown as { appMenuItems: () => MenuItem[] };
+    await store.get('id_token');
+    expect(player.appMenuItems().map((item) => item.component).at(-1)).toBe('page-invite-friend');
+    await store.remove('id_token');
+    TestBed.inject(TopicEvents).publish(USER_UPDATE_ACCOUNT);
+    await store.get('id_token');
+    expect(player.appMenuItems()).toHaveLength(9);
+  });
+
+  it('re-reads the header on an account update; no first name shows no name line', async () => {
+    const app = create() as unknown as { first_name: () => string; last_name: () => string; image: () => string };
+    await store.set('last_name', 'Rossi');
+    await store.set('image', 'https://pics/me.jpg');
+    TestBed.inject(TopicEvents).publish(USER_UPDATE_ACCOUNT);
+    await store.get('image');
+    expect([app.first_name(), app.last_name(), app.image()]).toEqual(['', 'Rossi', 'https://pics/me.jpg']);
+    await store.remove('image');
+    TestBed.inject(TopicEvents).publish(USER_UPDATE_ACCOUNT);
+    await store.get('image');
+    expect(app.image()).toBe('assets/img/home/account.png');
+  });
+
+  it('opens the account page for a player and the login page for a guest', async () => {
+    await create().editProfile();
+    await store.set('id_token', 'token');
+    await create().editProfile();
+    expect(navigation.calls).toEqual(['push page-login', 'push page-account']);
+  });
+});

@@ -1,0 +1,35 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { NavigationService } from './navigation/navigation.service';
+import { LocalStore } from './services/local-store';
+
+declare const MORVANE_DEBUG_HOOK: boolean | undefined;
+
+interface HookWindow {
+  __morvane?: unknown;
+  __morvaneSeedStore?: Record<string, unknown>;
+}
+
+/**
+ * Browser tests read the current page and the stored keys through `window.__morvane`, and may
+ * seed the store before start-up. Only in builds made with the debug hook (the test build).
+ */
+export function provideDebugHook(): EnvironmentProviders[] {
+  if (typeof MORVANE_DEBUG_HOOK === 'undefined' || !MORVANE_DEBUG_HOOK) return [];
+  return [
+    provideAppInitializer(async () => {
+      const store = inject(LocalStore);
+      const navigation = inject(NavigationService);
+      const win = globalThis as unknown as HookWindow;
+      const seed = win.__morvaneSeedStore;
+      if (seed && !sessionStorage.getItem('__morvaneSeeded')) {
+        sessionStorage.setItem('__morvaneSeeded', '1');
+        await Promise.all(Object.entries(seed).map(([key, value]) => store.set(key, value)));
+      }
+      win.__morvane = {
+        currentPage: () => navigation.currentPage(),
+        store,
+        navigation,
+      };
+    }),
+  ];
+}

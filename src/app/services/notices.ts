@@ -1,0 +1,63 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+export interface ToastOptions {
+  /** Milliseconds; the pages mostly use 2000. */
+  duration?: number;
+  position?: 'top' | 'bottom' | 'middle';
+  /** Defaults to "dark-trans"; pass null for none. */
+  cssClass?: string | null;
+  /** A close button with this text. */
+  closeText?: string;
+  /** Placeholder values of the translated text. */
+  params?: Record<string, unknown>;
+}
+
+/** The toasts and the loading popup every page shows, in one place. */
+@Injectable({ providedIn: 'root' })
+export class Notices {
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  /** A toast with the translated text of `key` (a key without a text shows as the key itself). */
+  toast(key: string, options: ToastOptions = {}): Promise<HTMLIonToastElement | null> {
+    return this.toastText(this.translate.instant(key, options.params) as string, options);
+  }
+
+  async toastText(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement | null> {
+    try {
+      const toast = await this.toasts.create({
+        message,
+        duration: options.duration ?? 2000,
+        position: options.position ?? 'top',
+        cssClass: options.cssClass === null ? undefined : (options.cssClass ?? 'dark-trans'),
+        buttons: options.closeText ? [{ text: options.closeText, role: 'cancel' }] : undefined,
+      });
+      await toast.present();
+      return toast;
+    } catch (error) {
+      console.error('Toast failed', error);
+      return null;
+    }
+  }
+
+  /** Shows the "loading-popup" popup; the returned handle closes it (safe to call twice). */
+  async loading(): Promise<LoadingHandle> {
+    const popup = await this.loadings.create({ message: this.translate.instant('loading-popup') as string });
+    let closed = false;
+    await popup.present();
+    return {
+      close: async () => {
+        if (closed) return;
+        closed = true;
+        await popup.dismiss().catch(() => false);
+      },
+    };
+  }
+}
+
+export interface LoadingHandle {
+  close(): Promise<void>;
+}
