@@ -32,9 +32,10 @@ export async function launchBrowser() {
 /**
  * A new phone-sized page in a fresh context. Collects console errors and unhandled
  * rejections in `page.problems` so a test can assert there were none.
- * `store` pre-fills the app's key-value store (LocalStore) before the app starts.
+ * `store` pre-fills the app's key-value store (LocalStore) before the app starts; `clock`
+ * installs Playwright's fake clock first (then drive it with page.clock.runFor).
  */
-export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true } = {}) {
+export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true, clock = false } = {}) {
   const context = await browser.newContext({
     viewport,
     locale,
@@ -53,6 +54,8 @@ export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT'
     );
   }
   const page = await context.newPage();
+  // A fake clock must be in place before the app starts its timers.
+  if (clock) await page.clock.install();
   page.problems = [];
   page.on('console', (message) => {
     if (message.type() === 'error') page.problems.push(`console: ${message.text()}`);
