@@ -10,7 +10,7 @@ function capture(command, args, env = {}) {
     const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env, FORCE_COLOR: '0', NO_COLOR: '1' } });
     let output = '';
     const keep = (chunk) => {
-      output += chunk;
+      output += String(chunk).replace(/\x1b\[[0-9;]*m/g, '');
       process.stdout.write(chunk);
     };
     child.stdout.on('data', keep);
