@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
 
 /** What LocalStore needs of a key-value engine; tests hand in a memory map. */
 export interface KeyValueEngine {
@@ -12,7 +11,9 @@ export interface KeyValueEngine {
 
 export const LOCAL_STORE_NAME = '__zelvaNorDB';
 
-function ionicEngine(): Promise<KeyValueEngine> {
+async function ionicEngine(): Promise<KeyValueEngine> {
+  // Loaded on first use, off the start-up bundle; calls queue until it is open.
+  const { Drivers, Storage } = await import('@ionic/storage');
   // IndexedDB first; a native build can define an SQLite driver ahead of it. The old
   // WebSQL engine no longer exists in web views, so local storage is the last resort.
   const storage = new Storage({
