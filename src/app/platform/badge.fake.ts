@@ -1,5 +1,7 @@
+import { Injectable } from '@angular/core';
 import { WebBadgeAdapter } from './badge';
 
+@Injectable()
 export class FakeBadgeAdapter extends WebBadgeAdapter {
   fail = false;
   override async set(count: number) {
