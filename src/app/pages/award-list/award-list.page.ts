@@ -1,11 +1,67 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AwardDescriptions } from '../../components/award-descriptions/award-descriptions';
+import { HorizontalSwipe } from '../../components/horizontal-swipe/horizontal-swipe';
+import { SwipeDirection } from '../../components/horizontal-swipe/swipe-direction';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { DeviceAdapter } from '../../platform/device';
+import { AppUtils } from '../../services/app-utils';
+import { AwardService } from '../../services/award.service';
+import { LocalStore } from '../../services/local-store';
+import { Awards } from '../../services/model-holders';
+import { Notices } from '../../services/notices';
+import { AwardPeriod, awardTabs, defaultAwardPeriod, prizeOf, swipeAwardPeriod } from './award-tabs';
 
-/** Not built yet: shows its name and a way back. */
+/** What each period can win: one tab per period with a prize, and that prize's texts. */
 @Component({
   selector: 'page-award-list',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-award-list" />`,
+  imports: [PageFrame, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, AwardDescriptions, HorizontalSwipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './award-list.page.html',
+  styleUrl: './award-list.page.scss',
 })
-export class AwardListPage extends MorvanePage {}
+export class AwardListPage extends MorvanePage implements OnInit {
+  private readonly awardService = inject(AwardService);
+  private readonly store = inject(LocalStore);
+  private readonly device = inject(DeviceAdapter);
+  private readonly notices = inject(Notices);
+
+  protected readonly type = signal<AwardPeriod>(0);
+  protected readonly awards = signal(new Awards());
+  protected readonly tabs = computed(() => awardTabs(this.awards().data ?? []));
+  protected readonly prize = computed(() => prizeOf(this.awards().data ?? [], this.type()));
+  private language = '';
+
+  ngOnInit(): void {
+    void this.getAwards();
+  }
+
+  async getAwards(): Promise<void> {
+    this.language = AppUtils.getLanguage(await this.store.get<string>('language'), this.device.language());
+    const loading = this.notices.loading();
+    try {
+      const answer = await this.awardService.getAwards(this.language);
+      const data: unknown = answer?.data;
+      if (Array.isArray(data)) {
+        this.type.set(defaultAwardPeriod(data));
+        const awards = new Awards();
+        awards.data = data;
+        this.awards.set(awards);
+      }
+    } catch {
+      // Already logged by the service; the page keeps its header alone.
+    } finally {
+      await (await loading).close();
+    }
+  }
+
+  protected changeTypeAward(period: AwardPeriod): void {
+    this.type.set(period);
+  }
+
+  protected swipeList(direction: SwipeDirection): void {
+    this.type.update((period) => swipeAwardPeriod(period, direction));
+  }
+}

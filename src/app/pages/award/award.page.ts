@@ -1,11 +1,65 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { AwardDescriptions } from '../../components/award-descriptions/award-descriptions';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { injectPageClose } from '../../navigation/page-close';
+import { DeviceAdapter } from '../../platform/device';
+import { Award } from '../../services/answer-records';
+import { AppUtils } from '../../services/app-utils';
+import { AwardService } from '../../services/award.service';
+import { LocalStore } from '../../services/local-store';
+import { Notices } from '../../services/notices';
+import { awardAtPeriod, awardOfAnswer, awardSource } from './award-source';
 
-/** Not built yet: shows its name and a way back. */
+/** One prize, opened by period (from the ranking) or by prize id (from the winners archive). */
 @Component({
   selector: 'page-award',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-award" />`,
+  imports: [IonContent, IonIcon, TranslatePipe, AwardDescriptions],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './award.page.html',
+  styleUrl: './award.page.scss',
 })
-export class AwardPage extends MorvanePage {}
+export class AwardPage extends MorvanePage implements OnInit {
+  private readonly awardService = inject(AwardService);
+  private readonly store = inject(LocalStore);
+  private readonly device = inject(DeviceAdapter);
+  private readonly notices = inject(Notices);
+  private readonly close = injectPageClose();
+
+  protected readonly award = signal<Award | null>(null);
+  private language = '';
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.language = AppUtils.getLanguage(await this.store.get<string>('language'), this.device.language());
+    const source = awardSource(this.pageParams);
+    if (!source) return;
+    const loading = this.notices.loading();
+    try {
+      if (source.kind === 'period') {
+        this.award.set(awardAtPeriod(await this.awardService.getAwards(this.language), source.index));
+      } else {
+        this.award.set(awardOfAnswer(await this.awardService.getAwardById(source.id)));
+      }
+    } catch {
+      // Already logged by the service; the page stays empty.
+    } finally {
+      await (await loading).close();
+    }
+  }
+
+  protected goBack(): void {
+    void this.close();
+  }
+}

@@ -1,11 +1,170 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, menu } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { NavigationService } from '../../navigation/navigation.service';
+import { RankingEntry } from '../../services/answer-records';
+import { LocalStore } from '../../services/local-store';
+import { Notices } from '../../services/notices';
+import { RankingName } from '../../services/ranking-name';
+import { RankingService } from '../../services/ranking.service';
+import { RankingLoader } from '../ranking-list/ranking-loader';
+import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from '../ranking-list/ranking-pages';
+import { backgroundClass, pictureOf, RANKING_TABS, RankingType } from '../ranking-list/ranking-period';
+import { BackButtonHold } from './back-button-hold';
+import { ownPlace } from './own-place';
 
-/** Not built yet: shows its name and a way back. */
+interface RankRow {
+  key: string;
+  place: number;
+  entry: RankingEntry;
+  picture: string;
+  rankPicture: string;
+  rankTitle: string;
+}
+
+/** The older ranking screen: rank titles and pictures, no trend and no row buttons. */
 @Component({
   selector: 'page-friends',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-friends" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './friends.page.html',
+  styleUrl: './friends.page.scss',
 })
-export class FriendsPage extends MorvanePage {}
+export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
+  private readonly store = inject(LocalStore);
+  private readonly notices = inject(Notices);
+  private readonly navigation = inject(NavigationService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly rankingName = inject(RankingName);
+  private readonly loader = new RankingLoader(inject(RankingService), this.notices);
+  private readonly backButton = new BackButtonHold(inject(Platform), 1, () => void this.goHome());
+
+  protected readonly tabs = RANKING_TABS;
+  protected readonly state = signal(startRanking(''));
+  protected readonly typeClass = signal(backgroundClass(''));
+  protected readonly canGoBack = signal(false);
+  protected readonly type = computed(() => this.state().type);
+  protected readonly own = computed(() => {
+    const own = this.state().own;
+    return own && { ...this.rankOf(own.ranking_count_month, own.sex), place: ownPlace(own.position), position: own };
+  });
+  protected readonly rows = computed(() =>
+    this.state().rows.map((entry, index): RankRow => ({
+      key: `${index + 1}:${entry.user_id}`,
+      place: index + 1,
+      entry,
+      picture: pictureOf(entry.image),
+      ...this.rankOf(entry.ranking_count_month, entry.sex),
+    })),
+  );
+  private id_token: string | null = null;
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-back': arrowBack, menu });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const type = this.pageParams['type'];
+    this.state.set(startRanking(type === undefined || type === null ? '' : String(type)));
+    this.id_token = await this.store.get<string>('id_token');
+    await this.load(firstPage(this.state()));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.backButton.hold();
+    this.canGoBack.set(await this.navigation.canGoBack());
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton.release();
+  }
+
+  ngOnDestroy(): void {
+    this.backButton.release();
+  }
+
+  getTypeRankings(type: RankingType, limit: number, offset: number): Promise<void> {
+    return this.load({ type, limit, offset });
+  }
+
+  chageTypeRankings(type: RankingType): Promise<void> {
+    this.state.set(startRanking(type));
+    return this.load(firstPage(this.state()));
+  }
+
+  setBackgroundColor(type: RankingType): void {
+    this.typeClass.set(backgroundClass(type));
+  }
+
+  protected loadMore(): Promise<void> {
+    return this.load(nextPage(this.state()));
+  }
+
+  protected getUserImage(image: string | null | undefined): string {
+    return pictureOf(image);
+  }
+
+  /** Back from this page always lands on a fresh home. */
+  protected goHome(): Promise<void> {
+    return this.navigation.setRoot('page-home');
+  }
+
+  protected async openGame(): Promise<void> {
+    const maintenance = await this.store.get('server_maintenance');
+    if (typeof maintenance === 'string' && maintenance !== '') {
+      const alert = await this.alerts.create({
+        header: this.translate.instant('server-maintenance') as string,
+        message: maintenance,
+        buttons: [this.translate.instant('close') as string],
+      });
+      await alert.present();
+      return;
+    }
+    await this.navigation.push('page-game-select-level');
+  }
+
+  private rankOf(count: number | undefined, sex: number | undefined) {
+    return { rankPicture: this.rankingName.getRankingImage(count), rankTitle: RankingName.titleKey(count, sex) };
+  }
+
+  private async load(request: RankingRequest): Promise<void> {
+    this.setBackgroundColor(request.type);
+    const outcome = await this.loader.load(this.id_token, request);
+    const loggedIn = !!this.id_token;
+    this.state.update((state) =>
+      outcome.ok ? receivePage(state, request, outcome.answer, loggedIn) : failPage(state, request),
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import { Directive, ElementRef, inject, OnDestroy, OnInit, output } from '@angular/core';
+import { Gesture, GestureController } from '@ionic/angular';
+import { SwipeDirection, swipeDirection } from './swipe-direction';
+
+/** Emits `mvSwipe` with the direction of a horizontal swipe over the element; vertical scrolling stays free. */
+@Directive({ selector: '[mvSwipe]' })
+export class HorizontalSwipe implements OnInit, OnDestroy {
+  readonly mvSwipe = output<SwipeDirection>();
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly gestures = inject(GestureController);
+  private gesture: Gesture | null = null;
+
+  ngOnInit(): void {
+    this.gesture = this.gestures.create({
+      el: this.host.nativeElement,
+      gestureName: 'mv-horizontal-swipe',
+      direction: 'x',
+      threshold: 10,
+      passive: true,
+      onEnd: (detail) => {
+        const direction = swipeDirection(detail.deltaX, detail.deltaY, detail.velocityX);
+        if (direction) this.mvSwipe.emit(direction);
+      },
+    });
+    this.gesture.enable(true);
+  }
+
+  ngOnDestroy(): void {
+    this.gesture?.destroy();
+  }
+}
