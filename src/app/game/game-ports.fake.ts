@@ -1,0 +1,108 @@
+import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/answer-records';
+import {
+  FailurePopupParams,
+  LegendPorts,
+  LoadingPopup,
+  PopupOutcome,
+  SuccessPopupParams,
+  ToastRequest,
+} from './game-ports';
+
+export const TEST_FACES = Array.from({ length: 20 }, (_, i) => `face-${i}`);
+
+/**
+ * Records what a game asks of the world, in order, in `log`. Popups stay open until the test
+ * calls `closePopup`. Texts come back as their key, with parameters after a colon.
+ */
+export class FakeGamePorts implements LegendPorts {
+  deck: unknown = [...TEST_FACES];
+  readonly store = new Map<string, unknown>();
+  scoreAnswer: ScoreAnswer | null | Error = {
+    code: 200,
+    ranking_week: 4,
+    ranking_month: 7,
+    ranking_year: 9,
+    winner_bonus: false,
+    point_bonus: 0,
+  };
+  inGameAnswer: InGameAnswer | null | Error = { code: 200 };
+  readonly log: string[] = [];
+  readonly popups: { name: string; params: SuccessPopupParams | FailurePopupParams; cssClass?: string }[] = [];
+  readonly toasts: { text: string; request: ToastRequest }[] = [];
+  openLoaders = 0;
+  private readonly openPopups: ((outcome: PopupOutcome) => void)[] = [];
+
+  getIcons(): Promise<unknown> {
+    this.log.push('deck');
+    return this.deck instanceof Error ? Promise.reject(this.deck) : Promise.resolve(Array.isArray(this.deck) ? [...this.deck] : this.deck);
+  }
+  playSound(id: string): void {
+    this.log.push(`sound ${id}`);
+  }
+  broadcast(key: string): void {
+    this.log.push(`event ${key}`);
+  }
+  showIconError(): void {
+    this.log.push('icon-error');
+  }
+  async storedValue(key: string): Promise<unknown> {
+    return this.store.get(key) ?? null;
+  }
+  async sendScore(level: number, points: number): Promise<ScoreAnswer | null | undefined> {
+    this.log.push(`send ${level} ${points}`);
+    if (this.scoreAnswer instanceof Error) throw this.scoreAnswer;
+    return this.scoreAnswer;
+  }
+  async checkInGameUser(deviceToken: string): Promise<InGameAnswer | null | undefined> {
+    this.log.push(`in-game ${deviceToken}`);
+    if (this.inGameAnswer instanceof Error) throw this.inGameAnswer;
+    return this.inGameAnswer;
+  }
+  async loading(): Promise<LoadingPopup> {
+    this.openLoaders++;
+    let closed = false;
+    return {
+      close: () => {
+        if (!closed) this.openLoaders--;
+        closed = true;
+      },
+    };
+  }
+  openPopup(name: string, params: SuccessPopupParams | FailurePopupParams, cssClass?: string): Promise<PopupOutcome> {
+    this.log.push(`popup ${name}`);
+    this.popups.push({ name, params, cssClass });
+    return new Promise((resolve) => this.openPopups.push(resolve));
+  }
+  text(key: string, params?: Record<string, unknown>): string {
+    return params ? `${key}:${JSON.stringify(params)}` : key;
+  }
+  toast(text: string, request: ToastRequest): void {
+    this.log.push(`toast ${text}`);
+    this.toasts.push({ text, request });
+  }
+  goHome(): void {
+    this.log.push('home');
+  }
+  closePage(): void {
+    this.log.push('close');
+  }
+  goToRanking(type: RankingPeriod): void {
+    this.log.push(`ranking ${type}`);
+  }
+
+  get popupOpen(): boolean {
+    return this.openPopups.length > 0;
+  }
+
+  /** Closes the popup opened last with `outcome`. */
+  closePopup(outcome: PopupOutcome): void {
+    const resolve = this.openPopups.pop();
+    if (!resolve) throw new Error('no popup open');
+    resolve(outcome);
+  }
+
+  /** The log without card sounds, which every tap adds. */
+  get moves(): string[] {
+    return this.log.filter((entry) => entry !== 'sound card');
+  }
+}
