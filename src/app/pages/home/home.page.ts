@@ -1,11 +1,199 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AlertController,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { DailyBonusModalComponent } from '../../components/daily-bonus-modal/daily-bonus-modal';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { NavigationService } from '../../navigation/navigation.service';
+import { AppLifecycleAdapter } from '../../platform/app-lifecycle';
+import { AppVersionAdapter } from '../../platform/app-version';
+import { AudioAdapter } from '../../platform/audio';
+import { BrowserAdapter } from '../../platform/browser';
+import { DeviceAdapter } from '../../platform/device';
+import { RatingAdapter } from '../../platform/rating';
+import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
+import { AwardService } from '../../services/award.service';
+import { BadgeUtilities } from '../../services/badge-utilities';
+import { BonusStaticService } from '../../services/bonus-static.service';
+import { BonusService } from '../../services/bonus.service';
+import { LocalStore } from '../../services/local-store';
+import { Notices } from '../../services/notices';
+import { NotificationsService } from '../../services/notifications.service';
+import { SettingService } from '../../services/setting.service';
+import { SoundEffect } from '../../services/sound-effect';
+import { UserService } from '../../services/user.service';
+import { HomeActions } from './home-actions';
+import { HomeLoad, HomeScreen } from './home-load';
+import { ratingPromptOptions, storePageUrl } from './rating-prompt';
 
-/** Not built yet: shows its name and a way back. */
+const CLICK = 'buttonClick';
+
+/** The hub: the way into a game, the rankings, bonuses, prizes, the account and the inbox. */
 @Component({
   selector: 'page-home',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-home" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonBadge,
+    IonContent,
+    TranslatePipe,
+    TrustedHtmlPipe,
+    UpperCasePipe,
+    DailyBonusModalComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage extends MorvanePage {}
+export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScreen {
+  private readonly platform = inject(Platform);
+  private readonly store = inject(LocalStore);
+  private readonly navigation = inject(NavigationService);
+  private readonly notices = inject(Notices);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DeviceAdapter);
+  private readonly audio = inject(AudioAdapter);
+  private readonly sound = inject(SoundEffect);
+  private readonly browser = inject(BrowserAdapter);
+  private readonly lifecycle = inject(AppLifecycleAdapter);
+  private readonly rating = inject(RatingAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Alerts this page opened; none may outlive it when another page becomes the root. */
+  private readonly openAlerts = new Set<HTMLIonAlertElement>();
+  private destroyed = false;
+
+  protected readonly home: HomeLoad;
+  protected readonly actions: HomeActions;
+
+  constructor() {
+    super();
+    addIcons({ menu });
+    const bonusStatic = inject(BonusStaticService);
+    const bonus = inject(BonusService);
+    this.home = new HomeLoad({
+      store: this.store,
+      notifications: inject(NotificationsService),
+      users: inject(UserService),
+      fetchBonusCalendar: (token) => bonusStatic.fetchBonusCalendar(token),
+      fetchBonus: (token) => bonus.fetchBonus(token),
+      awards: inject(AwardService),
+      settings: inject(SettingService),
+      device: this.device,
+      badges: inject(BadgeUtilities),
+      appVersion: inject(AppVersionAdapter),
+      platformReady: () => this.platform.ready(),
+      screen: this,
+    });
+    this.actions = new HomeActions({
+      load: this.home,
+      navigation: this.navigation,
+      notices: this.notices,
+      store: this.store,
+      clickSound: () => this.sound.makeSound(this.audio, this.store, CLICK),
+      openMaintenancePopup: (text) => this.openMaintenancePopup(text),
+    });
+    this.navigation.enableMenu(true);
+    this.platform.ready().then(() => {
+      if (this.destroyed) return;
+      this.sound.loadSound(this.audio, CLICK, 'assets/audio/button_click.wav');
+      this.lifecycle
+        .onResume()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.home.refreshBonus());
+    });
+  }
+
+  ngOnInit(): void {
+    void this.home.load();
+  }
+
+  ionViewWillEnter(): void {
+    void this.home.showStoredCount();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.home.dispose();
+    for (const alert of this.openAlerts) void alert.dismiss(undefined, 'replaced').catch(() => false);
+    this.openAlerts.clear();
+  }
+
+  openLoader() {
+    return this.notices.loading();
+  }
+
+  openLoginPopup(): void {
+    // Through the navigation, so a new root closes it with everything opened above it.
+    this.navigation.openModal('modal-home-login-popup').catch((error) => console.error('Login prompt failed', error));
+  }
+
+  openMaintenancePopup(text: string): void {
+    void this.presentAlert({
+      header: this.text('server-maintenance'),
+      message: text,
+      buttons: [{ text: this.text('close'), role: 'cancel' }],
+    });
+  }
+
+  openUpdateVersionPopup(): void {
+    void this.presentAlert({
+      header: this.text('version-out-of-date'),
+      message: this.text('update-version'),
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: this.text('update'),
+          handler: () => {
+            this.browser.openSystem(storePageUrl(this.device.platformName()));
+            this.lifecycle.reload();
+            // An out-of-date app stays behind this alert.
+            return false;
+          },
+        },
+      ],
+    });
+  }
+
+  openAppRatePopup(): void {
+    this.rating
+      .promptForRating(ratingPromptOptions((key) => this.text(key)))
+      .catch((error) => console.error('Rating prompt failed', error));
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  private async presentAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    if (this.destroyed) return;
+    try {
+      const alert = await this.alerts.create(options);
+      if (this.destroyed) {
+        alert.remove();
+        return;
+      }
+      this.openAlerts.add(alert);
+      void alert.onDidDismiss().then(() => this.openAlerts.delete(alert));
+      await alert.present();
+    } catch (error) {
+      console.error('Alert failed', error);
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { BonusStaticService } from '../../services/bonus-static.service';
+import { CalendarRule } from './calendar-rule';
+
+type CalendarView = Pick<
+  CalendarRule,
+  'bonusYesterday' | 'bonusToday' | 'bonusTomorrow' | 'visYesterday' | 'visTomorrow' | 'middle' | 'showsCalendar'
+>;
+
+function viewOf(rule: CalendarRule): CalendarView {
+  return {
+    bonusYesterday: rule.bonusYesterday,
+    bonusToday: rule.bonusToday,
+    bonusTomorrow: rule.bonusTomorrow,
+    visYesterday: rule.visYesterday,
+    visTomorrow: rule.visTomorrow,
+    middle: rule.middle,
+    showsCalendar: rule.showsCalendar,
+  };
+}
+
+/** Yesterday's, today's and tomorrow's step of the daily-connection calendar, following every answer. */
+@Component({
+  selector: 'bonus-calendar',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './bonus-calendar.html',
+  styleUrl: './bonus-calendar.scss',
+})
+export class BonusCalendarComponent implements OnInit {
+  private readonly bonusStatic = inject(BonusStaticService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly rule = new CalendarRule();
+  protected readonly view = signal<CalendarView>(viewOf(this.rule));
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  ngOnInit(): void {
+    this.bonusStatic
+      .getBonusCalendar()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        this.rule.apply(answer);
+        this.view.set(viewOf(this.rule));
+      });
+  }
+}

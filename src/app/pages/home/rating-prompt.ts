@@ -1,0 +1,31 @@
+import { StoreSettings } from '../../app-config';
+import type { RatingPromptOptions } from '../../platform/rating';
+
+/** The rating facility's settings; `%@` is where it puts the display name. */
+export function ratingPromptOptions(text: (key: string) => string): RatingPromptOptions {
+  return {
+    usesUntilPrompt: 3,
+    iosAppId: StoreSettings.iosAppId,
+    androidStoreUrl: StoreSettings.androidStoreUrl,
+    feedbackMail: StoreSettings.feedbackMail,
+    texts: {
+      displayName: text('title-rate'),
+      title: `${text('would-like-rate')} %@?`,
+      message: text('message-rate'),
+      cancelButton: text('no-rate'),
+      laterButton: text('remind-rate'),
+      rateButton: text('now-rate'),
+      yesButton: text('yes-rate'),
+      noButton: text('no1-rate'),
+      likeQuestionTitle: `${text('like-use-rate')} %@?`,
+      feedbackQuestionTitle: text('giving-us-rate'),
+    },
+  };
+}
+
+/** The app's page in the store of this platform. */
+export function storePageUrl(platformName: string): string {
+  return platformName === 'ios' || platformName === 'ipad'
+    ? `https://apps.apple.com/app/id${encodeURIComponent(StoreSettings.iosAppId)}`
+    : StoreSettings.androidStoreUrl;
+}
