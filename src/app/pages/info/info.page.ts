@@ -1,11 +1,31 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
+import { SettingService } from '../../services/setting.service';
+import { LegalTextLoader } from './legal-text';
 
-/** Not built yet: shows its name and a way back. */
+/** The game's regulation, as the server supplies it. */
 @Component({
   selector: 'page-info',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-info" />`,
+  imports: [PageFrame, IonContent, IonCard, IonCardContent, TranslatePipe, TrustedHtmlPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './info.page.html',
+  styleUrl: './info.page.scss',
 })
-export class InfoPage extends MorvanePage {}
+export class InfoPage extends MorvanePage implements OnInit {
+  private readonly settings = inject(SettingService);
+  private readonly texts = inject(LegalTextLoader);
+  protected readonly infoText = signal<string | null>(null);
+
+  ngOnInit(): void {
+    void this.getInfoText();
+  }
+
+  async getInfoText(): Promise<void> {
+    const text = await this.texts.load((language) => this.settings.getInfoText(language));
+    if (text !== null) this.infoText.set(text);
+  }
+}

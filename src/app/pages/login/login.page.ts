@@ -1,11 +1,169 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, logoApple, logoFacebook } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { FieldError } from '../../components/field-error/field-error';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { NavigationService } from '../../navigation/navigation.service';
+import { DeviceAdapter } from '../../platform/device';
+import { AppleSignInAdapter, FacebookAdapter } from '../../platform/social-login';
+import { LoginCredentials, LostPasswordForm } from '../../services/account-forms';
+import { LoginAnswer } from '../../services/answer-records';
+import { AuthProvider } from '../../services/auth-provider';
+import { LocalStore } from '../../services/local-store';
+import { LoadingHandle, Notices } from '../../services/notices';
+import { showsAppleSignIn } from './apple-button-rule';
+import { AuthRoutine } from './auth-routine';
+import { FACEBOOK_PERMISSIONS } from './facebook-permissions';
 
-/** Not built yet: shows its name and a way back. */
+/** Sign-in by e-mail and password, Facebook or Apple; forgotten password; the way to sign-up. */
 @Component({
   selector: 'page-login',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-login" />`,
+  imports: [IonContent, IonButton, IonIcon, IonInput, ReactiveFormsModule, TranslatePipe, FieldError],
+  providers: [AuthRoutine],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './login.page.html',
+  styleUrls: ['../../components/entry-layout/entry-layout.scss', './login.page.scss'],
 })
-export class LoginPage extends MorvanePage {}
+export class LoginPage extends MorvanePage implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthProvider);
+  private readonly routine = inject(AuthRoutine);
+  private readonly navigation = inject(NavigationService);
+  private readonly store = inject(LocalStore);
+  private readonly notices = inject(Notices);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DeviceAdapter);
+  private readonly facebook = inject(FacebookAdapter);
+  private readonly apple = inject(AppleSignInAdapter);
+
+  protected readonly onLoginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  protected readonly formValid = toSignal(this.onLoginForm.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: false,
+  });
+  protected readonly showAppleSignIn = signal(false);
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-back': arrowBack, 'logo-facebook': logoFacebook, 'logo-apple': logoApple });
+    this.navigation.enableMenu(false);
+  }
+
+  ngOnInit(): void {
+    this.showAppleSignIn.set(
+      showsAppleSignIn(this.device.platformName(), this.device.isNativeApp(), this.apple.isAvailable()),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.clearForm();
+  }
+
+  ngOnDestroy(): void {
+    this.clearForm();
+  }
+
+  async doLogin(credentials: LoginCredentials): Promise<void> {
+    if (!credentials.email || !credentials.password) return;
+    const loader = await this.notices.loading();
+    this.auth.login({ email: credentials.email, password: credentials.password }).subscribe({
+      next: (answer) => void this.routine.authSuccess(answer, loader),
+      error: (failure: unknown) => void this.routine.authError(failure, loader),
+    });
+  }
+
+  async forgotPass(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('forgot-password') as string,
+      message: this.translate.instant('forgot-password-text') as string,
+      inputs: [{ name: 'email', type: 'email', placeholder: 'Email' }],
+      buttons: [
+        { text: this.translate.instant('cancel') as string, role: 'cancel' },
+        {
+          text: this.translate.instant('send') as string,
+          handler: (data: { email?: string }) => void this.sendLostPasswordEmail({ email: data?.email ?? '' }),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async sendLostPasswordEmail(data: LostPasswordForm): Promise<void> {
+    const loader = await this.notices.loading();
+    this.auth.lostPassword({ email: data.email }).subscribe({
+      next: (answer) => void this.routine.lostPasswordSuccess(answer, loader),
+      error: (failure: unknown) => void this.routine.authError(failure, loader),
+    });
+  }
+
+  async doFacebookLogin(): Promise<void> {
+    let profile;
+    try {
+      profile = await this.facebook.login(FACEBOOK_PERMISSIONS);
+    } catch (error) {
+      console.error('Error logging into Facebook', describe(error));
+      return;
+    }
+    const loader = await this.notices.loading();
+    this.auth
+      .facebookLogin(
+        profile.email,
+        profile.name,
+        profile.first_name,
+        profile.last_name,
+        profile.id,
+        this.device.language(),
+        profile.accessToken,
+      )
+      .subscribe({
+        next: (answer) => void this.routine.authSuccess(answer, loader),
+        error: (failure: unknown) => void this.routine.authError(failure, loader),
+      });
+  }
+
+  async openAppleSignIn(): Promise<void> {
+    let credential;
+    try {
+      credential = await this.apple.signIn();
+    } catch {
+      await this.routine.authError(null, null);
+      return;
+    }
+    // No popup while the request runs; it covers the page once the answer is in.
+    this.auth.appleIDLogin(credential).subscribe({
+      next: (answer: LoginAnswer) => void this.withLoader().then((loader) => this.routine.authSuccess(answer, loader)),
+      error: (failure: unknown) => void this.withLoader().then((loader) => this.routine.authError(failure, loader)),
+    });
+  }
+
+  goToSignUp(): void {
+    void this.navigation.setRoot('page-sign-up');
+  }
+
+  /** Play without login. */
+  openHomePage(): void {
+    void this.store.set('first_start', false);
+    void this.navigation.setRoot('page-home');
+  }
+
+  private withLoader(): Promise<LoadingHandle> {
+    return this.notices.loading();
+  }
+
+  // The typed password must not outlive the page.
+  private clearForm(): void {
+    this.onLoginForm.reset();
+  }
+}
+
+// Provider errors can carry request details; only their message goes to the log.
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,11 +1,142 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, lockClosed, logoFacebook, mail, person } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { FieldError } from '../../components/field-error/field-error';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { NavigationService } from '../../navigation/navigation.service';
+import { FacebookAdapter } from '../../platform/social-login';
+import { AuthProvider } from '../../services/auth-provider';
+import { LocalStore } from '../../services/local-store';
+import { LoadingHandle, Notices } from '../../services/notices';
+import { FACEBOOK_PERMISSIONS } from '../login/facebook-permissions';
+import { facebookPictureUrl, registrationBody, RegistrationValue, SIGNUP_LANGUAGE, signupMessages } from './registration';
 
-/** Not built yet: shows its name and a way back. */
+const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+
+/** Registration of a new player; the account is confirmed by e-mail before it can log in. */
 @Component({
   selector: 'page-sign-up',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-sign-up" />`,
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    ReactiveFormsModule,
+    TranslatePipe,
+    FieldError,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './sign-up.page.html',
+  styleUrls: ['../../components/entry-layout/entry-layout.scss', './sign-up.page.scss'],
 })
-export class SignUpPage extends MorvanePage {}
+export class SignUpPage extends MorvanePage implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly store = inject(LocalStore);
+  private readonly notices = inject(Notices);
+  private readonly facebook = inject(FacebookAdapter);
+
+  protected language = '';
+  protected readonly onRegisterForm = new FormGroup({
+    name: text(),
+    first_name: text(),
+    last_name: text(),
+    language: text(),
+    email: text(),
+    password: text(),
+    terms: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+  });
+  protected readonly formValid = toSignal(
+    this.onRegisterForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: false },
+  );
+  /** The Facebook picture, sent with every registration after a pre-fill. */
+  private userImage: string | null = null;
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-back': arrowBack, person, mail, 'lock-closed': lockClosed, 'logo-facebook': logoFacebook });
+    this.navigation.enableMenu(false);
+  }
+
+  ngOnInit(): void {
+    this.language = SIGNUP_LANGUAGE;
+    this.onRegisterForm.controls.language.setValue(this.language);
+  }
+
+  ionViewWillLeave(): void {
+    this.clearForm();
+  }
+
+  ngOnDestroy(): void {
+    this.clearForm();
+  }
+
+  async doSignup(value: RegistrationValue): Promise<void> {
+    const loader = await this.notices.loading('register-wait');
+    this.auth.signup(registrationBody(value, this.userImage)).subscribe({
+      next: () => void this.signupSuccess(loader),
+      error: (failure: unknown) => void this.signupError(failure, loader),
+    });
+  }
+
+  async signupSuccess(loader: LoadingHandle): Promise<void> {
+    const closed = this.navigation.openModal('signup-success-popup', { signup: true });
+    closed.then((outcome) => {
+      // A newer root has already replaced this page.
+      if (outcome.role !== 'replaced') void this.navigation.setRoot('page-login');
+    });
+    await loader.close();
+  }
+
+  async signupError(failure: unknown, loader: LoadingHandle): Promise<void> {
+    await loader.close();
+    // All at once, one after the other, as the server wrote them.
+    for (const message of signupMessages(failure)) {
+      void this.notices.toastText(message, { duration: 3000, position: 'top', cssClass: null });
+    }
+  }
+
+  async doFacebookSignup(): Promise<void> {
+    let profile;
+    try {
+      profile = await this.facebook.login(FACEBOOK_PERMISSIONS);
+    } catch (error) {
+      console.error('Error logging into Facebook', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    this.userImage = facebookPictureUrl(profile.id);
+    this.onRegisterForm.patchValue({
+      name: profile.name ?? '',
+      first_name: profile.first_name ?? '',
+      last_name: profile.last_name ?? '',
+      email: profile.email ?? '',
+    });
+  }
+
+  goToTerms(): void {
+    void this.navigation.openModal('page-terms');
+  }
+
+  doLogin(): void {
+    void this.navigation.setRoot('page-login');
+  }
+
+  openHomePage(): void {
+    void this.store.set('first_start', false);
+    void this.navigation.setRoot('page-home');
+  }
+
+  // The typed password must not outlive the page.
+  private clearForm(): void {
+    this.onRegisterForm.reset();
+  }
+}

@@ -1,11 +1,30 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { injectPageClose } from '../../navigation/page-close';
 
-/** Not built yet: shows its name and a way back. */
+/**
+ * Tells a player to confirm the account through the mailed link: right after sign-up
+ * (`signup` true) or when a login was refused for an unconfirmed account.
+ */
 @Component({
   selector: 'signup-success-popup',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="signup-success-popup" />`,
+  imports: [IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'my-popup' },
+  templateUrl: './signup-success-popup.modal.html',
+  styleUrl: './signup-success-popup.modal.scss',
 })
-export class SignupSuccessPopupModal extends MorvanePage {}
+export class SignupSuccessPopupModal extends MorvanePage {
+  private readonly close = injectPageClose();
+  protected readonly signup = signal(false);
+
+  ionViewWillEnter(): void {
+    this.signup.set(this.pageParams['signup'] === true);
+  }
+
+  goToLogin(): void {
+    void this.close('page-login');
+  }
+}

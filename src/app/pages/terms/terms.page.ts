@@ -1,11 +1,31 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
+import { SettingService } from '../../services/setting.service';
+import { LegalTextLoader } from '../info/legal-text';
 
-/** Not built yet: shows its name and a way back. */
+/** The privacy policy, as the server supplies it; pushed or shown as a modal. */
 @Component({
   selector: 'page-terms',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-terms" />`,
+  imports: [PageFrame, IonContent, TranslatePipe, TrustedHtmlPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './terms.page.html',
+  styleUrl: './terms.page.scss',
 })
-export class TermsPage extends MorvanePage {}
+export class TermsPage extends MorvanePage implements OnInit {
+  private readonly settings = inject(SettingService);
+  private readonly texts = inject(LegalTextLoader);
+  protected readonly termsText = signal<string | null>(null);
+
+  ngOnInit(): void {
+    void this.getTermsText();
+  }
+
+  async getTermsText(): Promise<void> {
+    const text = await this.texts.load((language) => this.settings.getTermsText(language));
+    if (text !== null) this.termsText.set(text);
+  }
+}

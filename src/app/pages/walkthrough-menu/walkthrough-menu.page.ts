@@ -1,11 +1,18 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TutorialSlides } from '../../components/tutorial-slides/tutorial-slides';
+import { TutorialPage } from '../walkthrough/tutorial-page';
 
-/** Not built yet: shows its name and a way back. */
+/** The tutorial opened from the side menu, which comes back when the page is left. */
 @Component({
   selector: 'page-walkthrough-menu',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-walkthrough-menu" />`,
+  imports: [IonContent, TutorialSlides],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './walkthrough-menu.page.html',
+  styleUrl: '../walkthrough/walkthrough.page.scss',
 })
-export class WalkthroughMenuPage extends MorvanePage {}
+export class WalkthroughMenuPage extends TutorialPage {
+  ionViewWillLeave(): void {
+    this.navigation.enableMenu(true);
+  }
+}

@@ -1,11 +1,14 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TutorialSlides } from '../../components/tutorial-slides/tutorial-slides';
+import { TutorialPage } from './tutorial-page';
 
-/** Not built yet: shows its name and a way back. */
+/** The tutorial at the first start and after a logout. */
 @Component({
   selector: 'page-walkthrough',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-walkthrough" />`,
+  imports: [IonContent, TutorialSlides],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './walkthrough.page.html',
+  styleUrl: './walkthrough.page.scss',
 })
-export class WalkthroughPage extends MorvanePage {}
+export class WalkthroughPage extends TutorialPage {}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The "required-field" line under a form control, once it has been left breaking its rule. */
+@Component({
+  selector: 'mv-field-error',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (shown()) {
+      <p class="field-error">{{ 'required-field' | translate }}</p>
+    }
+  `,
+  styles: `
+    .field-error {
+      margin: 2px 0 6px;
+      font-size: 0.8rem;
+      color: var(--ion-color-danger, #c5000f);
+      text-shadow: 0 0 2px rgba(255, 255, 255, 0.6);
+    }
+  `,
+})
+export class FieldError {
+  readonly control = input.required<AbstractControl>();
+  // Control state lives outside signals: every control event bumps this counter.
+  private readonly changes = signal(0);
+  protected readonly shown = computed(() => {
+    this.changes();
+    const control = this.control();
+    return control.touched && control.invalid;
+  });
+
+  constructor() {
+    effect((onCleanup) => {
+      const subscription = this.control().events.subscribe(() => this.changes.update((n) => n + 1));
+      onCleanup(() => subscription.unsubscribe());
+    });
+  }
+}
