@@ -12,6 +12,8 @@ export interface FacebookProfile {
 
 export interface AppleCredential {
   identityToken: string;
+  /** The one-time code the server may exchange with Apple. */
+  authorizationCode?: string | null;
   user: string;
   email: string | null;
   givenName: string | null;

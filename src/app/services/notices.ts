@@ -43,9 +43,9 @@ export class Notices {
     }
   }
 
-  /** Shows the "loading-popup" popup; the returned handle closes it (safe to call twice). */
-  async loading(): Promise<LoadingHandle> {
-    const popup = await this.loadings.create({ message: this.translate.instant('loading-popup') as string });
+  /** Shows the loading popup with the text of `key`; the returned handle closes it (safe to call twice). */
+  async loading(key = 'loading-popup'): Promise<LoadingHandle> {
+    const popup = await this.loadings.create({ message: this.translate.instant(key) as string });
     let closed = false;
     await popup.present();
     return {

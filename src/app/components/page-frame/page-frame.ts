@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { injectPageClose } from '../../navigation/page-close';
@@ -10,26 +11,37 @@ import { injectPageClose } from '../../navigation/page-close';
  */
 @Component({
   selector: 'mv-page-frame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
     <ion-header class="ion-no-border page-frame">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="back-button-custom" (click)="goBack()" aria-label="Back">
-            <ion-icon slot="icon-only" name="arrow-back" />
+          <ion-button class="back-button-custom" (click)="goBack()">
+            <ion-icon slot="start" name="arrow-back" />
+            {{ 'back' | translate }}
           </ion-button>
         </ion-buttons>
         @if (picture()) {
           <img class="page-frame-picture" [src]="picture()" alt="" />
         }
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title>
+          @if (titlePicture()) {
+            <img class="page-frame-title-picture" [src]="titlePicture()" alt="" />
+          }
+          {{ title() }}
+        </ion-title>
         <ng-content select="[slot=end]" />
       </ion-toolbar>
     </ion-header>
   `,
   styles: `
+    .page-frame-title-picture {
+      height: 24px;
+      margin-inline-end: 6px;
+      vertical-align: middle;
+    }
     .page-frame-picture {
       position: absolute;
       inset: 0;
@@ -43,6 +55,8 @@ import { injectPageClose } from '../../navigation/page-close';
 export class PageFrame {
   readonly title = input('');
   readonly picture = input<string | null>('assets/img/header_w.png');
+  /** A picture before the title text. */
+  readonly titlePicture = input<string | null>(null);
   /** When true, the back button only emits `back` and the page leaves in its own way. */
   readonly handlesBack = input(false);
   readonly back = output<void>();
