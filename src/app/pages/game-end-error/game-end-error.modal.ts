@@ -1,11 +1,44 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GameEndResult } from '../../game/game-ports';
+import { PlayAgainCheck } from '../../game/play-again-check';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { injectPageClose } from '../../navigation/page-close';
 
-/** Not built yet: shows its name and a way back. */
+/**
+ * The game-over popup: a lost game or a score that could not be saved, with the title and
+ * text its board chose. It only closes with a result code; the board acts on it.
+ */
 @Component({
   selector: 'modal-game-end-error',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="modal-game-end-error" />`,
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'my-popup' },
+  templateUrl: './game-end-error.modal.html',
+  styleUrl: './game-end-error.modal.scss',
+  // Sizes its own modal; every rule starts from this element or its modal.
+  encapsulation: ViewEncapsulation.None,
 })
-export class GameEndErrorModal extends MorvanePage {}
+export class GameEndErrorModal extends MorvanePage implements OnInit {
+  private readonly close = injectPageClose();
+  private readonly versionCheck = inject(PlayAgainCheck);
+  protected readonly title = signal<unknown>('');
+  protected readonly text = signal<unknown>('');
+
+  ngOnInit(): void {
+    this.title.set(this.pageParams['title'] ?? '');
+    this.text.set(this.pageParams['text'] ?? '');
+  }
+
+  goToHome(): void {
+    this.finish('go-to-home');
+  }
+
+  async playAgain(): Promise<void> {
+    if (await this.versionCheck.checkVersion()) this.finish('play-again');
+  }
+
+  private finish(result: GameEndResult): void {
+    void this.close(result);
+  }
+}

@@ -1,11 +1,23 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { MemoryGameComponent } from '../../components/memory-game/memory-game';
+import { MemoryGameBasePage } from '../../game/memory-game-base-page';
 
-/** Not built yet: shows its name and a way back. */
+/** The Legend game: a 6 x 5 board at difficulty 3, whose scores count as level 3. */
 @Component({
   selector: 'page-game-hard',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-game-hard" />`,
+  imports: [IonContent, MemoryGameComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: MemoryGameBasePage, useExisting: forwardRef(() => GameHardPage) }],
+  template: `
+    <ion-content class="memory-game memory-game-hard animated fadeIn common-bg no-scroll" [scrollY]="false">
+      <memory-game [rows]="6" [columns]="5" [difficult]="3" />
+    </ion-content>
+  `,
+  styles: `
+    .common-bg {
+      --background: radial-gradient(circle at 50% 30%, #0b4fb3 0%, var(--mv-navy, #001f31) 75%);
+    }
+  `,
 })
-export class GameHardPage extends MorvanePage {}
+export class GameHardPage extends MemoryGameBasePage {}

@@ -1,0 +1,128 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeScheduler } from '../../game/fake-scheduler';
+import { MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
+import { GAME_RANDOM, GAME_SCHEDULER } from '../../game/game-tokens';
+import { MemoryGameBasePage } from '../../game/memory-game-base-page';
+import { NavigationService } from '../../navigation/navigation.service';
+import { AudioAdapter } from '../../platform/audio';
+import { FakeAudioAdapter } from '../../platform/audio.fake';
+import { providePlatformFakes } from '../../platform/platform.fakes';
+import { Broadcaster } from '../../services/broadcaster';
+import { LocalStore, MemoryEngine } from '../../services/local-store';
+import { Settings } from '../../services/settings';
+import { MemoryGameComponent } from './memory-game';
+
+const FACES = Array.from({ length: 15 }, (_, i) => `face-${i}`);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('MemoryGameComponent', () => {
+  let fixture: ComponentFixture<MemoryGameComponent>;
+  let scheduler: FakeScheduler;
+  let element: HTMLElement;
+
+  beforeEach(async () => {
+    scheduler = new FakeScheduler();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        providePlatformFakes(),
+        provideTranslateService(),
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: Settings, useValue: { getIcons: () => Promise.resolve([...FACES]) } },
+        { provide: NavigationService, useValue: { closePage: async () => undefined } },
+        { provide: MemoryGameBasePage, useValue: { gamePageId: 7, pageName: 'page-game-hard' } },
+        { provide: GAME_SCHEDULER, useValue: scheduler },
+        // Pairs lie side by side in reading order.
+        { provide: GAME_RANDOM, useValue: () => 0 },
+      ],
+    });
+    TestBed.inject(LocalStore).useEngine(new MemoryEngine());
+    fixture = TestBed.createComponent(MemoryGameComponent);
+    element = fixture.nativeElement;
+    await fixture.whenStable();
+    await settle();
+    scheduler.advance(700);
+    await fixture.whenStable();
+  });
+
+  const containers = () => [...element.querySelectorAll<HTMLElement>('.tile-container')];
+  async function tap(...indexes: number[]) {
+    for (const index of indexes) containers()[index].click();
+    await fixture.whenStable();
+  }
+  async function advance(ms: number) {
+    scheduler.advance(ms);
+    await fixture.whenStable();
+  }
+
+  it('deals 6 rows of 5 cards, each with its face class on the icon', () => {
+    const rows = element.querySelectorAll('.row.flip-in');
+    expect(rows).toHaveLength(6);
+    expect([...rows].map((row) => row.querySelectorAll('.tile-container').length)).toEqual([5, 5, 5, 5, 5, 5]);
+    const icons = [...element.querySelectorAll('.tile-container .back .icon')];
+    expect(icons).toHaveLength(30);
+    expect(icons[0].className).toMatch(/\bicon\b.*\bface-0\b|\bface-0\b.*\bicon\b/);
+    expect(element.querySelector('.front .front-logo')).not.toBeNull();
+    expect(element.querySelector('.time')?.textContent?.trim()).toBe('100');
+  });
+
+  it('turns cards with "flipped", marks a pair "matched" and turns a mismatch back', async () => {
+    await tap(0, 1);
+    expect(containers().slice(0, 2).map((c) => c.className)).toEqual([
+      'tile-container flipped',
+      'tile-container flipped',
+    ]);
+    await advance(300);
+    expect(containers()[0].classList).toContain('matched');
+    expect(containers()[1].classList).toContain('matched');
+
+    await tap(2, 4);
+    expect(containers()[4].classList).toContain('flipped');
+    await advance(400);
+    expect(containers()[2].classList).not.toContain('flipped');
+    expect(containers()[4].classList).not.toContain('flipped');
+  });
+
+  it('floats the combo bonus over the card that completed the run', async () => {
+    await tap(0, 1);
+    await advance(300);
+    await tap(2, 3);
+    await advance(300);
+    const combo = element.querySelectorAll('.cell')[3].querySelector('.combo-text.slide-out-blurred-top');
+    expect(combo?.getAttribute('text')).toBe('100');
+    expect(combo?.textContent?.trim()).toBe('50');
+    await advance(2000);
+    expect(element.querySelector('.combo-text')).toBeNull();
+  });
+
+  it('shows the seconds left and pulses the logo at 10', async () => {
+    await advance(2000);
+    expect(element.querySelector('.time')?.textContent?.trim()).toBe('99');
+    expect(element.querySelector('#logoHeader')?.classList).not.toContain('pulse');
+    await advance(89_000);
+    expect(element.querySelector('.time')?.textContent?.trim()).toBe('10');
+    expect(element.querySelector('#logoHeader')?.classList).toContain('pulse');
+  });
+
+  it('stops for the leave of its own page only, and stops its music once', async () => {
+    await settle();
+    const audio = TestBed.inject(AudioAdapter) as FakeAudioAdapter;
+    expect(audio.calls).toContain('preloadComplex music1 assets/audio/game.mp3');
+    expect(audio.calls).toContain('loop music1');
+    const events = TestBed.inject(Broadcaster);
+
+    events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 8 });
+    await advance(3000);
+    expect(element.querySelector('.time')?.textContent?.trim()).toBe('98');
+
+    events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 7 });
+    fixture.destroy();
+    await settle();
+    expect(scheduler.pending).toBe(0);
+    expect(audio.calls.filter((call) => call === 'stop music1')).toHaveLength(1);
+    expect(audio.calls.filter((call) => call === 'unload music1')).toHaveLength(1);
+  });
+});
