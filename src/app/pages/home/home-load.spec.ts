@@ -180,6 +180,18 @@ describe('HomeLoad', () => {
     expect(badges.setBadges).toHaveBeenCalledTimes(stored === undefined ? 0 : 1);
   });
 
+  it('keeps a server count that arrives while the stored count is still being read', async () => {
+    const { load, store } = setUp({ ...PLAYER, unreadNotifications: 1 }, { countUnreadNotification: 6 });
+    const slowRead = new Deferred();
+    const get = store.get;
+    store.get = (async (key: string) => (key === 'unreadNotifications' ? slowRead.promise : get(key))) as typeof get;
+    const shown = load.showStoredCount();
+    await load.load();
+    slowRead.resolve(1);
+    await shown;
+    expect(load.badgeAmount()).toBe(6);
+  });
+
   it('sets no icon badge outside a device', async () => {
     const { load, badges } = setUp({ ...PLAYER }, { countUnreadNotification: 5 });
     await load.load();

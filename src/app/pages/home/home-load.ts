@@ -68,6 +68,7 @@ export class HomeLoad {
   resCount = 0;
 
   private loader: LoadingHandle | null = null;
+  private countAnswers = 0;
   private readonly language: Promise<string>;
   private disposed = false;
 
@@ -107,7 +108,10 @@ export class HomeLoad {
 
   /** The count as the store holds it, shown each time the page is shown again. */
   async showStoredCount(): Promise<void> {
+    const asked = this.countAnswers;
     const stored = await this.deps.store.get('unreadNotifications');
+    // A server count that arrived while the store was read is newer: keep it.
+    if (asked !== this.countAnswers) return;
     const count = Number(stored);
     this.badgeAmount.set(Number.isFinite(count) ? count : 0);
   }
@@ -162,6 +166,7 @@ export class HomeLoad {
     if (answer === null || answer === undefined) return;
     const count = countOf(answer);
     if (count !== null) {
+      this.countAnswers++;
       this.badgeAmount.set(count);
       void this.deps.store.set('unreadNotifications', count);
       if (this.deps.device.isDevice()) void this.deps.badges.setBadges(count);
