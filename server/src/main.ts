@@ -1,0 +1,58 @@
+import { createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { RequestHandler } from './request-handler';
+import { ServerOptions, optionsFromEnv, resolveSettings } from './server-settings';
+import { World } from './world';
+
+export type { ServerOptions } from './server-settings';
+
+export interface RunningServer {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in; options override the environment. Port 0 picks a free port. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+  const settings = resolveSettings({ ...optionsFromEnv(process.env), ...given });
+  const world = new World(settings);
+  await world.reset();
+  const handler = new RequestHandler(world);
+  const server = createServer((request, response) => void handler.handle(request, response));
+  server.on('clientError', (_error: Error, socket: { destroy(): void }) => socket.destroy());
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  world.publicUrl = settings.publicUrl ?? `http://${urlHost(settings.host)}:${port}`;
+  return {
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** The host as it may stand in an address; a wildcard host is reached on loopback. */
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+if (require.main === module) {
+  startServer().then(
+    (server) => {
+      console.log(`Morvane stand-in server listening on port ${server.port}`);
+      const stop = () => void server.close().then(() => (process.exitCode = 0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      console.error('Could not start the server:', error);
+      process.exitCode = 1;
+    },
+  );
+}

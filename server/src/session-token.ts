@@ -1,0 +1,49 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+export interface SessionClaims {
+  sub: string;
+  email: string;
+  iat: number;
+  exp: number;
+}
+
+const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
+
+/** HS256 JSON web tokens; `sub` is the player id, `exp` in seconds of the server clock. */
+export class SessionTokens {
+  constructor(
+    private readonly secret: string,
+    private readonly nowMs: () => number,
+  ) {}
+
+  issue(userId: number, email: string, lifetimeSeconds: number): string {
+    const iat = Math.floor(this.nowMs() / 1000);
+    const claims: SessionClaims = { sub: String(userId), email, iat, exp: iat + lifetimeSeconds };
+    const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+    return `${HEADER}.${payload}.${this.sign(`${HEADER}.${payload}`)}`;
+  }
+
+  /** The claims of a well-formed, correctly signed, unexpired token; otherwise null. */
+  verify(token: string): SessionClaims | null {
+    const parts = token.split('.');
+    if (parts.length !== 3) return null;
+    const [header, payload, signature] = parts;
+    const expected = Buffer.from(this.sign(`${header}.${payload}`));
+    const given = Buffer.from(signature);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    try {
+      const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8'));
+      if (head?.alg !== 'HS256') return null;
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+      if (typeof claims?.sub !== 'string' || typeof claims.exp !== 'number') return null;
+      if (claims.exp * 1000 <= this.nowMs()) return null;
+      return claims as SessionClaims;
+    } catch {
+      return null;
+    }
+  }
+
+  private sign(input: string): string {
+    return createHmac('sha256', this.secret).update(input).digest('base64url');
+  }
+}
