@@ -1,11 +1,19 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { MemoryGameArcadeComponent } from '../../components/memory-game-arcade/memory-game-arcade';
+import { MemoryGameBasePage } from '../../game/memory-game-base-page';
 
-/** Not built yet: shows its name and a way back. */
+/** The Arcade game page: the board is the whole page, from 2 x 2 at difficulty 1. */
 @Component({
   selector: 'page-game-arcade',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-game-arcade" />`,
+  imports: [IonContent, MemoryGameArcadeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: MemoryGameBasePage, useExisting: forwardRef(() => GameArcadePage) }],
+  template: `
+    <ion-content class="memory-game memory-game-hard animated fadeIn common-bg no-scroll" [scrollY]="false">
+      <memory-game-arcade [rows]="2" [columns]="2" [difficult]="1" />
+    </ion-content>
+  `,
+  styleUrl: './game-arcade.page.scss',
 })
-export class GameArcadePage extends MorvanePage {}
+export class GameArcadePage extends MemoryGameBasePage {}
