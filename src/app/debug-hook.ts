@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
 import { NavigationService } from './navigation/navigation.service';
 import { LocalStore } from './services/local-store';
 
@@ -19,6 +19,7 @@ export function provideDebugHook(): EnvironmentProviders[] {
     provideAppInitializer(async () => {
       const store = inject(LocalStore);
       const navigation = inject(NavigationService);
+      const injector = inject(Injector);
       const win = globalThis as unknown as HookWindow;
       const seed = win.__morvaneSeedStore;
       if (seed && !sessionStorage.getItem('__morvaneSeeded')) {
@@ -29,6 +30,11 @@ export function provideDebugHook(): EnvironmentProviders[] {
         currentPage: () => navigation.currentPage(),
         store,
         navigation,
+        /** A server-API service by class name, loaded on demand. */
+        service: async (name: string) => {
+          const { DEBUG_SERVICES } = await import('./debug-services');
+          return injector.get(DEBUG_SERVICES[name as keyof typeof DEBUG_SERVICES]);
+        },
       };
     }),
   ];
