@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, Injector, provideAppInitializer, Type } from '@angular/core';
 import { NavigationService } from './navigation/navigation.service';
 import { LocalStore } from './services/local-store';
 
@@ -33,7 +33,8 @@ export function provideDebugHook(): EnvironmentProviders[] {
         /** A server-API service by class name, loaded on demand. */
         service: async (name: string) => {
           const { DEBUG_SERVICES } = await import('./debug-services');
-          return injector.get(DEBUG_SERVICES[name as keyof typeof DEBUG_SERVICES]);
+          const service: Type<unknown> = DEBUG_SERVICES[name as keyof typeof DEBUG_SERVICES];
+          return injector.get(service);
         },
       };
     }),
