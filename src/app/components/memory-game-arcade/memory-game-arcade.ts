@@ -7,8 +7,8 @@ import { ArcadeGame } from '../../game/arcade-game';
 import { BoardAudio } from '../../game/board-audio';
 import { GameBoardPorts } from '../../game/game-board-ports';
 import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
+import { GAME_RANDOM, GAME_SCHEDULER } from '../../game/game-tokens';
 import { MemoryGameBasePage } from '../../game/memory-game-base-page';
-import { timeoutScheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { injectPageClose } from '../../navigation/page-close';
 import { AudioAdapter } from '../../platform/audio';
@@ -34,6 +34,8 @@ export class MemoryGameArcadeComponent implements OnInit, OnDestroy {
   private readonly ports = inject(GameBoardPorts);
   private readonly page = inject(MemoryGameBasePage, { optional: true });
   private readonly close = injectPageClose();
+  private readonly scheduler = inject(GAME_SCHEDULER);
+  private readonly random = inject(GAME_RANDOM);
   private readonly audio = new BoardAudio(inject(SoundEffect), inject(AudioAdapter), inject(LocalStore), 'musicArcade');
   /** Bumped by the game on every change; the view reads the game through it. */
   private readonly version = signal(0);
@@ -75,8 +77,8 @@ export class MemoryGameArcadeComponent implements OnInit, OnDestroy {
     this.game = new ArcadeGame(
       { rows: this.rows(), columns: this.columns(), difficult: this.difficult() },
       this.ports,
-      timeoutScheduler,
-      Math.random,
+      this.scheduler,
+      this.random,
       () => this.version.update((v) => v + 1),
     );
     this.game.newRun();

@@ -1,0 +1,112 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeScheduler } from '../../game/fake-scheduler';
+import { MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
+import { GAME_RANDOM, GAME_SCHEDULER } from '../../game/game-tokens';
+import { MemoryGameBasePage } from '../../game/memory-game-base-page';
+import { NavigationService } from '../../navigation/navigation.service';
+import { AudioAdapter } from '../../platform/audio';
+import { FakeAudioAdapter } from '../../platform/audio.fake';
+import { providePlatformFakes } from '../../platform/platform.fakes';
+import { Broadcaster } from '../../services/broadcaster';
+import { LocalStore, MemoryEngine } from '../../services/local-store';
+import { Settings } from '../../services/settings';
+import { MemoryGameArcadeComponent } from './memory-game-arcade';
+
+const FACES = Array.from({ length: 15 }, (_, i) => `face-${i}`);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('MemoryGameArcadeComponent', () => {
+  let fixture: ComponentFixture<MemoryGameArcadeComponent>;
+  let scheduler: FakeScheduler;
+  let element: HTMLElement;
+  let decks: number;
+
+  beforeEach(async () => {
+    scheduler = new FakeScheduler();
+    decks = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        providePlatformFakes(),
+        provideTranslateService(),
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: Settings, useValue: { getIcons: () => Promise.resolve([...FACES]).finally(() => decks++) } },
+        { provide: NavigationService, useValue: { closePage: async () => undefined } },
+        { provide: MemoryGameBasePage, useValue: { gamePageId: 3, pageName: 'page-game-arcade' } },
+        { provide: GAME_SCHEDULER, useValue: scheduler },
+        // Pairs lie side by side in reading order.
+        { provide: GAME_RANDOM, useValue: () => 0 },
+      ],
+    });
+    TestBed.inject(LocalStore).useEngine(new MemoryEngine());
+    fixture = TestBed.createComponent(MemoryGameArcadeComponent);
+    element = fixture.nativeElement;
+    await deal();
+  });
+
+  async function deal() {
+    await fixture.whenStable();
+    await settle();
+    scheduler.advance(700);
+    await fixture.whenStable();
+  }
+  const containers = () => [...element.querySelectorAll<HTMLElement>('.tile-container')];
+  const shape = () => [...element.querySelectorAll('.row.flip-in')].map((row) => row.querySelectorAll('.tile-container').length);
+  const time = () => element.querySelector('.time')?.textContent?.trim();
+  async function clear() {
+    const pairs = containers().length / 2;
+    for (let pair = 0; pair < pairs; pair++) {
+      containers()[2 * pair].click();
+      containers()[2 * pair + 1].click();
+      scheduler.advance(300);
+    }
+    await fixture.whenStable();
+  }
+
+  it('deals the growing boards with the Legend board look, the seconds running on', async () => {
+    expect(shape()).toEqual([2, 2]);
+    expect(element.querySelector('.tile-container .front .front-logo')).not.toBeNull();
+    expect(element.querySelector('.tile-container .back .icon.face-0')).not.toBeNull();
+    expect(element.querySelector('#logoHeader')).not.toBeNull();
+    expect(time()).toBe('100');
+
+    scheduler.advance(3000);
+    await clear();
+    const left = time();
+    expect(left).toBe('98');
+    await deal();
+    expect(shape()).toEqual([2, 2, 2]);
+    const board = element.querySelector<HTMLElement>('.board')!;
+    expect([board.style.getPropertyValue('--rows'), board.style.getPropertyValue('--columns')]).toEqual(['3', '2']);
+    expect(containers().every((container) => container.className === 'tile-container')).toBe(true);
+    expect(time()).toBe(left);
+
+    await clear();
+    await deal();
+    expect(shape()).toEqual([3, 3, 3, 3]);
+    expect(decks).toBe(3);
+  });
+
+  it('stops for the leave of its own page only, and stops its music once', async () => {
+    await settle();
+    const audio = TestBed.inject(AudioAdapter) as FakeAudioAdapter;
+    expect(audio.calls).toContain('preloadComplex musicArcade assets/audio/game.mp3');
+    expect(audio.calls).toContain('loop musicArcade');
+    const events = TestBed.inject(Broadcaster);
+
+    events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 4 });
+    scheduler.advance(3000);
+    await fixture.whenStable();
+    expect(time()).toBe('98');
+
+    events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 3 });
+    expect(scheduler.pending).toBe(0);
+    fixture.destroy();
+    await settle();
+    expect(audio.calls.filter((call) => call === 'stop musicArcade')).toHaveLength(1);
+    expect(audio.calls.filter((call) => call === 'unload musicArcade')).toHaveLength(1);
+  });
+});
