@@ -16,7 +16,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, menu } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { RankingEntry } from '../../services/answer-records';
@@ -92,7 +92,7 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({ 'arrow-back': arrowBack, menu });
+    addIcons({ 'arrow-back': arrowBack });
   }
 
   async ngOnInit(): Promise<void> {

@@ -22,7 +22,7 @@ export class RankingLoader {
       return { ok: false };
     } finally {
       // The rows show while the popup fades out.
-      void loading.then((popup) => popup.close());
+      void loading.then((popup) => popup.close()).catch(() => undefined);
     }
   }
 }

@@ -1,0 +1,268 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+
+let stack;
+let browser;
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.control.reset();
+});
+
+const ROWS = 'page-ranking-list .ranking-row';
+const LOAD_MORE = 'page-ranking-list ion-button.load-more';
+
+async function until(check, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function rankingRequests() {
+  return (await stack.control.requests('getTypeRankingV2')).map((request) => request.body);
+}
+
+/** Waits until the list shows this many rows and no loading popup covers it. */
+async function waitForRows(page, count) {
+  await page.waitForFunction(
+    ({ selector, count }) => document.querySelectorAll(selector).length === count && !document.querySelector('ion-loading'),
+    { selector: ROWS, count },
+  );
+}
+
+/** Home with nothing over it: a guest's login prompt is closed, the loading popup gone. */
+async function openHome(options = {}) {
+  const page = await openPhone(browser, stack.baseUrl, { ...options, store: { first_start: false, ...options.store } });
+  await waitForPage(page, 'page-home');
+  if (!options.store?.id_token) {
+    await page.locator('ion-modal.show-modal').waitFor();
+    await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+  }
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  return page;
+}
+
+function syntheticRows(count, from) {
+  return Array.from({ length: count }, (_, i) => ({
+    user_id: from + i,
+    name: `Player ${from + i}`,
+    image: '',
+    points: 100000 - from - i,
+    ranking_status: (i % 3) - 1,
+  }));
+}
+
+test('the side menu opens the weekly ranking; "Load More" appends the next hundred rows', async () => {
+  const page = await openHome();
+  await stack.control.clearRequests();
+  await page.evaluate(() => document.querySelector('ion-menu').open());
+  await page.locator('ion-menu .menu-row', { hasText: 'Classifica' }).click();
+  await waitForPage(page, 'page-ranking-list');
+  await waitForRows(page, 100);
+
+  assert.deepEqual(await rankingRequests(), [{ type: '0', limit: 100, offset: 0 }]);
+  assert.match(await page.locator('page-ranking-list ion-content').getAttribute('class'), /content-game-weekly/);
+  assert.equal((await page.locator('page-ranking-list ion-segment-button.segment-button-checked').innerText()).trim(), 'Settimanale');
+  // A guest has no own-position card.
+  assert.equal(await page.locator('page-ranking-list .own-card').count(), 0);
+
+  await page.locator(LOAD_MORE).click();
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length > 100, ROWS);
+  assert.deepEqual((await rankingRequests())[1], { type: '0', limit: 100, offset: 100 });
+  assert.equal((await page.locator(ROWS).nth(100).locator('.place b').innerText()).trim(), '101');
+  assert.deepEqual(page.problems, []);
+});
+
+test('opened as the won popup opens the month: monthly tab, own position for a player', async () => {
+  const { token } = await stack.control.token({ email: 'player@morvane.test' });
+  const page = await openHome({ store: { id_token: token }, windowStore: { id_token: token } });
+  await stack.control.clearRequests();
+  const position = { position: 7, points: 4321, name: 'Ada Rossi', image: '', sex: 1, ranking_count_month: 10 };
+  await stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: syntheticRows(3, 1), position } });
+  await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', { type: 1 }));
+  await waitForPage(page, 'page-ranking-list');
+  await waitForRows(page, 3);
+  const own = page.locator('page-ranking-list .own-card');
+  assert.equal((await own.locator('.own-name').innerText()).trim(), '7. Ada Rossi');
+  assert.equal((await own.locator('.own-points').innerText()).trim(), '4321');
+  assert.equal(await own.locator('img').getAttribute('src'), 'assets/img/home/account.png');
+
+  assert.deepEqual(await rankingRequests(), [{ type: '1', limit: 100, offset: 0 }]);
+  assert.match(await page.locator('page-ranking-list ion-content').getAttribute('class'), /content-game-monthly/);
+  assert.equal((await page.locator('page-ranking-list ion-segment-button.segment-button-checked').innerText()).trim(), 'Mensile');
+
+  // Tapping the chosen tab again reloads the period from its first row.
+  await page.locator('page-ranking-list ion-segment-button', { hasText: 'Mensile' }).click();
+  await until(async () => (await rankingRequests()).length === 2);
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length > 3, ROWS);
+  assert.deepEqual((await rankingRequests())[1], { type: '1', limit: 100, offset: 0 });
+  assert.deepEqual(page.problems, []);
+});
+
+test('a guest tapping a profile gets the login toast and stays on the list', async () => {
+  const page = await openHome();
+  await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', { level: 1 }));
+  await waitForPage(page, 'page-ranking-list');
+  await waitForRows(page, 100);
+
+  await page.locator(ROWS).nth(2).locator('.btn-profile').click();
+  const toast = page.locator('ion-toast.dark-trans');
+  await toast.waitFor();
+  assert.equal(await toast.evaluate((element) => element.message), 'Registrati o effettua il login per accedere');
+  assert.equal(await toast.evaluate((element) => element.position), 'top');
+  assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-ranking-list');
+
+  // The prize button needs no login.
+  await page.locator(ROWS).first().locator('.btn-award').click();
+  await waitForPage(page, 'page-award');
+  assert.deepEqual(page.problems, []);
+});
+
+test('a failed "Load More" can be tried again and asks the same page', async () => {
+  const page = await openHome();
+  await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', {}));
+  await waitForPage(page, 'page-ranking-list');
+  await waitForRows(page, 100);
+  await stack.control.clearRequests();
+
+  await stack.control.script({ endpoint: 'getTypeRankingV2', status: 500, body: { success: false, message: 'down' } });
+  page.problems.length = 0;
+  await page.locator(LOAD_MORE).click();
+  await until(async () => (await rankingRequests()).length === 1);
+  await waitForRows(page, 100);
+  await page.locator(LOAD_MORE).waitFor();
+
+  await page.locator(LOAD_MORE).click();
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length > 100, ROWS);
+  assert.deepEqual(
+    (await rankingRequests()).map((body) => body.offset),
+    [100, 100],
+  );
+  assert.equal((await page.locator(ROWS).nth(100).locator('.place b').innerText()).trim(), '101');
+});
+
+test('a ranking of five hundred rows scrolls without long tasks', async () => {
+  for (let page = 0; page < 5; page++) {
+    await stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: syntheticRows(100, page * 100 + 1) } });
+  }
+  const page = await openHome();
+  await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', {}));
+  await waitForPage(page, 'page-ranking-list');
+  await waitForRows(page, 100);
+  for (let loaded = 200; loaded <= 500; loaded += 100) {
+    await page.locator(LOAD_MORE).click();
+    await waitForRows(page, loaded);
+  }
+
+  const longTasks = await page.evaluate(async () => {
+    const durations = [];
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => durations.push(entry.duration)));
+    observer.observe({ type: 'longtask' });
+    const content = document.querySelector('page-ranking-list ion-content');
+    const scroller = await content.getScrollElement();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let top = 0; top < scroller.scrollHeight; top += 400) {
+      scroller.scrollTop = top;
+      await frame();
+      await frame();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    observer.disconnect();
+    return durations;
+  });
+  assert.deepEqual(longTasks, [], `long tasks while scrolling: ${longTasks.map((d) => Math.round(d)).join(', ')} ms`);
+});
+
+test('the prize list shows only the periods with a prize, monthly first, with cleaned HTML', async () => {
+  const prize = (id, text) => ({ id, description_first: text, description_second: '', description_third: `<i>third ${id}</i>` });
+  // Home asks for the prizes too: both get this list.
+  await stack.control.script({
+    endpoint: 'getAwardsV2',
+    times: 0,
+    body: {
+      data: [
+        null,
+        prize(2, '<p><b>Monthly</b> prize<img src="x" onerror="window.__hacked = 1"></p>'),
+        prize(3, '<p>Yearly prize</p>'),
+        prize(4, '<p>Limited prize</p>'),
+      ],
+    },
+  });
+  const page = await openHome();
+  await page.evaluate(() => window.__morvane.navigation.push('page-award-list'));
+  await waitForPage(page, 'page-award-list');
+  const tabs = page.locator('page-award-list ion-segment-button');
+  await tabs.first().waitFor();
+  assert.deepEqual((await tabs.allInnerTexts()).map((t) => t.trim()), ['Tempo limitato', 'Mensile', 'Annuale']);
+  assert.equal((await page.locator('page-award-list ion-segment-button.segment-button-checked').innerText()).trim(), 'Mensile');
+  const blocks = page.locator('page-award-list .award-description');
+  assert.equal(await blocks.count(), 2);
+  assert.equal(await blocks.first().locator('b').innerText(), 'Monthly');
+  assert.equal(await page.evaluate(() => window.__hacked), undefined);
+  assert.equal(await blocks.first().locator('img').getAttribute('onerror'), null);
+
+  await tabs.filter({ hasText: 'Tempo limitato' }).click();
+  await page.locator('page-award-list .award-description', { hasText: 'Limited prize' }).waitFor();
+});
+
+test('the winners archive opens one podium at a time and leads to the prize by id', async () => {
+  const page = await openHome();
+  await page.evaluate(() => window.__morvane.navigation.push('page-ranking-history-list'));
+  await waitForPage(page, 'page-ranking-history-list');
+  const groups = page.locator('page-ranking-history-list .ranking-group');
+  await groups.first().waitFor();
+  assert.equal(await page.locator('page-ranking-history-list .podium-row').count(), 0);
+
+  await groups.nth(0).locator('.group-header').click();
+  await page.locator('page-ranking-history-list .ranking-group.active .podium-row').first().waitFor();
+  const cups = await page.locator('page-ranking-history-list .podium-row .award-image').evaluateAll((images) =>
+    images.map((image) => image.getAttribute('src').split('/').pop()),
+  );
+  assert.equal(cups[0], 'storico_coppa_oro.png');
+  const openGroups = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('page-ranking-history-list .ranking-group')].flatMap((group, index) =>
+        group.classList.contains('active') ? [index] : [],
+      ),
+    );
+  const waitForOpen = (indexes) =>
+    page.waitForFunction(
+      (wanted) =>
+        JSON.stringify(
+          [...document.querySelectorAll('page-ranking-history-list .ranking-group')].flatMap((group, index) =>
+            group.classList.contains('active') ? [index] : [],
+          ),
+        ) === JSON.stringify(wanted),
+      indexes,
+    );
+  assert.deepEqual(await openGroups(), [0]);
+  if ((await groups.count()) > 1) {
+    await groups.nth(1).locator('.group-header').click();
+    await waitForOpen([1]);
+    await groups.nth(1).locator('.group-header').click();
+    await waitForOpen([]);
+    await groups.nth(0).locator('.group-header').click();
+    await waitForOpen([0]);
+  }
+
+  await stack.control.clearRequests();
+  await page.locator('page-ranking-history-list .podium-row .btn-award').first().click();
+  await waitForPage(page, 'page-award');
+  await page.locator('page-award .award-description').first().waitFor();
+  const [byId] = await stack.control.requests('getAwardById');
+  assert.match(byId.path + JSON.stringify(byId.query ?? {}), /id/);
+  await page.locator('page-award .back-button-custom').click();
+  await waitForPage(page, 'page-ranking-history-list');
+  assert.deepEqual(await openGroups(), [0]);
+  assert.deepEqual(page.problems, []);
+});
