@@ -14,10 +14,14 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   styles: `
     .field-error {
-      margin: 2px 0 6px;
+      display: inline-block;
+      margin: 4px 0 6px;
+      padding: 1px 8px;
+      border-radius: 8px;
+      background: rgba(255, 255, 255, 0.92);
       font-size: 0.8rem;
+      font-weight: 600;
       color: var(--ion-color-danger, #c5000f);
-      text-shadow: 0 0 2px rgba(255, 255, 255, 0.6);
     }
   `,
 })

@@ -62,6 +62,11 @@ export class LoginPage extends MorvanePage implements OnInit, OnDestroy {
     );
   }
 
+  // A tutorial left for this page switches the menu back on as it goes; this page wins.
+  ionViewDidEnter(): void {
+    this.navigation.enableMenu(false);
+  }
+
   ionViewWillLeave(): void {
     this.clearForm();
   }

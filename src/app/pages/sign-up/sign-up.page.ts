@@ -72,6 +72,11 @@ export class SignUpPage extends MorvanePage implements OnInit, OnDestroy {
     this.onRegisterForm.controls.language.setValue(this.language);
   }
 
+  // A tutorial left for this page switches the menu back on as it goes; this page wins.
+  ionViewDidEnter(): void {
+    this.navigation.enableMenu(false);
+  }
+
   ionViewWillLeave(): void {
     this.clearForm();
   }

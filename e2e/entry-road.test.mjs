@@ -1,0 +1,227 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPhone, screenshot, startStack, storeValue, waitForPage } from './support/harness.mjs';
+
+let stack;
+let browser;
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+beforeEach(() => stack.control.reset());
+
+const SEED_PASSWORD = 'secret123';
+
+/** Every console line of the page, to prove no password reaches the log. */
+function recordConsole(page) {
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Everything the app keeps on the phone: LocalStore and the web view's local storage. */
+async function keptOnPhone(page) {
+  return page.evaluate(async () => {
+    const store = window.__morvane.store;
+    const kept = {};
+    for (const key of await store.keys()) kept[key] = await store.get(key);
+    return JSON.stringify({ kept, local: { ...localStorage } });
+  });
+}
+
+/** The typed field itself, not the copy Ionic keeps for scrolling. */
+function field(page, root, control) {
+  return page.locator(`${root} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`);
+}
+
+async function fill(page, root, control, value) {
+  const input = field(page, root, control);
+  await input.fill(value);
+  await input.blur();
+}
+
+/** Home greets a guest with its login prompt; "start without login" closes it. */
+async function dismissLoginPrompt(page) {
+  const prompt = page.locator('ion-modal modal-home-login-popup');
+  await prompt.locator('.popup-button').nth(2).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+function toastTexts(page) {
+  return page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => t.message));
+}
+
+test('a new player goes from the first start through the tutorial and sign-up to home', async () => {
+  const page = await openPhone(browser, stack.baseUrl);
+  const logged = recordConsole(page);
+  await waitForPage(page, 'page-walkthrough');
+
+  // A guest gets four slides; next on the third leads to the closing slide.
+  const slides = page.locator('page-walkthrough');
+  await slides.locator('.slide-text', { hasText: "l'evoluzione del memory" }).waitFor();
+  assert.equal(await slides.locator('.dot').count(), 4);
+  for (let i = 0; i < 3; i++) {
+    await slides.locator('.slide-next').nth(i).click();
+    await page.waitForFunction((n) => document.querySelectorAll('page-walkthrough .dot')[n]?.classList.contains('dot-active'), i + 1);
+  }
+  await slides.locator('.way-sign-up').click();
+  await waitForPage(page, 'page-sign-up');
+  assert.equal(await storeValue(page, 'first_start'), null);
+
+  const form = 'page-sign-up';
+  const submit = page.locator('page-sign-up .signup-submit');
+  assert.equal(await submit.isDisabled(), true);
+  await fill(page, form, 'name', 'nuovo.giocatore');
+  await fill(page, form, 'first_name', 'Lia');
+  await fill(page, form, 'last_name', 'Conti');
+  await fill(page, form, 'email', 'player@morvane.test');
+  await fill(page, form, 'password', '123');
+  await page.locator('page-sign-up .terms-box').click();
+  await page.waitForFunction(() => !document.querySelector('page-sign-up .signup-submit').disabled);
+
+  // The server refuses the taken address and the short password: its own texts, e-mail first.
+  await submit.click();
+  await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 2);
+  assert.deepEqual(await toastTexts(page), ['The email has already been taken.', 'The password must be at least 6 characters.']);
+
+  // The privacy text opens as a modal over the form and leaves it as it was.
+  await page.locator('page-sign-up .terms-link').click();
+  const terms = page.locator('ion-modal page-terms');
+  await terms.locator('.legal-text', { hasText: 'Informativa' }).waitFor();
+  await terms.locator('.back-button-custom').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  assert.equal(await field(page, 'page-sign-up', 'password').inputValue(), '123');
+
+  await fill(page, form, 'email', 'lia@confirmed.test');
+  await fill(page, form, 'password', 'lia-pass-42');
+  await submit.click();
+  const popup = page.locator('ion-modal signup-success-popup');
+  await popup.locator('.popup-title', { hasText: 'Account creato' }).waitFor();
+  assert.match(await popup.locator('.popup-text-2').innerText(), /CONFERMA/i);
+  assert.equal((await stack.control.requests('signup')).at(-1).body.language, 'it-IT');
+  await popup.locator('.popup-button-home').click();
+  await waitForPage(page, 'page-login');
+  assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
+
+  await fill(page, 'page-login', 'email', 'lia@confirmed.test');
+  await fill(page, 'page-login', 'password', 'lia-pass-42');
+  await page.locator('page-login .login-submit').click();
+  await waitForPage(page, 'page-home');
+  assert.equal(await storeValue(page, 'first_start'), false);
+  const token = await storeValue(page, 'id_token');
+  assert.ok(token);
+  assert.equal(await page.evaluate(() => localStorage.getItem('id_token')), token);
+  assert.equal(await storeValue(page, 'first_name'), 'Lia');
+
+  for (const password of ['123', 'lia-pass-42']) {
+    assert.ok(!(await keptOnPhone(page)).includes(password), 'a password is kept on the phone');
+    assert.ok(!logged.some((line) => line.includes(password)), 'a password reached the log');
+  }
+  await screenshot(page, 'entry-new-player-home');
+});
+
+for (const { road, viewport } of [
+  { road: 'the login prompt of home', viewport: { width: 360, height: 640 } },
+  { road: 'the side menu', viewport: { width: 430, height: 932 } },
+]) {
+  test(`a returning player logs in through ${road} at ${viewport.width}x${viewport.height}`, async () => {
+    const page = await openPhone(browser, stack.baseUrl, { viewport, store: { first_start: false } });
+    const logged = recordConsole(page);
+    await waitForPage(page, 'page-home');
+    let login;
+    if (road === 'the side menu') {
+      await dismissLoginPrompt(page);
+      await page.evaluate(() => document.querySelector('ion-menu').open());
+      await page.locator('ion-menu .profile-button').click();
+      await waitForPage(page, 'page-login');
+      login = 'page-login';
+    } else {
+      await page.locator('ion-modal modal-home-login-popup .popup-button').first().click();
+      login = 'ion-modal page-login';
+    }
+    await page.locator(`${login} .login-submit`).waitFor();
+
+    // Everything the login page offers fits the phone's width.
+    const overflow = await page.locator(`${login} .entry`).evaluate((content) => content.scrollWidth - content.clientWidth);
+    assert.ok(overflow <= 0, `the login page is ${overflow}px too wide`);
+    assert.equal(await page.locator(`${login} .btn-apple`).count(), 0);
+    await screenshot(page, `entry-login-${viewport.width}`);
+
+    await fill(page, login, 'email', 'player@morvane.test');
+    await fill(page, login, 'password', SEED_PASSWORD);
+    await page.locator(`${login} .login-submit`).click();
+    await page.waitForFunction(() => localStorage.getItem('id_token'));
+    const stored = Date.now();
+    await page.waitForFunction(() => !document.querySelector('ion-modal') && window.__morvane.currentPage() === 'page-home' && !document.querySelector('page-login'));
+    assert.ok(Date.now() - stored >= 800, 'home opened before the pause after login');
+    assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
+
+    // The menu header follows the login.
+    await page.evaluate(() => document.querySelector('ion-menu').open());
+    await page.locator('ion-menu .menu-name', { hasText: 'Mario Bianchi' }).waitFor();
+    assert.equal(await storeValue(page, 'email'), 'player@morvane.test');
+    assert.equal(await storeValue(page, 'id_token'), await page.evaluate(() => localStorage.getItem('id_token')));
+    assert.ok(!(await keptOnPhone(page)).includes(SEED_PASSWORD));
+    assert.ok(!logged.some((line) => line.includes(SEED_PASSWORD)));
+  });
+}
+
+test('a wrong password, an unconfirmed account and a forgotten password', async () => {
+  const page = await openPhone(browser, stack.baseUrl, { path: '/login' });
+  await waitForPage(page, 'page-login');
+
+  await fill(page, 'page-login', 'email', 'player@morvane.test');
+  await fill(page, 'page-login', 'password', 'not-it');
+  await page.locator('page-login .login-submit').click();
+  await page.locator('ion-toast.dark-trans').waitFor();
+  assert.ok((await toastTexts(page)).includes('Problema di accesso. Riprova.'));
+  assert.equal(await storeValue(page, 'id_token'), null);
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+
+  // Unconfirmed: the popup without title, then the form as typed.
+  await fill(page, 'page-login', 'email', 'unconfirmed@morvane.test');
+  await fill(page, 'page-login', 'password', SEED_PASSWORD);
+  await page.locator('page-login .login-submit').click();
+  const popup = page.locator('ion-modal signup-success-popup');
+  await popup.locator('.popup-button-home', { hasText: 'Riprova' }).waitFor();
+  assert.equal(await popup.locator('.popup-title').count(), 0);
+  await popup.locator('.popup-button-home').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-login');
+  assert.equal(await field(page, 'page-login', 'email').inputValue(), 'unconfirmed@morvane.test');
+  assert.equal(await storeValue(page, 'id_token'), null);
+
+  // Forgotten password: sent for a known address, refused for an unknown one.
+  for (const [address, text] of [
+    ['player@morvane.test', 'Email inviata con successo!'],
+    ['nobody@morvane.test', 'Email non inviata. Riprova!'],
+  ]) {
+    await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+    await page.locator('page-login .forgot-password').click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('input').fill(address);
+    await alert.locator('button', { hasText: 'Invia' }).click();
+    await page.waitForFunction((wanted) => [...document.querySelectorAll('ion-toast')].some((t) => t.message === wanted), text);
+  }
+  assert.deepEqual((await stack.control.requests('forgot/password')).map((r) => r.body), [
+    { email: 'player@morvane.test' },
+    { email: 'nobody@morvane.test' },
+  ]);
+});
+
+test('the regulation comes from the server in the stored content language', async () => {
+  const page = await openPhone(browser, stack.baseUrl, { locale: 'en-US', store: { first_start: false, language: 'de-DE' } });
+  await waitForPage(page, 'page-home');
+  await dismissLoginPrompt(page);
+  await page.evaluate(() => window.__morvane.navigation.push('page-info'));
+  await page.locator('page-info .legal-text', { hasText: 'Spielregeln' }).waitFor();
+  assert.deepEqual((await stack.control.requests('getInfoText')).map((r) => r.body), [{ language: 'de-DE' }]);
+  // Links stay, scripts do not.
+  assert.equal(await page.locator('page-info .legal-text a[target="_blank"]').count(), 1);
+  await page.locator('page-info .back-button-custom').click();
+  await waitForPage(page, 'page-home');
+});
