@@ -37,6 +37,10 @@ import { injectPageClose } from '../../navigation/page-close';
     </ion-header>
   `,
   styles: `
+    .back-button-custom {
+      text-transform: none;
+      letter-spacing: normal;
+    }
     .page-frame-title-picture {
       height: 24px;
       margin-inline-end: 6px;
