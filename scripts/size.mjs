@@ -6,12 +6,25 @@ import { buildApp, ensureDependencies, root } from './toolchain.mjs';
 
 const BUDGET_KB = 230;
 
-/** The files index.html loads at start (scripts, module preloads and style sheets). */
+/**
+ * The files the app needs before it starts: what index.html loads, and every chunk those
+ * import statically (lazy pages arrive through import() and are left out).
+ */
 export function initialFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const names = new Set();
-  for (const match of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) names.add(match[1]);
-  return [...names].map((name) => join(dir, name)).filter((file) => existsSync(file));
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const seen = new Set();
+  while (pending.length) {
+    const name = pending.pop();
+    if (seen.has(name) || !existsSync(join(dir, name))) continue;
+    seen.add(name);
+    if (!name.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, name), 'utf8');
+    for (const match of code.matchAll(/import\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
+      pending.push(match[1]);
+    }
+  }
+  return [...seen].map((name) => join(dir, name));
 }
 
 export function gzipKb(files) {

@@ -18,12 +18,12 @@ describe('Settings', () => {
     ['a JSON list', '[1,2]'],
   ])('starts empty and writes itself back with %s', (_case, stored) => {
     if (stored !== null) localStorage.setItem('settings', stored);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const settings = TestBed.inject(Settings);
     expect(settings.getSettings()).toEqual({});
     expect(settings.getTheme()).toBeUndefined();
     expect(localStorage.getItem('settings')).toBe('{}');
-    expect(error).toHaveBeenCalled();
+    expect(warning).toHaveBeenCalled();
   });
 
   it('stores and publishes every change', () => {

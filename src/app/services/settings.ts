@@ -26,9 +26,10 @@ function readSettings(text: string | null): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text ?? '');
     if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
-    console.error('Stored settings are not an object', value);
+    console.warn('Stored settings are not an object', value);
   } catch (error) {
-    console.error('Stored settings unreadable', error);
+    // Also the first start, with nothing stored yet: a notice, not a fault.
+    console.warn('Stored settings unreadable', error);
   }
   return {};
 }

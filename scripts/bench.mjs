@@ -1,0 +1,100 @@
+// Measures the app next to a bare Angular + Ionic shell in the same Chromium, with the CPU
+// slowed four times like a mid-range phone. Prints a table; docs/PERFORMANCE.md says how to read it.
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from 'playwright-core';
+import { buildServer, ensureChromium, ensureDependencies, root, run } from './toolchain.mjs';
+import { gzipKb, initialFiles } from './size.mjs';
+
+const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
+
+/** Serves a built folder, answering index.html for addresses that are not files. */
+function serveFolder(dir) {
+  const server = createServer(async (request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    let body = await readFile(file).catch(() => null);
+    if (!body) body = await readFile((file = join(dir, 'index.html')));
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ port: server.address().port, close: () => server.close() })));
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * Cold start: a fresh context, the CPU slowed, then the time from navigation to the first paint
+ * of the ready selector, and to the first tap on it that the page handles.
+ */
+async function coldStart(browser, url, readySelector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(() => {
+    window.__tapSeen = 0;
+    document.addEventListener('click', () => (window.__tapSeen = performance.now()), true);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(readySelector, { state: 'visible', timeout: 60000 });
+  const painted = await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))),
+  );
+  // Tap until the page's own click handling answers within a frame.
+  let answered = 0;
+  for (let attempt = 0; attempt < 200 && !answered; attempt++) {
+    await page.locator(readySelector).first().dispatchEvent('click').catch(() => undefined);
+    answered = await page.evaluate(() => window.__tapSeen);
+  }
+  await context.close();
+  return { painted, answered };
+}
+
+async function measureStarts(browser, url, selector) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, url, selector));
+  return { painted: median(runs.map((r) => r.painted)), answered: median(runs.map((r) => r.answered)) };
+}
+
+ensureDependencies();
+run('npx', ['ng', 'build', '--configuration', 'production']);
+run('npx', ['ng', 'build', 'bare-shell']);
+buildServer();
+
+const appDir = join(root, 'dist', 'morvane', 'browser');
+const bareDir = join(root, 'dist', 'bare-shell', 'browser');
+const { startServer } = await import(join(root, 'server', 'dist', 'main.js'));
+const app = await startServer({ port: 0, host: '127.0.0.1', staticDir: appDir, testMode: false });
+const bare = await serveFolder(bareDir);
+const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: ['--disable-gpu', '--disable-background-networking'] });
+
+const rows = [];
+const appKb = gzipKb(initialFiles(appDir));
+const bareKb = gzipKb(initialFiles(bareDir));
+rows.push(['initial JS + CSS, gzip (kB)', appKb, bareKb, 1.2]);
+
+const appStart = await measureStarts(browser, `http://127.0.0.1:${app.port}/home`, 'page-home ion-content');
+const bareStart = await measureStarts(browser, `http://127.0.0.1:${bare.port}/`, '#tap');
+rows.push(['cold start to first paint of home (ms)', appStart.painted, bareStart.painted, 1.3]);
+rows.push(['cold start to home answering a tap (ms)', appStart.answered, bareStart.answered, 1.3]);
+
+await browser.close();
+await app.close();
+bare.close();
+
+console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} cold starts\n`);
+console.log('measure'.padEnd(42), 'app'.padStart(9), 'bare'.padStart(9), 'ratio'.padStart(7), 'goal'.padStart(7));
+for (const [name, a, b, goal] of rows) {
+  const ratio = a / b;
+  console.log(name.padEnd(42), a.toFixed(1).padStart(9), b.toFixed(1).padStart(9), ratio.toFixed(2).padStart(7), `<=${goal}`.padStart(7), ratio <= goal ? 'ok' : 'MISSED');
+}
+
+// The Legend board's own figures come from the game benchmark.
+run('node', [join('scripts', 'bench-game.mjs')]);
