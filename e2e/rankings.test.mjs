@@ -43,13 +43,16 @@ async function waitForRows(page, count) {
 async function openHome(options = {}) {
   const page = await openPhone(browser, stack.baseUrl, { ...options, store: { first_start: false, ...options.store } });
   await waitForPage(page, 'page-home');
-  if (!options.store?.id_token) {
-    await page.locator('ion-modal.show-modal').waitFor();
-    await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-  }
+  if (!options.store?.id_token) await closeLoginPrompt(page);
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
   return page;
+}
+
+/** Every new home shows a guest the login prompt. */
+async function closeLoginPrompt(page) {
+  await page.locator('ion-modal.show-modal').waitFor();
+  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
 function syntheticRows(count, from) {
@@ -264,5 +267,51 @@ test('the winners archive opens one podium at a time and leads to the prize by i
   await page.locator('page-award .back-button-custom').click();
   await waitForPage(page, 'page-ranking-history-list');
   assert.deepEqual(await openGroups(), [0]);
+  assert.deepEqual(page.problems, []);
+});
+
+/** What the native back button does: the highest-priority handler registered at that moment runs. */
+function pressDeviceBack(page) {
+  return page.evaluate(() => {
+    const handlers = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (priority, handler) => handlers.push({ priority, handler }) } }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+    return handlers.length;
+  });
+}
+
+test('the older ranking page goes home on back, and lets go of the device back button once left', async () => {
+  const page = await openHome();
+  await page.evaluate(() => window.__morvane.navigation.push('page-friends', { type: 2 }));
+  await waitForPage(page, 'page-friends');
+  await page.locator('page-friends .rank-row').first().waitFor();
+  assert.match(await page.locator('page-friends ion-content').getAttribute('class'), /content-game-yearly/);
+  assert.equal(await pressDeviceBack(page), 1);
+  await waitForPage(page, 'page-home');
+  assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
+  await closeLoginPrompt(page);
+
+  // Without a period the request carries none (the stand-in refuses it): no tab, no rows.
+  await stack.control.clearRequests();
+  await page.evaluate(() => window.__morvane.navigation.push('page-friends', {}));
+  await waitForPage(page, 'page-friends');
+  await page.locator('page-friends .no-items').waitFor();
+  await until(async () => (await rankingRequests()).length === 1);
+  assert.deepEqual(await rankingRequests(), [{ limit: 100, offset: 0 }]);
+  assert.equal(await page.locator('page-friends ion-segment-button.segment-button-checked').count(), 0);
+  page.problems.length = 0;
+  await page.evaluate(() => window.__morvane.navigation.push('page-award-list'));
+  await waitForPage(page, 'page-award-list');
+  assert.equal(await pressDeviceBack(page), 0);
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-award-list');
+
+  await page.locator('page-award-list .back-button-custom').click();
+  await waitForPage(page, 'page-friends');
+  await page.locator('page-friends .back-button-custom').click();
+  await waitForPage(page, 'page-home');
+  assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
   assert.deepEqual(page.problems, []);
 });
