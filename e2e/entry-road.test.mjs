@@ -225,3 +225,36 @@ test('the regulation comes from the server in the stored content language', asyn
   await page.locator('page-info .back-button-custom').click();
   await waitForPage(page, 'page-home');
 });
+
+test('a player opens the tutorial from the side menu: three slides, and the menu comes back on leaving', async () => {
+  const { token } = await stack.control.token({ email: 'player@morvane.test' });
+  const page = await openPhone(browser, stack.baseUrl, {
+    store: { first_start: false, id_token: token, first_name: 'Mario', last_name: 'Bianchi' },
+    windowStore: { id_token: token },
+  });
+  await waitForPage(page, 'page-home');
+  const menuState = () => page.evaluate(() => {
+    const menu = document.querySelector('ion-menu');
+    return { disabled: menu.disabled, swipe: menu.swipeGesture };
+  });
+  const openTutorial = async () => {
+    await page.evaluate(() => document.querySelector('ion-menu').open());
+    await page.locator('ion-menu .menu-row', { hasText: 'Tutorial' }).click();
+    await waitForPage(page, 'page-walkthrough-menu');
+    await page.waitForFunction(() => document.querySelectorAll('page-walkthrough-menu .dot').length === 3);
+  };
+
+  await openTutorial();
+  assert.deepEqual(await menuState(), { disabled: true, swipe: false });
+  assert.equal(await page.locator('page-walkthrough-menu .slide-last').count(), 0);
+  // The system back action returns to home with the menu on again.
+  await page.evaluate(() => window.__morvane.navigation.pop());
+  await waitForPage(page, 'page-home');
+  assert.deepEqual(await menuState(), { disabled: false, swipe: true });
+
+  await openTutorial();
+  for (let i = 0; i < 3; i++) await page.locator('page-walkthrough-menu .slide-next').nth(i).click();
+  await waitForPage(page, 'page-home');
+  assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
+  assert.deepEqual(page.problems, []);
+});

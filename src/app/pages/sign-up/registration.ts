@@ -26,7 +26,8 @@ export function registrationBody(value: RegistrationValue, userImage: string | n
     language: SIGNUP_LANGUAGE,
     email: value.email,
     password: value.password,
-    terms: true,
+    // True whenever the form can be sent; never claimed for the player.
+    terms: value.terms === true,
   };
   if (userImage) body.image = userImage;
   return body;
