@@ -50,6 +50,10 @@ async function suite(name, runner) {
 
 ensureDependencies();
 
+await suite('source checks', async () =>
+  nodeTestCounts(await capture('node', [join('scripts', 'check-imports.mjs')])),
+);
+
 await suite('unit and component tests', async () =>
   vitestCounts(await capture('npx', ['ng', 'test', '--watch=false'])),
 );

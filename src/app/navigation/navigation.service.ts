@@ -1,5 +1,6 @@
 import { Injectable, inject, signal, Type } from '@angular/core';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { findPage, PAGE_REGISTRY, pageForPath, PageEntry } from '../page-registry';
 import { PageParams } from './morvane-page';
 

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, inject, OnDestroy, OnInit, output } from '@angular/core';
-import { Gesture, GestureController } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import type { Gesture } from '@ionic/angular';
 import { SwipeDirection, swipeDirection } from './swipe-direction';
 
 /** Emits `mvSwipe` with the direction of a horizontal swipe over the element; vertical scrolling stays free. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PageFrame } from '../page-frame/page-frame';
 
 /** Stands in for a page that is not built yet, so every page name opens. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { MemoryGameArcadeComponent } from '../../components/memory-game-arcade/memory-game-arcade';
 import { MemoryGameBasePage } from '../../game/memory-game-base-page';
 

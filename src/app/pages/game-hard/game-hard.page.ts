@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { MemoryGameComponent } from '../../components/memory-game/memory-game';
 import { MemoryGameBasePage } from '../../game/memory-game-base-page';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TutorialSlides } from '../../components/tutorial-slides/tutorial-slides';
 import { TutorialPage } from './tutorial-page';
 
