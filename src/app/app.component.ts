@@ -13,7 +13,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -24,8 +23,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { personCircle } from 'ionicons/icons';
 import { NavElement, NavigationService } from './navigation/navigation.service';
 import { DeviceAdapter } from './platform/device';
 import { KeyboardAdapter } from './platform/keyboard';
@@ -75,7 +72,6 @@ export function menuRows(loggedIn: boolean): MenuItem[] {
     IonItem,
     IonLabel,
     IonButton,
-    IonIcon,
     IonNav,
     TranslatePipe,
   ],
@@ -107,7 +103,6 @@ export class AppComponent implements AfterViewInit {
   protected readonly currentPage = this.navigation.currentPage;
 
   constructor() {
-    addIcons({ contact: personCircle });
     this.initializeApp();
     this.setAccount();
     inject(TopicEvents)

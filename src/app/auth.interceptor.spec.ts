@@ -97,6 +97,12 @@ describe('AuthInterceptor', () => {
       return outcome;
     }
 
+    /** The toast code loads on demand: let that finish before counting toasts. */
+    const toastsSettled = async () => {
+      await import('@ionic/angular/toast-controller');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
     it.each<[string, boolean, number, unknown]>([
       ['401 with success false', true, 401, { success: false, message: 'Unauthenticated' }],
       ['403 with success false', true, 403, { success: false }],
@@ -112,6 +118,7 @@ describe('AuthInterceptor', () => {
       expect(failure).toBeInstanceOf(HttpErrorResponse);
       expect(failure.status).toBe(status);
       if (status !== 0) expect(failure.error).toEqual(body);
+      await toastsSettled();
       expect(toasts).toHaveBeenCalledTimes(toasted ? 1 : 0);
       if (toasted) {
         const options = toasts.mock.calls[0][0]!;
@@ -122,6 +129,7 @@ describe('AuthInterceptor', () => {
     it('shows one toast per refused request', async () => {
       await fail(401, { success: false });
       await fail(401, { success: false });
+      await toastsSettled();
       expect(toasts).toHaveBeenCalledTimes(2);
     });
 

@@ -1,6 +1,5 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { AppConfig } from './app-config';
 import { WindowStore } from './services/window-store';
@@ -13,7 +12,7 @@ import { WindowStore } from './services/window-store';
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly windowStore = inject(WindowStore);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const token = this.windowStore.getItem('id_token');
@@ -39,8 +38,9 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   presentToast(message: string): void {
-    this.toasts
-      .create({ message, duration: 4000, position: 'top' })
+    // The toast code is only needed on a refused login: keep it out of the start-up bundle.
+    import('@ionic/angular/toast-controller')
+      .then(({ ToastController }) => this.injector.get(ToastController).create({ message, duration: 4000, position: 'top' }))
       .then((toast) => toast.present())
       .catch((error) => console.error('Toast failed', error));
   }
