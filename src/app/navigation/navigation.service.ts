@@ -127,9 +127,10 @@ export class NavigationService {
     await Promise.all(open.map((modal) => modal.dismiss(undefined, 'replaced').catch(() => false)));
   }
 
-  enableMenu(enabled: boolean): void {
+  /** Switches the side menu on or off; its swipe gesture follows unless told otherwise. */
+  enableMenu(enabled: boolean, swipe: boolean | 'unchanged' = enabled): void {
     this.menus.enable(enabled, 'authenticated').catch(() => undefined);
-    this.menus.swipeGesture(enabled, 'authenticated').catch(() => undefined);
+    if (swipe !== 'unchanged') this.menus.swipeGesture(swipe, 'authenticated').catch(() => undefined);
   }
 
   /** The page a deep link names, when the app is opened at one. */

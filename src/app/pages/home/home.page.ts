@@ -107,7 +107,8 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
       clickSound: () => this.sound.makeSound(this.audio, this.store, CLICK),
       openMaintenancePopup: (text) => this.openMaintenancePopup(text),
     });
-    this.navigation.enableMenu(true);
+    // Home turns the menu on but leaves its swipe as the pages before it left it.
+    this.navigation.enableMenu(true, 'unchanged');
     this.platform.ready().then(() => {
       if (this.destroyed) return;
       this.sound.loadSound(this.audio, CLICK, 'assets/audio/button_click.wav');
