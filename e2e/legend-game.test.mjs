@@ -117,10 +117,20 @@ test('a lost game shows "You Lose!", sends nothing, and "Try Again" deals a new 
   assert.deepEqual(page.problems, []);
 });
 
-test('"Back" in the middle of a game stops it: no popup, nothing sent', async () => {
+test('leaving the game page stops its game: covered by another page, or closed with "Back"', async () => {
   const page = await openGame();
   await stack.control.clearRequests();
+  await page.clock.runFor(5000);
+  const left = await shownSeconds(page);
+
+  await page.evaluate(() => window.__morvane.navigation.push('page-support'));
+  await waitForPage(page, 'page-support');
+  await page.clock.runFor(10_000);
+  await page.evaluate(() => window.__morvane.navigation.pop());
+  await waitForPage(page, 'page-game-hard');
   await page.clock.runFor(3000);
+  assert.equal(await shownSeconds(page), left);
+
   await page.locator('page-game-hard .back-button-custom').click();
   await waitForPage(page, 'page-home');
   await page.clock.runFor(120_000);
