@@ -3,6 +3,8 @@ declare const MORVANE_API_URL: string;
 declare const MORVANE_IOS_APP_ID: string;
 declare const MORVANE_ANDROID_STORE_URL: string;
 declare const MORVANE_FEEDBACK_MAIL: string;
+declare const MORVANE_WEATHER_URL: string;
+declare const MORVANE_WEATHER_API_KEY: string;
 
 function defined(value: string | undefined): string {
   return typeof value === 'string' ? value : '';
@@ -30,4 +32,10 @@ export const StoreSettings = {
     typeof MORVANE_ANDROID_STORE_URL === 'undefined' ? undefined : MORVANE_ANDROID_STORE_URL,
   ),
   feedbackMail: defined(typeof MORVANE_FEEDBACK_MAIL === 'undefined' ? undefined : MORVANE_FEEDBACK_MAIL),
+} as const;
+
+/** The outside weather service: its base address (scheme and host) and access key. Empty: not set up. */
+export const WeatherSettings = {
+  baseUrl: defined(typeof MORVANE_WEATHER_URL === 'undefined' ? undefined : MORVANE_WEATHER_URL),
+  apiKey: defined(typeof MORVANE_WEATHER_API_KEY === 'undefined' ? undefined : MORVANE_WEATHER_API_KEY),
 } as const;

@@ -1,11 +1,71 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretForward } from 'ionicons/icons';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { NavigationService } from '../../navigation/navigation.service';
+import { NotificationRecord } from '../../services/answer-records';
+import { LocalStore } from '../../services/local-store';
+import { NotificationsService } from '../../services/notifications.service';
+import { Inbox } from './inbox';
+import { isRead, notificationDate } from './notification-fields';
+import { quietLoading } from './quiet-loading';
 
-/** Not built yet: shows its name and a way back. */
+/** The player's notifications: unread ones stand out; a row opens the message. */
 @Component({
   selector: 'page-message-list',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-message-list" />`,
+  imports: [PageFrame, IonContent, IonButton, IonCard, IonCardContent, IonList, IonItemSliding, IonItem, IonLabel, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './message-list.page.html',
+  styleUrl: './message-list.page.scss',
 })
-export class MessageListPage extends MorvanePage {}
+export class MessageListPage extends MorvanePage implements OnInit {
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly loadings = inject(LoadingController);
+  private readonly navigation = inject(NavigationService);
+  protected readonly inbox = new Inbox({
+    store: inject(LocalStore),
+    notifications: inject(NotificationsService),
+    openLoader: () => quietLoading(this.loadings),
+    push: (name, params) => this.navigation.push(name, params),
+  });
+  protected readonly isRead = isRead;
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-dropright': caretForward });
+    this.inbox.start();
+  }
+
+  ngOnInit(): void {
+    void this.inbox.load();
+  }
+
+  // The message page marks the shared record read; show it on the way back.
+  ionViewWillEnter(): void {
+    this.changes.markForCheck();
+  }
+
+  setDate(createdAt: string): string {
+    return notificationDate(createdAt);
+  }
+
+  protected itemTapped(record: NotificationRecord): void {
+    void this.inbox.itemTapped(record);
+  }
+
+  protected readAllUserNotifications(): void {
+    void this.inbox.readAllUserNotifications();
+  }
+}

@@ -1,11 +1,52 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { NavigationService } from '../../navigation/navigation.service';
+import { injectPageClose } from '../../navigation/page-close';
+import { LocalStore } from '../../services/local-store';
+import { MUSIC_KEY, readSwitch, saveSwitches, SOUND_KEY } from './sound-switches';
 
-/** Not built yet: shows its name and a way back. */
+/** The sound-effects and music switches, stored only on Save. */
 @Component({
   selector: 'page-settings',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-settings" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonToggle, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
 })
-export class SettingsPage extends MorvanePage {}
+export class SettingsPage extends MorvanePage {
+  private readonly store = inject(LocalStore);
+  private readonly navigation = inject(NavigationService);
+  private readonly close = injectPageClose();
+
+  readonly soundIsToggled = signal(true);
+  readonly musicIsToggled = signal(true);
+
+  constructor() {
+    super();
+    addIcons({ 'arrow-back': arrowBack });
+    void readSwitch(this.store, MUSIC_KEY).then((on) => this.musicIsToggled.set(on));
+    void readSwitch(this.store, SOUND_KEY).then((on) => this.soundIsToggled.set(on));
+  }
+
+  saveSettings(): void {
+    saveSwitches(this.store, this.soundIsToggled(), this.musicIsToggled());
+    void this.navigation.setRoot('page-home');
+  }
+
+  protected goBack(): void {
+    void this.close();
+  }
+}

@@ -1,0 +1,68 @@
+import { signal } from '@angular/core';
+import { NotificationRecord } from '../../services/answer-records';
+import { LoadingHandle } from '../../services/notices';
+import { loadNotificationRows, NotificationSource } from './notification-list-load';
+import { NotificationsModel } from './notifications-model';
+
+export interface InboxDeps {
+  store: { get<T>(key: string): Promise<T | null> };
+  notifications: NotificationSource & { readAllUserNotifications(token?: unknown): Promise<unknown> };
+  openLoader(): Promise<LoadingHandle>;
+  push(name: string, params: Record<string, unknown>): Promise<void>;
+}
+
+/** The inbox: the player's notifications, loaded once and again after "mark all read". */
+export class Inbox {
+  readonly notifications = new NotificationsModel();
+  /** Undefined until the store has answered; null for a guest. */
+  readonly idToken = signal<string | null | undefined>(undefined);
+  readonly noResults = signal(false);
+  readonly rows = signal<readonly NotificationRecord[]>(this.notifications.notifications);
+
+  constructor(private readonly deps: InboxDeps) {}
+
+  /** Creation: the token is read so the bar or the no-items card can show early. */
+  start(): void {
+    void this.readToken();
+  }
+
+  /** Once the page has loaded: the first load, under the loading popup, for a player only. */
+  async load(): Promise<void> {
+    const token = await this.readToken();
+    if (token === null) return;
+    const loading = await this.deps.openLoader();
+    await this.getNotifications(token, loading);
+  }
+
+  async getNotifications(token: string, loading?: LoadingHandle): Promise<void> {
+    const rows = await loadNotificationRows(this.deps.notifications, token);
+    void loading?.close();
+    if (rows) {
+      this.notifications.notifications = rows;
+      this.rows.set(rows);
+    }
+    this.noResults.set(rows === null);
+  }
+
+  /** The record itself goes along, so the message page's reading shows in its row. */
+  itemTapped(record: NotificationRecord): Promise<void> {
+    return this.deps.push('page-message-detail', { notification: record });
+  }
+
+  async readAllUserNotifications(): Promise<void> {
+    const token = this.idToken();
+    if (!token) return;
+    try {
+      await this.deps.notifications.readAllUserNotifications(token);
+    } catch {
+      return;
+    }
+    await this.getNotifications(token);
+  }
+
+  private async readToken(): Promise<string | null> {
+    const token = (await this.deps.store.get<string>('id_token')) ?? null;
+    this.idToken.set(token);
+    return token;
+  }
+}
