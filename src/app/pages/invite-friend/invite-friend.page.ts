@@ -1,11 +1,86 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { injectPageClose } from '../../navigation/page-close';
+import { ShareAdapter } from '../../platform/share';
+import type { FriendCodeAnswer } from '../../services/answer-records';
+import { LocalStore } from '../../services/local-store';
+import { Notices } from '../../services/notices';
+import { UserService } from '../../services/user.service';
 
-/** Not built yet: shows its name and a way back. */
+/** The invitation message with the player's code in its registration link. */
+export function invitationMessage(translate: Pick<TranslateService, 'instant'>, code: string): string {
+  // The code ends an address: whatever the server sends, it stays one path segment.
+  return translate.instant('invite-friend-message', { code: encodeURIComponent(code) }) as string;
+}
+
+/** The player's invitation code, handed to the share sheet inside a ready-made message. */
 @Component({
   selector: 'page-invite-friend',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-invite-friend" />`,
+  imports: [PageFrame, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <mv-page-frame [title]="'invite-friend' | translate" />
+    <ion-content class="invite-content">
+      <div class="invite">
+        <img class="invite-picture animated bounceIn" src="assets/img/invite-friend/invita_un_amico.png" alt="" />
+        <p class="invite-text" [innerHTML]="'invite-friend-page' | translate"></p>
+        @if (showButton()) {
+          <button type="button" class="share-invite-friend animated fadeIn" (click)="shareInviteFriend()">
+            <img src="assets/img/invite-friend/invita_coppa_bianca.png" alt="" />
+            <span>{{ 'share-and-invite' | translate }}</span>
+          </button>
+        }
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './invite-friend.page.scss',
 })
-export class InviteFriendPage extends MorvanePage {}
+export class InviteFriendPage extends MorvanePage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly store = inject(LocalStore);
+  private readonly notices = inject(Notices);
+  private readonly translate = inject(TranslateService);
+  private readonly shareSheet = inject(ShareAdapter);
+  private readonly close = injectPageClose();
+
+  protected readonly showButton = signal(false);
+  private code: string | undefined;
+  private id_token: string | null = null;
+
+  async ngOnInit(): Promise<void> {
+    this.id_token = await this.store.get<string>('id_token').catch(() => null);
+    await this.getUserCode();
+  }
+
+  async getUserCode(): Promise<void> {
+    const loader = this.notices.loading();
+    const closeLoader = () => loader.then((popup) => popup.close()).catch(() => undefined);
+    let answer: FriendCodeAnswer | null;
+    try {
+      answer = await this.userService.getUserFriendCode(this.id_token);
+    } catch {
+      // Mostly a guest or an expired session: back to the opener with the way to log in.
+      await closeLoader();
+      await this.close();
+      void this.notices.toast('login-to-invite-friend', { duration: 2000, position: 'top' });
+      return;
+    }
+    const code = answer?.code;
+    if (code !== undefined && code !== null && String(code) !== '') {
+      this.code = String(code);
+      this.showButton.set(true);
+    }
+    await closeLoader();
+  }
+
+  shareInviteFriend(): void {
+    if (this.code === undefined) return;
+    const message = invitationMessage(this.translate, this.code);
+    const subject = this.translate.instant('invite-friend-subject') as string;
+    // Shared, cancelled or failed: the page stays as it is.
+    this.shareSheet.share(message, subject).catch(() => undefined);
+  }
+}

@@ -1,11 +1,59 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageFrame } from '../../components/page-frame/page-frame';
+import { PlayerList } from '../../components/player-list/player-list';
+import { PlayerListLoad } from '../../components/player-list/player-list-load';
+import { playerPicture } from '../../components/player-list/player-picture';
+import { PlayerRow } from '../../components/player-list/player-row';
 import { MorvanePage } from '../../navigation/morvane-page';
+import { NavigationService } from '../../navigation/navigation.service';
+import type { Id, UserEntry } from '../../services/answer-records';
+import { UserList } from '../../services/model-holders';
+import { Notices } from '../../services/notices';
+import { UserService } from '../../services/user.service';
 
-/** Not built yet: shows its name and a way back. */
+/** The friends of one player, read-only; each row leads to that friend's profile. */
 @Component({
   selector: 'page-user-friend-list',
-  imports: [PlaceholderPage],
-  template: `<mv-placeholder-page name="page-user-friend-list" />`,
+  imports: [PageFrame, PlayerList, PlayerRow, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <mv-page-frame [title]="'friends' | translate" />
+    <mv-player-list [empty]="users().user.length === 0">
+      @for (entry of users().user; track $index) {
+        <mv-player-row [entry]="entry" (profile)="openUserProfile($event)" />
+      }
+    </mv-player-list>
+  `,
 })
-export class UserFriendListPage extends MorvanePage {}
+export class UserFriendListPage extends MorvanePage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly navigation = inject(NavigationService);
+  private readonly loader = new PlayerListLoad(inject(Notices));
+
+  protected readonly users = signal(new UserList());
+  private user_id: Id | undefined;
+
+  ngOnInit(): void {
+    this.user_id = this.pageParams['user_id'];
+  }
+
+  // Every return from a profile shows the friends as the server holds them now.
+  ionViewDidEnter(): void {
+    void this.getUserFirends(this.user_id);
+  }
+
+  async getUserFirends(userId: Id | undefined): Promise<void> {
+    const list = await this.loader.run(() => this.userService.getUserFriends(userId as Id));
+    if (list) this.users.set(list);
+  }
+
+  getUserImage(image: string | null | undefined): string {
+    return playerPicture(image);
+  }
+
+  openUserProfile(entry: UserEntry): Promise<void> {
+    return this.navigation.push('page-user-profile', { user_id: entry.id });
+  }
+}
+

@@ -1,0 +1,195 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPhone, screenshot, startStack, storeValue, waitForPage } from './support/harness.mjs';
+
+let stack;
+let browser;
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.control.reset();
+});
+
+const noLoader = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+/** Entry animations done, so a screenshot shows the page at rest. */
+const settled = (page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+const bodies = async (endpoint) => (await stack.control.requests(endpoint)).map((request) => request.body);
+
+/** The seeded player's home with nothing loading over it. */
+async function playerHome() {
+  const { token } = await stack.control.token({ email: 'player@morvane.test' });
+  const page = await openPhone(browser, stack.baseUrl, {
+    store: { first_start: false, id_token: token },
+    windowStore: { id_token: token },
+  });
+  await waitForPage(page, 'page-home');
+  await noLoader(page);
+  await stack.control.clearRequests();
+  return page;
+}
+
+async function guestHome() {
+  const page = await openPhone(browser, stack.baseUrl, { store: { first_start: false } });
+  await waitForPage(page, 'page-home');
+  await page.locator('ion-modal.show-modal').waitFor();
+  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  return page;
+}
+
+const push = (page, name, params) => page.evaluate(([n, p]) => window.__morvane.navigation.push(n, p), [name, params]);
+
+test('friend list: rows lead to profiles, and every return asks the server again', async () => {
+  const page = await playerHome();
+  await push(page, 'page-user-friend-list', { user_id: 1 });
+  await waitForPage(page, 'page-user-friend-list');
+  const rows = page.locator('page-user-friend-list mv-player-row');
+  await rows.first().waitFor();
+  await noLoader(page);
+  assert.ok((await rows.count()) >= 3);
+  assert.deepEqual(await bodies('getOtherUserFriends'), [{ user_id: 1 }]);
+  await screenshot(page, 'friends-list');
+
+  const names = await rows.locator('.user-color').allInnerTexts();
+  // The name is not a link; the profile button is.
+  await rows.first().locator('.user-color').click();
+  assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-user-friend-list');
+  await rows.first().locator('.btn-profile').click();
+  await waitForPage(page, 'page-user-profile');
+  await page.evaluate(() => window.__morvane.navigation.pop());
+  await waitForPage(page, 'page-user-friend-list');
+  await noLoader(page);
+  assert.deepEqual(await bodies('getOtherUserFriends'), [{ user_id: 1 }, { user_id: 1 }]);
+  assert.deepEqual(await rows.locator('.user-color').allInnerTexts(), names);
+  assert.deepEqual(page.problems, []);
+});
+
+test('request list: accept and decline answer at once and reload the list', async () => {
+  const page = await playerHome();
+  const [first, second] = await requestIds();
+  await push(page, 'page-user-request-list', {});
+  await waitForPage(page, 'page-user-request-list');
+  const rows = page.locator('page-user-request-list mv-player-row');
+  await rows.nth(1).waitFor();
+  await noLoader(page);
+  assert.equal(await rows.count(), 2);
+  await screenshot(page, 'friends-requests');
+
+  await rows.first().locator('.accept-decline.accept').click();
+  const toast = page.locator('ion-toast');
+  await toast.first().waitFor();
+  assert.equal(await toast.first().evaluate((element) => element.message), 'Utente aggiunto agli amici!');
+  await page.waitForFunction(() => document.querySelectorAll('page-user-request-list mv-player-row').length === 1);
+  assert.deepEqual(await bodies('acceptFriendRequest'), [{ user_id: first }]);
+
+  await rows.first().locator('.accept-decline.decline').click();
+  await page.locator('page-user-request-list .no-results').waitFor();
+  assert.equal((await page.locator('page-user-request-list .no-results').innerText()).trim(), 'Nessun Elemento Presente');
+  assert.deepEqual(await bodies('removeFriend'), [{ user_id: second }]);
+  assert.equal((await bodies('getUserFriendRequests')).length, 3);
+  assert.deepEqual(page.problems, []);
+});
+
+/** The ids of the players who asked the seeded player, in the server's order. */
+async function requestIds() {
+  const { token } = await stack.control.token({ email: 'player@morvane.test' });
+  const answer = await fetch(`${stack.baseUrl}/admin/public/api/getUserFriendRequests`, { headers: { authorization: `Bearer ${token}` } });
+  await stack.control.clearRequests();
+  return (await answer.json()).data.map((entry) => entry.id);
+}
+
+test('player search: short terms stay home, a pause sends the term as typed; a row opens its profile', async () => {
+  const page = await playerHome();
+  await push(page, 'page-search-friends', {});
+  await waitForPage(page, 'page-search-friends');
+  await page.locator('page-search-friends .no-results').waitFor();
+  const input = page.locator('page-search-friends ion-searchbar input');
+  await input.pressSequentially('gi');
+  await page.waitForTimeout(1300);
+  assert.deepEqual(await bodies('searchFriends'), []);
+
+  await input.pressSequentially('ulia', { delay: 80 });
+  const rows = page.locator('page-search-friends mv-player-row');
+  await rows.first().waitFor();
+  await noLoader(page);
+  assert.deepEqual(await bodies('searchFriends'), [{ text: 'giulia' }]);
+  assert.match(await rows.first().locator('.user-color').innerText(), /giulia/i);
+  await screenshot(page, 'friends-search');
+
+  await rows.first().locator('.avatar').click();
+  await waitForPage(page, 'page-user-profile');
+  await page.evaluate(() => window.__morvane.navigation.pop());
+  await waitForPage(page, 'page-search-friends');
+  assert.ok((await rows.count()) >= 1);
+  assert.equal((await bodies('searchFriends')).length, 1);
+  assert.deepEqual(page.problems, []);
+});
+
+test('invitation: the share sheet gets the link with the code; a guest is sent back with the login toast', async () => {
+  const page = await playerHome();
+  await page.evaluate(() => {
+    window.__shared = [];
+    navigator.share = async (data) => void window.__shared.push(data);
+  });
+  await push(page, 'page-invite-friend', {});
+  await waitForPage(page, 'page-invite-friend');
+  const share = page.locator('page-invite-friend .share-invite-friend');
+  await share.waitFor();
+  await noLoader(page);
+  await settled(page);
+  await screenshot(page, 'friends-invite');
+  await share.click();
+  const [shared] = await page.evaluate(() => window.__shared);
+  assert.equal(shared.title, 'Iscriviti a Morvane!');
+  assert.match(shared.text, /\/admin\/public\/register\/[^/\s]+\n/);
+  assert.deepEqual(page.problems, []);
+
+  const guest = await guestHome();
+  await push(guest, 'page-invite-friend', {});
+  const toast = guest.locator('ion-toast.dark-trans');
+  await toast.waitFor();
+  assert.equal(await toast.evaluate((element) => element.message), 'Registrati o effettua il login per invitare gli amici!');
+  await waitForPage(guest, 'page-home');
+  assert.equal(await guest.locator('page-invite-friend').count(), 0);
+});
+
+test('demo sign-in opens home for a guest without logging in; the place picker stores the pick-up', async () => {
+  const page = await guestHome();
+  await page.evaluate(() => window.__morvane.navigation.setRoot('page-auth'));
+  await waitForPage(page, 'page-auth');
+  const signIn = page.locator('page-auth ion-button.sign-in');
+  assert.equal(await signIn.evaluate((element) => element.disabled), true);
+  await page.locator('page-auth ion-input[formcontrolname=email] input').fill('nobody@example.com');
+  await page.locator('page-auth ion-input[formcontrolname=password] input').fill('x');
+  await settled(page);
+  await screenshot(page, 'friends-auth');
+
+  await page.locator('page-auth .forgot-link').click();
+  await page.locator('ion-alert button', { hasText: 'Send' }).click();
+  const toast = page.locator('ion-toast.dark-trans');
+  await toast.waitFor();
+  assert.equal(await toast.evaluate((element) => element.message), 'Email was sended successfully');
+  await toast.evaluate((element) => element.dismiss());
+
+  await signIn.click();
+  await waitForPage(page, 'page-home');
+  assert.equal(await storeValue(page, 'id_token'), null);
+  await page.locator('ion-modal modal-home-login-popup').waitFor();
+  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
+
+  await push(page, 'page-search-location', 'from');
+  await waitForPage(page, 'page-search-location');
+  await screenshot(page, 'friends-places');
+  await page.locator('page-search-location ion-item', { hasText: 'London, United Kingdom' }).click();
+  await waitForPage(page, 'page-home');
+  assert.equal(await storeValue(page, 'pickup'), 'London, United Kingdom');
+  assert.equal(await storeValue(page, 'dropOff'), null);
+  assert.deepEqual(await stack.control.requests('login'), []);
+  assert.deepEqual(page.problems, []);
+});

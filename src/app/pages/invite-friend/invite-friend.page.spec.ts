@@ -1,0 +1,98 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, of } from 'rxjs';
+import deTexts from '../../../assets/lang/de.json';
+import enTexts from '../../../assets/lang/en.json';
+import esTexts from '../../../assets/lang/es.json';
+import frTexts from '../../../assets/lang/fr.json';
+import itTexts from '../../../assets/lang/it.json';
+import { NavigationService } from '../../navigation/navigation.service';
+import { FakeShareAdapter, providePlatformFakes } from '../../platform/platform.fakes';
+import { ShareAdapter } from '../../platform/share';
+import { LocalStore, MemoryEngine } from '../../services/local-store';
+import { Notices } from '../../services/notices';
+import { UserService } from '../../services/user.service';
+import { InviteFriendPage } from './invite-friend.page';
+
+const FILES: Record<string, Record<string, string>> = { it: itTexts, en: enTexts, de: deTexts, fr: frTexts, es: esTexts };
+
+describe('InviteFriendPage', () => {
+  let log: string[];
+  let answer: () => Promise<unknown>;
+
+  beforeEach(() => {
+    log = [];
+    TestBed.configureTestingModule({
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(FILES[lang]) } },
+          fallbackLang: 'it',
+        }),
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+        { provide: UserService, useValue: { getUserFriendCode: (token: unknown) => (log.push(`code for ${token}`), answer()) } },
+        {
+          provide: Notices,
+          useValue: {
+            loading: async () => (log.push('popup'), { close: async () => void log.push('popup closed') }),
+            toast: async (key: string, options: unknown) => void log.push(`toast ${key} ${JSON.stringify(options)}`),
+          },
+        },
+        { provide: NavigationService, useValue: { closePage: async () => void log.push('page closed') } },
+      ],
+    });
+    const engine = new MemoryEngine();
+    engine.data.set('id_token', 'jwt-1');
+    TestBed.inject(LocalStore).useEngine(engine);
+  });
+
+  async function open() {
+    const page = TestBed.runInInjectionContext(() => new InviteFriendPage());
+    await page.ngOnInit();
+    return page;
+  }
+  const shared = () => (TestBed.inject(ShareAdapter) as FakeShareAdapter).shared;
+
+  it.each(['it', 'en', 'de', 'fr', 'es'])('in %s shares the registration link with the code and the Italian subject', async (lang) => {
+    await firstValueFrom(TestBed.inject(TranslateService).use(lang));
+    answer = async () => ({ code: 'AB12cd' });
+    const page = await open();
+    expect(page['showButton']()).toBe(true);
+    page.shareInviteFriend();
+    const [{ message, subject }] = shared();
+    expect(message).toContain('https://game.morvane.app/admin/public/register/AB12cd\n');
+    expect(subject).toBe('Iscriviti a Morvane!');
+    expect(log).toEqual(['popup', 'code for jwt-1', 'popup closed']);
+  });
+
+  it('keeps an odd code inside its path segment', async () => {
+    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    answer = async () => ({ code: '../x?y=1#z' });
+    (await open()).shareInviteFriend();
+    expect(shared()[0].message).toContain('/admin/public/register/..%2Fx%3Fy%3D1%23z\n');
+  });
+
+  it.each([
+    ['no code', {}],
+    ['an empty code', { code: '' }],
+    ['a null answer', null],
+  ])('an answer with %s shows no share button', async (_case, body) => {
+    answer = async () => body;
+    const page = await open();
+    expect(page['showButton']()).toBe(false);
+    expect(log).toEqual(['popup', 'code for jwt-1', 'popup closed']);
+  });
+
+  it('a refused request closes the popup, then the page, then invites to log in', async () => {
+    answer = () => Promise.reject('Unauthorized');
+    await open();
+    expect(log).toEqual([
+      'popup',
+      'code for jwt-1',
+      'popup closed',
+      'page closed',
+      'toast login-to-invite-friend {"duration":2000,"position":"top"}',
+    ]);
+  });
+});
