@@ -104,6 +104,11 @@ test('a player reads, marks and deletes notifications', async () => {
   await screenshot(page, 'inbox-message');
   await detail.locator('ion-button.open-link').click();
   assert.equal((await page.evaluate(() => window.__opened))[0], 'https://morvane.test/premi');
+  // A web link of the body opens in the in-app browser too, and the page stays.
+  await page.evaluate(() => (window.__opened = null));
+  await detail.locator('.body a').click();
+  assert.equal((await page.evaluate(() => window.__opened))[0], 'https://morvane.test/premi');
+  assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-message-detail');
 
   // Back: the row shows read without asking the server again.
   await detail.locator('.back-button-custom').click();
@@ -142,6 +147,13 @@ test('a guest gets the no-items card and no request; the older inbox asks all th
   assert.equal(await page.locator('page-message-list .no-items').innerText(), 'Nessun Elemento Presente');
   assert.equal(await page.locator('page-message-list .mark-as-read').count(), 0);
   await screenshot(page, 'inbox-guest');
+
+  // Opened by its address alone, the message page has nothing to show or mark.
+  await push(page, 'page-message-detail', { id: '5' });
+  await waitForPage(page, 'page-message-detail');
+  await page.locator('page-message-detail ion-header').waitFor();
+  assert.equal(await page.locator('page-message-detail .body').count(), 0);
+  assert.equal((await stack.control.requests('readNotification')).length, 0);
 
   await push(page, 'page-notifications');
   await waitForPage(page, 'page-notifications');
