@@ -59,6 +59,7 @@ test('friend list: rows lead to profiles, and every return asks the server again
   const names = await rows.locator('.user-color').allInnerTexts();
   // The name is not a link; the profile button is.
   await rows.first().locator('.user-color').click();
+  await page.waitForTimeout(300);
   assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-user-friend-list');
   await rows.first().locator('.btn-profile').click();
   await waitForPage(page, 'page-user-profile');
