@@ -97,4 +97,4 @@ for (const [name, a, b, goal] of rows) {
 }
 
 // The Legend board's own figures come from the game benchmark.
-run('node', [join('scripts', 'bench-game.mjs')]);
+if (!process.env.BENCH_SKIP_GAME) run('node', [join('scripts', 'bench-game.mjs')]);
