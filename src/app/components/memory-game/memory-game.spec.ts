@@ -1,22 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
-import { provideTranslateService } from '@ngx-translate/core';
 import { FakeScheduler } from '../../game/fake-scheduler';
 import { MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
-import { GAME_RANDOM, GAME_SCHEDULER } from '../../game/game-tokens';
-import { MemoryGameBasePage } from '../../game/memory-game-base-page';
-import { NavigationService } from '../../navigation/navigation.service';
 import { AudioAdapter } from '../../platform/audio';
 import { FakeAudioAdapter } from '../../platform/audio.fake';
-import { providePlatformFakes } from '../../platform/platform.fakes';
 import { Broadcaster } from '../../services/broadcaster';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Settings } from '../../services/settings';
+import { createBoard, dealBoard, settle } from '../memory-board/board-test-bed';
 import { MemoryGameComponent } from './memory-game';
-
-const FACES = Array.from({ length: 15 }, (_, i) => `face-${i}`);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MemoryGameComponent', () => {
   let fixture: ComponentFixture<MemoryGameComponent>;
@@ -24,28 +13,9 @@ describe('MemoryGameComponent', () => {
   let element: HTMLElement;
 
   beforeEach(async () => {
-    scheduler = new FakeScheduler();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        providePlatformFakes(),
-        provideTranslateService(),
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
-        { provide: Settings, useValue: { getIcons: () => Promise.resolve([...FACES]) } },
-        { provide: NavigationService, useValue: { closePage: async () => undefined } },
-        { provide: MemoryGameBasePage, useValue: { gamePageId: 7, pageName: 'page-game-hard' } },
-        { provide: GAME_SCHEDULER, useValue: scheduler },
-        // Pairs lie side by side in reading order.
-        { provide: GAME_RANDOM, useValue: () => 0 },
-      ],
-    });
-    TestBed.inject(LocalStore).useEngine(new MemoryEngine());
-    fixture = TestBed.createComponent(MemoryGameComponent);
-    element = fixture.nativeElement;
-    await fixture.whenStable();
-    await settle();
-    scheduler.advance(700);
-    await fixture.whenStable();
+    const bed = createBoard(MemoryGameComponent, { gamePageId: 7, pageName: 'page-game-hard' });
+    ({ fixture, scheduler, element } = bed);
+    await dealBoard(bed);
   });
 
   const containers = () => [...element.querySelectorAll<HTMLElement>('.tile-container')];

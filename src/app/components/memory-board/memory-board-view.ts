@@ -1,0 +1,140 @@
+import { computed, Directive, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { BoardAudio } from '../../game/board-audio';
+import { GameBoardPorts } from '../../game/game-board-ports';
+import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
+import { GAME_RANDOM, GAME_SCHEDULER } from '../../game/game-tokens';
+import type { ComboText } from '../../game/legend-game';
+import { MemoryGameBasePage } from '../../game/memory-game-base-page';
+import { RandomSource, Scheduler } from '../../game/scheduler';
+import { Tile } from '../../game/tile';
+import { injectPageClose } from '../../navigation/page-close';
+import { AudioAdapter } from '../../platform/audio';
+import { Broadcaster } from '../../services/broadcaster';
+import { LocalStore } from '../../services/local-store';
+import { SoundEffect } from '../../services/sound-effect';
+
+/** What a board shows of its game and tells it. */
+export interface BoardGame {
+  readonly board: { readonly grid: Tile[][] };
+  readonly clock: { readonly maxTime: number; readonly pulse: boolean };
+  flipTile(tile: Tile): void;
+  stop(): void;
+}
+
+export interface BoardState {
+  grid: Tile[][];
+  rows: number;
+  columns: number;
+  maxTime: number;
+  pulse: boolean;
+}
+
+const NO_COMBOS: readonly ComboText[] = [];
+
+/**
+ * The view side both boards share (template memory-board.html): renders the game state, forwards
+ * taps, and ties music, clock and timers to the life of the board and of its own page.
+ * A board supplies its inputs, its game and how that game starts.
+ */
+@Directive()
+export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, OnDestroy {
+  abstract readonly rows: InputSignal<number>;
+  abstract readonly columns: InputSignal<number>;
+  abstract readonly difficult: InputSignal<number>;
+
+  protected readonly ports = inject(GameBoardPorts);
+  private readonly page = inject(MemoryGameBasePage, { optional: true });
+  private readonly close = injectPageClose();
+  private readonly scheduler = inject(GAME_SCHEDULER);
+  private readonly random = inject(GAME_RANDOM);
+  private readonly audio: BoardAudio;
+  /** Bumped by the game on every change; the view reads the game through it. */
+  protected readonly version = signal(0);
+  private left = false;
+  protected game: G | null = null;
+  /** The label of a face-down card, if the board gives one. */
+  protected readonly frontLabel: string | null = null;
+
+  protected readonly view = computed(() => {
+    this.version();
+    return this.stateOf(this.game);
+  });
+
+  constructor(music: string) {
+    this.audio = new BoardAudio(inject(SoundEffect), inject(AudioAdapter), inject(LocalStore), music);
+    addIcons({ 'arrow-back': arrowBack });
+    this.ports.audio = this.audio;
+    inject(Platform)
+      .ready()
+      .then(() => {
+        if (!this.left) this.audio.preload();
+      })
+      .catch((error) => console.error('Platform not ready', error));
+    // Only the leave of this board's own page stops it: a new page of the same kind may be
+    // building its board while the old one leaves.
+    inject(Broadcaster)
+      .on(MEMORY_GAME_LEAVE_EVENT)
+      .pipe(takeUntilDestroyed())
+      .subscribe((data) => {
+        if (leaveConcerns(data, this.page?.gamePageId ?? null)) this.leave();
+      });
+  }
+
+  /** Builds the game; `changed` is to be called on its every change. */
+  protected abstract createGame(
+    ports: GameBoardPorts,
+    scheduler: Scheduler,
+    random: RandomSource,
+    changed: () => void,
+  ): G;
+
+  protected abstract start(game: G): void;
+
+  /** How the rows on screen are matched to the rows of the grid. */
+  protected abstract rowKey(index: number, row: Tile[]): unknown;
+
+  protected stateOf(game: G | null): BoardState {
+    return {
+      grid: game?.board.grid ?? [],
+      rows: this.rows(),
+      columns: this.columns(),
+      maxTime: game?.clock.maxTime ?? 100,
+      pulse: game?.clock.pulse ?? false,
+    };
+  }
+
+  protected combosOf(_tile: Tile): readonly ComboText[] {
+    return NO_COMBOS;
+  }
+
+  ngOnInit(): void {
+    this.game = this.createGame(this.ports, this.scheduler, this.random, () => this.version.update((v) => v + 1));
+    this.start(this.game);
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  protected flipTile(tile: Tile): void {
+    this.game?.flipTile(tile);
+  }
+
+  protected back(): void {
+    void this.close();
+  }
+
+  /** The page was left: music, clock and every pending timer stop for good. */
+  private leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.audio.stopMusic();
+    this.game?.stop();
+    this.ports.dispose();
+    this.version.update((v) => v + 1);
+  }
+}
