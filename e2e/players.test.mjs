@@ -74,7 +74,6 @@ test('the account shows the player, and the profile is edited, its picture uploa
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet button', { hasText: 'Scegli dalla galleria' }).click();
   await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-  await page.locator('ion-toast', { hasText: '' }).first().waitFor();
   await page.waitForFunction(() => document.querySelector('ion-toast')?.message === 'Immagine aggiornata!');
   const picture = await edit.locator('.avatar').getAttribute('src');
   assert.match(picture, /\/admin\/public\/uploads\/.+\.jpg$/);
