@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -8,17 +8,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, logoApple, logoFacebook } from 'ionicons/icons';
+import { logoApple, logoFacebook } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { EntryLayout } from '../../components/entry-layout/entry-layout';
+import { EntryPage } from '../../components/entry-layout/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
-import { MorvanePage } from '../../navigation/morvane-page';
-import { NavigationService } from '../../navigation/navigation.service';
 import { DeviceAdapter } from '../../platform/device';
 import { AppleSignInAdapter, FacebookAdapter } from '../../platform/social-login';
 import { LoginCredentials, LostPasswordForm } from '../../services/account-forms';
 import { LoginAnswer } from '../../services/answer-records';
 import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore } from '../../services/local-store';
 import { LoadingHandle, Notices } from '../../services/notices';
 import { showsAppleSignIn } from './apple-button-rule';
 import { AuthRoutine } from './auth-routine';
@@ -27,17 +26,15 @@ import { FACEBOOK_PERMISSIONS } from './facebook-permissions';
 /** Sign-in by e-mail and password, Facebook or Apple; forgotten password; the way to sign-up. */
 @Component({
   selector: 'page-login',
-  imports: [IonContent, IonButton, IonIcon, IonInput, ReactiveFormsModule, TranslatePipe, FieldError],
+  imports: [IonContent, IonButton, IonIcon, IonInput, ReactiveFormsModule, TranslatePipe, FieldError, EntryLayout],
   providers: [AuthRoutine],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrls: ['../../components/entry-layout/entry-layout.scss', './login.page.scss'],
 })
-export class LoginPage extends MorvanePage implements OnInit, OnDestroy {
+export class LoginPage extends EntryPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly routine = inject(AuthRoutine);
-  private readonly navigation = inject(NavigationService);
-  private readonly store = inject(LocalStore);
   private readonly notices = inject(Notices);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -56,27 +53,13 @@ export class LoginPage extends MorvanePage implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({ 'arrow-back': arrowBack, 'logo-facebook': logoFacebook, 'logo-apple': logoApple });
-    this.navigation.enableMenu(false);
+    addIcons({ 'logo-facebook': logoFacebook, 'logo-apple': logoApple });
   }
 
   ngOnInit(): void {
     this.showAppleSignIn.set(
       showsAppleSignIn(this.device.platformName(), this.device.isNativeApp(), this.apple.isAvailable()),
     );
-  }
-
-  // A tutorial left for this page switches the menu back on as it goes; this page wins.
-  ionViewDidEnter(): void {
-    this.navigation.enableMenu(false);
-  }
-
-  ionViewWillLeave(): void {
-    this.clearForm();
-  }
-
-  ngOnDestroy(): void {
-    this.clearForm();
   }
 
   async doLogin(credentials: LoginCredentials): Promise<void> {
@@ -156,18 +139,11 @@ export class LoginPage extends MorvanePage implements OnInit, OnDestroy {
     void this.navigation.setRoot('page-sign-up');
   }
 
-  /** Play without login. */
-  openHomePage(): void {
-    void this.store.set('first_start', false);
-    void this.navigation.setRoot('page-home');
-  }
-
   private withLoader(): Promise<LoadingHandle> {
     return this.notices.loading();
   }
 
-  // The typed password must not outlive the page.
-  private clearForm(): void {
+  protected clearForm(): void {
     this.onLoginForm.reset();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,14 +10,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, lockClosed, logoFacebook, mail, person } from 'ionicons/icons';
+import { lockClosed, logoFacebook, mail, person } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { EntryLayout } from '../../components/entry-layout/entry-layout';
+import { EntryPage } from '../../components/entry-layout/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
-import { MorvanePage } from '../../navigation/morvane-page';
-import { NavigationService } from '../../navigation/navigation.service';
 import { FacebookAdapter } from '../../platform/social-login';
 import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore } from '../../services/local-store';
 import { LoadingHandle, Notices } from '../../services/notices';
 import { FACEBOOK_PERMISSIONS } from '../login/facebook-permissions';
 import { facebookPictureUrl, registrationBody, RegistrationValue, SIGNUP_LANGUAGE, signupMessages } from './registration';
@@ -38,15 +37,14 @@ const text = () => new FormControl('', { nonNullable: true, validators: Validato
     ReactiveFormsModule,
     TranslatePipe,
     FieldError,
+    EntryLayout,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sign-up.page.html',
   styleUrls: ['../../components/entry-layout/entry-layout.scss', './sign-up.page.scss'],
 })
-export class SignUpPage extends MorvanePage implements OnInit, OnDestroy {
+export class SignUpPage extends EntryPage implements OnInit {
   private readonly auth = inject(AuthProvider);
-  private readonly navigation = inject(NavigationService);
-  private readonly store = inject(LocalStore);
   private readonly notices = inject(Notices);
   private readonly facebook = inject(FacebookAdapter);
 
@@ -69,26 +67,12 @@ export class SignUpPage extends MorvanePage implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({ 'arrow-back': arrowBack, person, mail, 'lock-closed': lockClosed, 'logo-facebook': logoFacebook });
-    this.navigation.enableMenu(false);
+    addIcons({ person, mail, 'lock-closed': lockClosed, 'logo-facebook': logoFacebook });
   }
 
   ngOnInit(): void {
     this.language = SIGNUP_LANGUAGE;
     this.onRegisterForm.controls.language.setValue(this.language);
-  }
-
-  // A tutorial left for this page switches the menu back on as it goes; this page wins.
-  ionViewDidEnter(): void {
-    this.navigation.enableMenu(false);
-  }
-
-  ionViewWillLeave(): void {
-    this.clearForm();
-  }
-
-  ngOnDestroy(): void {
-    this.clearForm();
   }
 
   async doSignup(value: RegistrationValue): Promise<void> {
@@ -141,13 +125,7 @@ export class SignUpPage extends MorvanePage implements OnInit, OnDestroy {
     void this.navigation.setRoot('page-login');
   }
 
-  openHomePage(): void {
-    void this.store.set('first_start', false);
-    void this.navigation.setRoot('page-home');
-  }
-
-  // The typed password must not outlive the page.
-  private clearForm(): void {
+  protected clearForm(): void {
     this.onRegisterForm.reset();
   }
 }
