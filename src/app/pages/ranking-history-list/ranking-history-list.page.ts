@@ -11,10 +11,10 @@ import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ArchiveEntry, Id } from '../../services/answer-records';
-import { LocalStore } from '../../services/local-store';
 import { Notices } from '../../services/notices';
 import { RankingHistoryService } from '../../services/ranking-history.service';
 import { pictureOf } from '../ranking-list/ranking-period';
+import { SignedInProfile } from '../ranking-list/signed-in-profile';
 import {
   archiveOf,
   ArchiveTab,
@@ -40,9 +40,9 @@ const TABS = [
 })
 export class RankingHistoryListPage extends MorvanePage implements OnInit {
   private readonly history = inject(RankingHistoryService);
-  private readonly store = inject(LocalStore);
   private readonly notices = inject(Notices);
   private readonly navigation = inject(NavigationService);
+  private readonly profile = inject(SignedInProfile);
 
   protected readonly tabs = TABS;
   protected readonly type = signal<ArchiveTab>('0');
@@ -111,12 +111,8 @@ export class RankingHistoryListPage extends MorvanePage implements OnInit {
     return pictureOf(image);
   }
 
-  protected async openUserProfile(userId: Id): Promise<void> {
-    if (!(await this.store.get('id_token'))) {
-      await this.notices.toast('login-to-access', { duration: 2000, position: 'top' });
-      return;
-    }
-    await this.navigation.push('page-user-profile', { user_id: userId });
+  protected openUserProfile(userId: Id): Promise<void> {
+    return this.profile.open(userId);
   }
 
   protected openAward(awardId: Id): Promise<void> {

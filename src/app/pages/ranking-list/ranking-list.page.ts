@@ -27,6 +27,7 @@ import {
 } from './ranking-period';
 import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from './ranking-pages';
 import { RankingLoader } from './ranking-loader';
+import { SignedInProfile } from './signed-in-profile';
 
 interface RankingRow {
   /** Place and player together: stable while pages are appended, unique even if a player moved between pages. */
@@ -49,6 +50,7 @@ export class RankingListPage extends MorvanePage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly notices = inject(Notices);
   private readonly navigation = inject(NavigationService);
+  private readonly profile = inject(SignedInProfile);
   private readonly loader = new RankingLoader(inject(RankingService), this.notices);
 
   protected readonly tabs = RANKING_TABS;
@@ -93,12 +95,8 @@ export class RankingListPage extends MorvanePage implements OnInit {
     return pictureOf(image);
   }
 
-  protected async openUserProfile(row: RankingEntry): Promise<void> {
-    if (!(await this.store.get('id_token'))) {
-      await this.notices.toast('login-to-access', { duration: 2000, position: 'top' });
-      return;
-    }
-    await this.navigation.push('page-user-profile', { user_id: row.user_id });
+  protected openUserProfile(row: RankingEntry): Promise<void> {
+    return this.profile.open(row.user_id);
   }
 
   protected openAward(type: RankingType): Promise<void> {
