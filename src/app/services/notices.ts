@@ -46,17 +46,22 @@ export class Notices {
 
   /** Shows the loading popup with the text of `key`; the returned handle closes it (safe to call twice). */
   async loading(key = 'loading-popup'): Promise<LoadingHandle> {
-    const popup = await this.loadings.create({ message: this.translate.instant(key) as string });
-    let closed = false;
-    await popup.present();
-    return {
-      close: async () => {
-        if (closed) return;
-        closed = true;
-        await popup.dismiss().catch(() => false);
-      },
-    };
+    return presentLoading(this.loadings, { message: this.translate.instant(key) as string });
   }
+}
+
+/** Shows a loading popup; the returned handle closes it (safe to call twice). */
+export async function presentLoading(loadings: LoadingController, options: { message?: string }): Promise<LoadingHandle> {
+  const popup = await loadings.create(options);
+  let closed = false;
+  await popup.present();
+  return {
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      await popup.dismiss().catch(() => false);
+    },
+  };
 }
 
 export interface LoadingHandle {
