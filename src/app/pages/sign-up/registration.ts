@@ -7,15 +7,8 @@ export const SIGNUP_ERROR_FIELDS = ['email', 'password', 'name', 'first_name', '
 /** The only content language a new account can choose. */
 export const SIGNUP_LANGUAGE = 'it-IT';
 
-export interface RegistrationValue {
-  name: string;
-  first_name: string;
-  last_name: string;
-  language: string;
-  email: string;
-  password: string;
-  terms: boolean;
-}
+/** The form's value: the body's fields without the picture. */
+export type RegistrationValue = Omit<SignupForm, 'image'>;
 
 /** The registration body, members in the server's order; the picture only after a Facebook pre-fill. */
 export function registrationBody(value: RegistrationValue, userImage: string | null): SignupForm {
