@@ -1,5 +1,6 @@
 import { GameState, Player, friendKey, requestKey } from './game-state';
 import { inviteCode } from './invite-code';
+import { NEW_PLAYER_DEFAULTS } from './new-player';
 import { REGIONS, WORKS } from './places';
 import { RandomSource, randomInt, seededRandom } from './random-source';
 import { PERIODS, earlierPeriod, periodRange } from './ranking-period';
@@ -23,21 +24,9 @@ export function seedWorld(state: GameState, now: number, passwordHash: string): 
   const base = (fields: Partial<PlayerFields> & Pick<PlayerFields, 'email' | 'name' | 'first_name' | 'last_name'>): PlayerFields => ({
     passwordHash,
     confirmed: true,
-    image: '',
+    ...NEW_PLAYER_DEFAULTS,
     birthday: '1990-01-01',
-    sex: 0,
-    region_id: null,
-    city_id: null,
-    work_id: null,
-    language: 'it-IT',
     createdAt: now - randomInt(random, 300, 800) * 86_400_000,
-    inviteCode: '',
-    referrals: 0,
-    lastBoosterAt: null,
-    lastConnectionDay: null,
-    consecutiveDays: 0,
-    deviceLock: null,
-    deviceToken: null,
     ...fields,
   });
 
