@@ -29,7 +29,7 @@ import { injectPageClose } from '../../navigation/page-close';
           </ion-button>
         </ion-buttons>
         @if (picture()) {
-          <img class="page-frame-picture" [src]="picture()" alt="" />
+          <img slot="end" class="page-frame-picture" [src]="picture()" alt="" />
         }
         <ion-title>
           @if (titlePicture()) {
@@ -41,25 +41,7 @@ import { injectPageClose } from '../../navigation/page-close';
       </ion-toolbar>
     </ion-header>
   `,
-  styles: `
-    .back-button-custom {
-      text-transform: none;
-      letter-spacing: normal;
-    }
-    .page-frame-title-picture {
-      height: 24px;
-      margin-inline-end: 6px;
-      vertical-align: middle;
-    }
-    .page-frame-picture {
-      position: absolute;
-      inset: 0;
-      margin: auto;
-      height: 36px;
-      pointer-events: none;
-      opacity: 0.25;
-    }
-  `,
+  styleUrl: './page-frame.scss',
 })
 export class PageFrame {
   readonly title = input('');
