@@ -25,6 +25,9 @@ test('offline, a tap on either level shows the connection toast and opens nothin
   const page = await openPhone(browser, stack.baseUrl, { path: '/game-select-level', store: { first_start: false }, windowStore: { settings: '{}' } });
   await waitForPage(page, 'page-game-select-level');
   await page.locator('page-game-select-level .level-label', { hasText: 'Arcade' }).waitFor();
+  // Let the page preloading and the framework's own idle loads finish while still online.
+  await page.evaluate(() => window.__morvane.navigation.preloadPages());
+  await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
 
   for (const button of ['.level-hard', '.level-arcade']) {
