@@ -6,16 +6,17 @@ import { ArcadeGame } from '../../game/arcade-game';
 import { GameBoardPorts } from '../../game/game-board-ports';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
+import { CardFaces } from '../card-faces/card-faces';
 import { BoardState, MemoryBoardView } from '../memory-board/memory-board-view';
 
 /** The Arcade board: renders an `ArcadeGame` and forwards taps to it. Looks like the Legend board. */
 @Component({
   selector: 'memory-game-arcade',
-  imports: [IonToolbar, IonButton, IonIcon],
+  imports: [IonToolbar, IonButton, IonIcon, CardFaces],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',
-  styleUrls: ['../memory-board/memory-board.scss', '../card-faces/card-faces.scss'],
+  styleUrl: '../memory-board/memory-board.scss',
 })
 export class MemoryGameArcadeComponent extends MemoryBoardView<ArcadeGame> {
   /** The first board of every run. */

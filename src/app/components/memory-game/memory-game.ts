@@ -6,6 +6,7 @@ import { GameBoardPorts } from '../../game/game-board-ports';
 import { ComboText, LegendGame } from '../../game/legend-game';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
+import { CardFaces } from '../card-faces/card-faces';
 import { MemoryBoardView } from '../memory-board/memory-board-view';
 
 const NO_COMBOS: readonly ComboText[] = [];
@@ -13,11 +14,11 @@ const NO_COMBOS: readonly ComboText[] = [];
 /** The Legend board: renders a `LegendGame` and forwards taps to it. */
 @Component({
   selector: 'memory-game',
-  imports: [IonToolbar, IonButton, IonIcon],
+  imports: [IonToolbar, IonButton, IonIcon, CardFaces],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',
-  styleUrls: ['../memory-board/memory-board.scss', '../card-faces/card-faces.scss'],
+  styleUrl: '../memory-board/memory-board.scss',
 })
 export class MemoryGameComponent extends MemoryBoardView<LegendGame> {
   readonly rows = input(6);
