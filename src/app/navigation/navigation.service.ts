@@ -39,6 +39,8 @@ export class NavigationService {
   private nav: NavElement | null = null;
   private navReady!: (nav: NavElement) => void;
   private readonly navElement = new Promise<NavElement>((resolve) => (this.navReady = resolve));
+  private firstPageShown!: () => void;
+  private readonly firstPage = new Promise<void>((resolve) => (this.firstPageShown = resolve));
   private readonly openModals = new Set<HTMLIonModalElement>();
 
   /** Name of the page entered last in the main navigation. */
@@ -140,12 +142,16 @@ export class NavigationService {
     return { name: match.entry.name, params: { ...match.slots } };
   }
 
-  /** Loads the "high" pages first, then the "low" ones, while the app is idle. */
+  /**
+   * Loads the "high" pages first, then the "low" ones, while the app is idle — but only once the
+   * first page is on screen, so that compiling other pages never delays the first paint.
+   */
   preloadPages(): Promise<void> {
     const byPriority = (priority: string) => PAGE_REGISTRY.filter((entry) => entry.priority === priority);
     const loadAll = (entries: PageEntry[]) =>
       Promise.all(entries.map((entry) => entry.load().catch(() => undefined)));
-    return idle()
+    return this.firstPage
+      .then(() => idle())
       .then(() => loadAll(byPriority('high')))
       .then(() => idle())
       .then(() => loadAll(byPriority('low')))
@@ -162,6 +168,7 @@ export class NavigationService {
     const view = await this.nav?.getActive();
     const name = view?.params?.pageName ?? null;
     this.currentPage.set(name);
+    if (name) this.firstPageShown();
     if (name) showAddress(name, view?.params?.pageParams ?? {});
   }
 }
