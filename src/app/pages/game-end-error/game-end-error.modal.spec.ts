@@ -1,31 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { PlayAgainCheck } from '../../game/play-again-check';
-import { NavigationService } from '../../navigation/navigation.service';
 import { GameEndErrorModal } from './game-end-error.modal';
+import { openGameEndPopup } from './game-end-popup-test-bed';
 
 describe('GameEndErrorModal', () => {
-  async function open(params: Record<string, unknown>, versionPasses: boolean) {
-    const closed: unknown[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: NavigationService, useValue: { closePage: async (_el: Element, result: unknown) => void closed.push(result) } },
-        { provide: PlayAgainCheck, useValue: { checkVersion: async () => versionPasses } },
-      ],
-    });
-    const fixture = TestBed.createComponent(GameEndErrorModal);
-    fixture.componentInstance.pageParams = params;
-    await fixture.whenStable();
-    const element: HTMLElement = fixture.nativeElement;
-    const click = async (selector: string) => {
-      element.querySelector<HTMLElement>(selector)!.click();
-      await fixture.whenStable();
-    };
-    return { element, closed, click };
-  }
+  const open = (params: Record<string, unknown>, versionPasses: boolean) => openGameEndPopup(GameEndErrorModal, params, versionPasses);
 
   it('shows the title and text it is given and closes with the code of each button', async () => {
     const { element, closed, click } = await open({ title: 'Ooops', text: 'You Lose!' }, true);

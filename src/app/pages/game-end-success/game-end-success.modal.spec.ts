@@ -1,30 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { PlayAgainCheck } from '../../game/play-again-check';
-import { NavigationService } from '../../navigation/navigation.service';
+import { openGameEndPopup } from '../game-end-error/game-end-popup-test-bed';
 import { GameEndSuccessModal } from './game-end-success.modal';
 
-async function open(params: Record<string, unknown>, versionPasses = true) {
-  const closed: unknown[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService(),
-      { provide: NavigationService, useValue: { closePage: async (_el: Element, result: unknown) => void closed.push(result) } },
-      { provide: PlayAgainCheck, useValue: { checkVersion: async () => versionPasses } },
-    ],
-  });
-  const fixture = TestBed.createComponent(GameEndSuccessModal);
-  fixture.componentInstance.pageParams = params;
-  await fixture.whenStable();
-  const element: HTMLElement = fixture.nativeElement;
-  const click = async (selector: string) => {
-    element.querySelector<HTMLElement>(selector)!.click();
-    await fixture.whenStable();
-  };
-  return { element, closed, click };
-}
+const open = (params: Record<string, unknown>, versionPasses = true) => openGameEndPopup(GameEndSuccessModal, params, versionPasses);
 
 describe('GameEndSuccessModal', () => {
   const params = { title: 'Fantastic!', text: 'Updated score!', points: 486, ranking_week: 3, ranking_month: 12, ranking_year: 40 };
