@@ -1,28 +1,18 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(() => stack.control.reset());
+const env = fileStack({ resetEach: true });
 
 const TILES = 'page-game-arcade .tile-container';
 
 async function player() {
-  const { token } = await stack.control.token({ email: 'player@morvane.test' });
+  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
   return { store: { first_start: false, id_token: token, language: 'it-IT' }, windowStore: { id_token: token, settings: '{}' } };
 }
 
 test('offline, a tap on either level shows the connection toast and opens nothing; back online it opens', async () => {
-  const page = await openPhone(browser, stack.baseUrl, { path: '/game-select-level', store: { first_start: false }, windowStore: { settings: '{}' } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/game-select-level', store: { first_start: false }, windowStore: { settings: '{}' } });
   await waitForPage(page, 'page-game-select-level');
   await page.locator('page-game-select-level .level-label', { hasText: 'Arcade' }).waitFor();
   // Let the page preloading and the framework's own idle loads finish while still online.
@@ -39,7 +29,7 @@ test('offline, a tap on either level shows the connection toast and opens nothin
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
   }
   assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-game-select-level');
-  const sent = (await stack.control.requests()).map((entry) => entry.endpoint);
+  const sent = (await env.stack.control.requests()).map((entry) => entry.endpoint);
   assert.deepEqual(sent.filter((endpoint) => ['getCards', 'checkInGameUser', 'checkAndroidUpdatedVersion'].includes(endpoint)), []);
 
   await page.context().setOffline(false);
@@ -67,7 +57,7 @@ async function waitForBoard(page, count) {
 
 test('an Arcade run clears growing boards against one clock and sends {level: 4, points} at its end', async () => {
   const { store, windowStore } = await player();
-  const page = await openPhone(browser, stack.baseUrl, { path: '/game-select-level', store, windowStore, clock: true });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/game-select-level', store, windowStore, clock: true });
   await waitForPage(page, 'page-game-select-level');
   await page.locator('page-game-select-level .level-arcade').click();
   await waitForPage(page, 'page-game-arcade');
@@ -123,7 +113,7 @@ test('an Arcade run clears growing boards against one clock and sends {level: 4,
   await page.clock.resume();
   let sent = [];
   for (let i = 0; i < 100 && !sent.length; i++) {
-    sent = await stack.control.requests('sendRankingV2');
+    sent = await env.stack.control.requests('sendRankingV2');
     if (!sent.length) await new Promise((resolve) => setTimeout(resolve, 50));
   }
   assert.deepEqual(sent.map((entry) => entry.body), [{ level: 4, points: expected }]);
@@ -131,7 +121,7 @@ test('an Arcade run clears growing boards against one clock and sends {level: 4,
 
   const popup = page.locator('ion-modal modal-game-end-success');
   await popup.waitFor();
-  assert.equal(await stack.control.requests('checkInGameUser').then((list) => list.length), 0);
+  assert.equal(await env.stack.control.requests('checkInGameUser').then((list) => list.length), 0);
   await popup.locator('.popup-button').click();
   await popup.waitFor({ state: 'detached' });
   await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 4, TILES);

@@ -1,18 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, screenshot, startStack, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(() => stack.control.reset());
+const env = fileStack({ resetEach: true });
 
 const SEED_PASSWORD = 'secret123';
 
@@ -56,7 +46,7 @@ function toastTexts(page) {
 }
 
 test('a new player goes from the first start through the tutorial and sign-up to home', async () => {
-  const page = await openPhone(browser, stack.baseUrl);
+  const page = await openPhone(env.browser, env.stack.baseUrl);
   const logged = recordConsole(page);
   await waitForPage(page, 'page-walkthrough');
 
@@ -102,7 +92,7 @@ test('a new player goes from the first start through the tutorial and sign-up to
   const popup = page.locator('ion-modal signup-success-popup');
   await popup.locator('.popup-title', { hasText: 'Account creato' }).waitFor();
   assert.match(await popup.locator('.popup-text-2').innerText(), /CONFERMA/i);
-  assert.equal((await stack.control.requests('signup')).at(-1).body.language, 'it-IT');
+  assert.equal((await env.stack.control.requests('signup')).at(-1).body.language, 'it-IT');
   await popup.locator('.popup-button-home').click();
   await waitForPage(page, 'page-login');
   assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
@@ -129,7 +119,7 @@ for (const { road, viewport } of [
   { road: 'the side menu', viewport: { width: 430, height: 932 } },
 ]) {
   test(`a returning player logs in through ${road} at ${viewport.width}x${viewport.height}`, async () => {
-    const page = await openPhone(browser, stack.baseUrl, { viewport, store: { first_start: false } });
+    const page = await openPhone(env.browser, env.stack.baseUrl, { viewport, store: { first_start: false } });
     const logged = recordConsole(page);
     await waitForPage(page, 'page-home');
     let login;
@@ -171,7 +161,7 @@ for (const { road, viewport } of [
 }
 
 test('a wrong password, an unconfirmed account and a forgotten password', async () => {
-  const page = await openPhone(browser, stack.baseUrl, { path: '/login' });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/login' });
   await waitForPage(page, 'page-login');
 
   await fill(page, 'page-login', 'email', 'player@morvane.test');
@@ -207,19 +197,19 @@ test('a wrong password, an unconfirmed account and a forgotten password', async 
     await alert.locator('button', { hasText: 'Invia' }).click();
     await page.waitForFunction((wanted) => [...document.querySelectorAll('ion-toast')].some((t) => t.message === wanted), text);
   }
-  assert.deepEqual((await stack.control.requests('forgot/password')).map((r) => r.body), [
+  assert.deepEqual((await env.stack.control.requests('forgot/password')).map((r) => r.body), [
     { email: 'player@morvane.test' },
     { email: 'nobody@morvane.test' },
   ]);
 });
 
 test('the regulation comes from the server in the stored content language', async () => {
-  const page = await openPhone(browser, stack.baseUrl, { locale: 'en-US', store: { first_start: false, language: 'de-DE' } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { locale: 'en-US', store: { first_start: false, language: 'de-DE' } });
   await waitForPage(page, 'page-home');
   await dismissLoginPrompt(page);
   await page.evaluate(() => window.__morvane.navigation.push('page-info'));
   await page.locator('page-info .legal-text', { hasText: 'Spielregeln' }).waitFor();
-  assert.deepEqual((await stack.control.requests('getInfoText')).map((r) => r.body), [{ language: 'de-DE' }]);
+  assert.deepEqual((await env.stack.control.requests('getInfoText')).map((r) => r.body), [{ language: 'de-DE' }]);
   // Links stay, scripts do not.
   assert.equal(await page.locator('page-info .legal-text a[target="_blank"]').count(), 1);
   await page.locator('page-info .back-button-custom').click();
@@ -227,8 +217,8 @@ test('the regulation comes from the server in the stored content language', asyn
 });
 
 test('a player opens the tutorial from the side menu: three slides, and the menu comes back on leaving', async () => {
-  const { token } = await stack.control.token({ email: 'player@morvane.test' });
-  const page = await openPhone(browser, stack.baseUrl, {
+  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
     store: { first_start: false, id_token: token, first_name: 'Mario', last_name: 'Bianchi' },
     windowStore: { id_token: token },
   });

@@ -1,41 +1,29 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, screenshot, startStack, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const env = fileStack({ resetEach: true });
 
 const noLoader = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 /** Entry animations done, so a screenshot shows the page at rest. */
 const settled = (page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-const bodies = async (endpoint) => (await stack.control.requests(endpoint)).map((request) => request.body);
+const bodies = async (endpoint) => (await env.stack.control.requests(endpoint)).map((request) => request.body);
 
 /** The seeded player's home with nothing loading over it. */
 async function playerHome() {
-  const { token } = await stack.control.token({ email: 'player@morvane.test' });
-  const page = await openPhone(browser, stack.baseUrl, {
+  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
     store: { first_start: false, id_token: token },
     windowStore: { id_token: token },
   });
   await waitForPage(page, 'page-home');
   await noLoader(page);
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   return page;
 }
 
 async function guestHome() {
-  const page = await openPhone(browser, stack.baseUrl, { store: { first_start: false } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false } });
   await waitForPage(page, 'page-home');
   await page.locator('ion-modal.show-modal').waitFor();
   await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
@@ -99,9 +87,9 @@ test('request list: accept and decline answer at once and reload the list', asyn
 
 /** The ids of the players who asked the seeded player, in the server's order. */
 async function requestIds() {
-  const { token } = await stack.control.token({ email: 'player@morvane.test' });
-  const answer = await fetch(`${stack.baseUrl}/admin/public/api/getUserFriendRequests`, { headers: { authorization: `Bearer ${token}` } });
-  await stack.control.clearRequests();
+  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
+  const answer = await fetch(`${env.stack.baseUrl}/admin/public/api/getUserFriendRequests`, { headers: { authorization: `Bearer ${token}` } });
+  await env.stack.control.clearRequests();
   return (await answer.json()).data.map((entry) => entry.id);
 }
 
@@ -191,6 +179,6 @@ test('demo sign-in opens home for a guest without logging in; the place picker s
   await waitForPage(page, 'page-home');
   assert.equal(await storeValue(page, 'pickup'), 'London, United Kingdom');
   assert.equal(await storeValue(page, 'dropOff'), null);
-  assert.deepEqual(await stack.control.requests('login'), []);
+  assert.deepEqual(await env.stack.control.requests('login'), []);
   assert.deepEqual(page.problems, []);
 });

@@ -1,23 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, startStack, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, storeValue, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(() => stack.control.reset());
+const env = fileStack({ resetEach: true });
 
-const endpoints = async () => (await stack.control.requests()).map((entry) => entry.endpoint);
+const endpoints = async () => (await env.stack.control.requests()).map((entry) => entry.endpoint);
 
 async function player(email = 'player@morvane.test') {
-  const { token, userId } = await stack.control.token({ email });
+  const { token, userId } = await env.stack.control.token({ email });
   return {
     userId,
     store: { first_start: false, id_token: token, language: 'it-IT' },
@@ -26,7 +16,7 @@ async function player(email = 'player@morvane.test') {
 }
 
 test("a guest's home offers the login prompt and asks the server only for prizes and maintenance", async () => {
-  const page = await openPhone(browser, stack.baseUrl, { store: { first_start: false } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false } });
   await waitForPage(page, 'page-home');
   const prompt = page.locator('ion-modal modal-home-login-popup');
   await prompt.locator('.popup-title').waitFor();
@@ -59,7 +49,7 @@ test("a guest's home offers the login prompt and asks the server only for prizes
 });
 
 test('a new home root closes the prompt and the login page open over the old one', async () => {
-  const page = await openPhone(browser, stack.baseUrl, { store: { first_start: false } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false } });
   await waitForPage(page, 'page-home');
   await page.locator('ion-modal modal-home-login-popup .popup-button').first().click();
   await page.locator('ion-modal page-login').waitFor();
@@ -73,9 +63,9 @@ test('a new home root closes the prompt and the login page open over the old one
 
 test("a player's home shows the unread badge and, on the day's first connection, the daily-bonus overlay", async () => {
   const me = await player();
-  for (const title of ['Uno', 'Due']) await stack.control.call('POST', 'notify', { userId: me.userId, title, body: 'Ciao' });
-  await stack.control.call('POST', 'player', { userId: me.userId, lastConnectionDay: null, consecutiveDays: 0 });
-  const page = await openPhone(browser, stack.baseUrl, { store: me.store, windowStore: me.windowStore });
+  for (const title of ['Uno', 'Due']) await env.stack.control.call('POST', 'notify', { userId: me.userId, title, body: 'Ciao' });
+  await env.stack.control.call('POST', 'player', { userId: me.userId, lastConnectionDay: null, consecutiveDays: 0 });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { store: me.store, windowStore: me.windowStore });
   await waitForPage(page, 'page-home');
 
   await page.locator('#notifications-badge').waitFor();
@@ -100,9 +90,9 @@ test("a player's home shows the unread badge and, on the day's first connection,
 });
 
 test('a maintenance notice shows at load, blocks play across restarts until the server lifts it', async () => {
-  await stack.control.state({ maintenance: 'Torniamo alle 10' });
+  await env.stack.control.state({ maintenance: 'Torniamo alle 10' });
   const me = await player();
-  const page = await openPhone(browser, stack.baseUrl, { store: me.store, windowStore: me.windowStore });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { store: me.store, windowStore: me.windowStore });
   await waitForPage(page, 'page-home');
   const alert = page.locator('ion-alert');
   await alert.locator('.alert-message', { hasText: 'Torniamo alle 10' }).waitFor();
@@ -119,7 +109,7 @@ test('a maintenance notice shows at load, blocks play across restarts until the 
   await alert.waitFor({ state: 'detached' });
 
   // A restart whose check fails keeps the stored notice in force.
-  await stack.control.script({ endpoint: 'getMaintenance', status: 500 });
+  await env.stack.control.script({ endpoint: 'getMaintenance', status: 500 });
   await page.reload();
   await waitForPage(page, 'page-home');
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
@@ -130,7 +120,7 @@ test('a maintenance notice shows at load, blocks play across restarts until the 
   await alert.waitFor({ state: 'detached' });
 
   // The next answer without a notice clears it, and play opens the level choice.
-  await stack.control.state({ maintenance: null });
+  await env.stack.control.state({ maintenance: null });
   await page.reload();
   await waitForPage(page, 'page-home');
   await page.waitForFunction(() => window.__morvane.store.get('server_maintenance').then((v) => v === null));
@@ -141,9 +131,9 @@ test('a maintenance notice shows at load, blocks play across restarts until the 
 });
 
 test('an alert home opened goes with it when another page becomes the root', async () => {
-  await stack.control.state({ maintenance: 'Lavori in corso' });
+  await env.stack.control.state({ maintenance: 'Lavori in corso' });
   const me = await player();
-  const page = await openPhone(browser, stack.baseUrl, { store: me.store, windowStore: me.windowStore });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { store: me.store, windowStore: me.windowStore });
   await waitForPage(page, 'page-home');
   await page.locator('ion-alert .alert-message', { hasText: 'Lavori in corso' }).waitFor();
   await page.evaluate(() => window.__morvane.navigation.setRoot('page-walkthrough'));

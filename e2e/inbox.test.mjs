@@ -1,20 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, screenshot, startStack, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const env = fileStack({ resetEach: true });
 
 const ROWS = 'page-message-list .notification-row';
 
@@ -34,10 +22,10 @@ function today() {
 }
 
 async function openAsPlayer() {
-  const { token, userId } = await stack.control.token({ email: 'player@morvane.test' });
+  const { token, userId } = await env.stack.control.token({ email: 'player@morvane.test' });
   // Not the day's first connection: no daily-bonus overlay over the header.
-  await stack.control.call('POST', 'player', { userId, lastConnectionDay: today() });
-  const page = await openPhone(browser, stack.baseUrl, {
+  await env.stack.control.call('POST', 'player', { userId, lastConnectionDay: today() });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
     store: { first_start: false, id_token: token, lastConnection: new Date().toISOString() },
     windowStore: { id_token: token },
   });
@@ -47,7 +35,7 @@ async function openAsPlayer() {
 }
 
 async function openAsGuest() {
-  const page = await openPhone(browser, stack.baseUrl, { store: { first_start: false } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false } });
   await waitForPage(page, 'page-home');
   await page.locator('ion-modal.show-modal').waitFor();
   await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
@@ -69,10 +57,10 @@ function rowStates(page) {
 }
 
 test('a player reads, marks and deletes notifications', async () => {
-  await stack.control.call('POST', 'notify', { email: 'player@morvane.test', title: 'Settimana nuova', body: 'Scrivi a premi@morvane.test' });
+  await env.stack.control.call('POST', 'notify', { email: 'player@morvane.test', title: 'Settimana nuova', body: 'Scrivi a premi@morvane.test' });
   const page = await openAsPlayer();
   await until(async () => (await storeValue(page, 'unreadNotifications')) === 3);
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
 
   await page.locator('page-home .header-icon.notifications').click();
   await waitForPage(page, 'page-message-list');
@@ -94,7 +82,7 @@ test('a player reads, marks and deletes notifications', async () => {
   await page.locator(ROWS).nth(2).click();
   await waitForPage(page, 'page-message-detail');
   await noLoading(page);
-  const id = (await stack.control.requests('readNotification'))[0].body.id;
+  const id = (await env.stack.control.requests('readNotification'))[0].body.id;
   assert.equal(typeof id, 'number');
   const detail = page.locator('page-message-detail');
   await until(async () => !(await detail.locator('.title').getAttribute('class')).includes('bold'));
@@ -114,10 +102,10 @@ test('a player reads, marks and deletes notifications', async () => {
   await detail.locator('.back-button-custom').click();
   await waitForPage(page, 'page-message-list');
   assert.deepEqual((await rowStates(page)).map((row) => row.unread), [true, true, false, false]);
-  assert.equal((await stack.control.requests('getNotificationsList')).length, 1);
+  assert.equal((await env.stack.control.requests('getNotificationsList')).length, 1);
 
   await page.locator('page-message-list .mark-as-read').click();
-  await until(async () => (await stack.control.requests('getNotificationsList')).length === 2);
+  await until(async () => (await env.stack.control.requests('getNotificationsList')).length === 2);
   await until(async () => (await rowStates(page)).every((row) => !row.unread));
   assert.equal(await page.locator('ion-loading').count(), 0);
 
@@ -140,7 +128,7 @@ test('a player reads, marks and deletes notifications', async () => {
 
 test('a guest gets the no-items card and no request; the older inbox asks all the same', async () => {
   const page = await openAsGuest();
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   await push(page, 'page-message-list');
   await waitForPage(page, 'page-message-list');
   await page.locator('page-message-list .no-items').waitFor();
@@ -153,11 +141,11 @@ test('a guest gets the no-items card and no request; the older inbox asks all th
   await waitForPage(page, 'page-message-detail');
   await page.locator('page-message-detail ion-header').waitFor();
   assert.equal(await page.locator('page-message-detail .body').count(), 0);
-  assert.equal((await stack.control.requests('readNotification')).length, 0);
+  assert.equal((await env.stack.control.requests('readNotification')).length, 0);
 
   await push(page, 'page-notifications');
   await waitForPage(page, 'page-notifications');
-  await until(async () => (await stack.control.requests('getNotificationsList')).length === 1);
+  await until(async () => (await env.stack.control.requests('getNotificationsList')).length === 1);
   await noLoading(page);
   assert.equal((await page.locator('page-notifications .list-header').innerText()).trim(), 'Notifications');
   assert.equal(await page.locator('page-notifications ion-item').count(), 0);

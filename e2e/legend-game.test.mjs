@@ -1,27 +1,15 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const env = fileStack({ resetEach: true });
 
 const TILES = 'page-game-hard .tile-container';
 
 /** A player's home, then the Legend page on top of it, with the fake clock in place and the deal done. */
 async function openGame() {
-  const { token } = await stack.control.token({ email: 'player@morvane.test' });
-  const page = await openPhone(browser, stack.baseUrl, {
+  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
     locale: 'en-US',
     clock: true,
     store: { first_start: false, id_token: token },
@@ -53,7 +41,7 @@ const shownSeconds = async (page) => Number((await page.locator('page-game-hard 
 
 test('a won Legend game sends its score as level 3 and the popup shows the places', async () => {
   const page = await openGame();
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   const tiles = page.locator(TILES);
   const pairs = await pairsOnBoard(page);
 
@@ -70,7 +58,7 @@ test('a won Legend game sends its score as level 3 and the popup shows the place
 
   const popup = page.locator('ion-modal modal-game-end-success');
   await popup.waitFor();
-  const sent = (await stack.control.requests('sendRankingV2')).map((request) => request.body);
+  const sent = (await env.stack.control.requests('sendRankingV2')).map((request) => request.body);
   // Fifteen matches in a row: 0 + 50 + 100 + 12 x 150 combo points.
   const time = 101 - left;
   const expected = left * 3 + Math.floor(((100 - time) * 10 + 50) / 100) + 1950;
@@ -91,7 +79,7 @@ test('a won Legend game sends its score as level 3 and the popup shows the place
 
 test('a lost game shows "You Lose!", sends nothing, and "Try Again" deals a new game', async () => {
   const page = await openGame();
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   const tiles = page.locator(TILES);
   const [[a, b]] = await pairsOnBoard(page);
   await tiles.nth(a).click();
@@ -106,20 +94,20 @@ test('a lost game shows "You Lose!", sends nothing, and "Try Again" deals a new 
   await popup.waitFor();
   assert.equal((await popup.locator('.popup-text').innerText()).trim(), 'You Lose!');
   assert.equal((await popup.locator('.popup-title').innerText()).trim(), 'Ooops');
-  assert.deepEqual(await stack.control.requests('sendRankingV2'), []);
+  assert.deepEqual(await env.stack.control.requests('sendRankingV2'), []);
 
   await popup.locator('.try-again').click();
   await popup.waitFor({ state: 'detached' });
   await page.clock.runFor(1000);
   await page.waitForFunction((selector) => document.querySelectorAll(`${selector}.matched`).length === 0, TILES);
   assert.equal(await shownSeconds(page), 100);
-  assert.equal((await stack.control.requests('getCards')).length, 1);
+  assert.equal((await env.stack.control.requests('getCards')).length, 1);
   assert.deepEqual(page.problems, []);
 });
 
 test('leaving the game page stops its game: covered by another page, or closed with "Back"', async () => {
   const page = await openGame();
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   await page.clock.runFor(5000);
   const left = await shownSeconds(page);
 
@@ -135,6 +123,6 @@ test('leaving the game page stops its game: covered by another page, or closed w
   await waitForPage(page, 'page-home');
   await page.clock.runFor(120_000);
   assert.equal(await page.locator('ion-modal').count(), 0);
-  assert.deepEqual(await stack.control.requests('sendRankingV2'), []);
+  assert.deepEqual(await env.stack.control.requests('sendRankingV2'), []);
   assert.deepEqual(page.problems, []);
 });

@@ -1,20 +1,11 @@
 // The main road in one go, as a new player walks it on a phone: first start, tutorial,
 // sign-up, login, home with the daily bonus, a won Legend game to the monthly ranking and
 // back, an Arcade run and a lost game. A screenshot of every screen lands in e2e/screens/.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, screenshot, startStack, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const env = fileStack();
 
 const USER = 'lia.road';
 const EMAIL = 'lia.road@confirmed.test';
@@ -106,8 +97,8 @@ async function closeToasts(page) {
 }
 
 test('a new player walks the main road from the first start to a won, an Arcade and a lost game', async () => {
-  await stack.control.reset();
-  const page = await openPhone(browser, stack.baseUrl, { clock: true });
+  await env.stack.control.reset();
+  const page = await openPhone(env.browser, env.stack.baseUrl, { clock: true });
 
   // First start: the tutorial, four slides for a guest.
   await waitForPage(page, 'page-walkthrough');
@@ -164,7 +155,7 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   await waitForPage(page, 'page-game-select-level');
   await page.locator('page-game-select-level .level-hard').waitFor();
   await screen(page, 'page-game-select-level', 'road-08-select-level');
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   await page.locator('page-game-select-level .level-hard').click();
   await waitForPage(page, 'page-game-hard');
   await page.locator(LEGEND).nth(29).waitFor();
@@ -183,7 +174,7 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   }
   const won = page.locator('ion-modal modal-game-end-success');
   await won.locator('.position-month .position-number').waitFor();
-  const [sent] = await stack.control.requests('sendRankingV2');
+  const [sent] = await env.stack.control.requests('sendRankingV2');
   assert.equal(sent.body.level, 3);
   assert.match(await won.locator('.popup-points').innerText(), new RegExp(`\\b${sent.body.points}\\b`));
   const month = Number((await won.locator('.position-month .position-number').innerText()).trim());
@@ -216,7 +207,7 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   await waitForPage(page, 'page-game-select-level');
 
   // An Arcade run: three boards cleared, then the clock runs out and the score goes as level 4.
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   await page.locator('page-game-select-level .level-arcade').click();
   await waitForPage(page, 'page-game-arcade');
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
@@ -234,7 +225,7 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   await page.clock.resume();
   const arcadeWon = page.locator('ion-modal modal-game-end-success');
   await arcadeWon.locator('.position-week .position-number').waitFor();
-  const [arcadeScore] = await stack.control.requests('sendRankingV2');
+  const [arcadeScore] = await env.stack.control.requests('sendRankingV2');
   // 3 boards x 11 attempts - 22 taps.
   assert.deepEqual(arcadeScore.body, { level: 4, points: 11 });
   await screen(page, 'ion-modal modal-game-end-success', 'road-15-arcade-end');
@@ -246,7 +237,7 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   await overlay.waitFor({ state: 'hidden' });
 
   // A Legend game lost by time: "You Lose!", nothing sent, and home again.
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   await page.locator('#button-game-now').click();
   await waitForPage(page, 'page-game-select-level');
   await page.locator('page-game-select-level .level-hard').click();
@@ -256,7 +247,7 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   const lost = page.locator('ion-modal modal-game-end-error');
   await lost.locator('.popup-text').waitFor();
   assert.equal((await lost.locator('.popup-text').innerText()).trim(), 'Hai perso!');
-  assert.deepEqual(await stack.control.requests('sendRankingV2'), []);
+  assert.deepEqual(await env.stack.control.requests('sendRankingV2'), []);
   await screen(page, 'ion-modal modal-game-end-error', 'road-16-lost');
   await lost.locator('.go-home').click();
   await waitForPage(page, 'page-home');

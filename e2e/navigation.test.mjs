@@ -1,20 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const env = fileStack();
 
 test('a deep link opens its page alone; pushing, going back and a modal work by name', async () => {
-  const page = await openPhone(browser, stack.baseUrl, { path: '/settings', store: { first_start: false } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/settings', store: { first_start: false } });
   await waitForPage(page, 'page-settings');
   assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
 

@@ -1,25 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, screenshot, startStack, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const env = fileStack({ resetEach: true });
 
 /** The seeded player on home, logged in, with nothing over the page. */
 async function openAsPlayer() {
-  const { token } = await stack.control.token({ email: 'player@morvane.test' });
-  const page = await openPhone(browser, stack.baseUrl, {
+  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
     store: { first_start: false, id_token: token, first_name: 'Mario', last_name: 'Bianchi', name: 'mario.test' },
     windowStore: { id_token: token },
   });
@@ -84,10 +72,10 @@ test('the account shows the player, and the profile is edited, its picture uploa
   await edit.locator('ion-datetime').waitFor({ state: 'detached' });
   assert.equal((await edit.locator('.date-button').innerText()).trim(), '20/05/1990');
   await edit.locator('ion-input[formcontrolname="first_name"] input').fill('Marco');
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   await edit.locator('.btn-edit-profile').click();
   await waitForPage(page, 'page-home');
-  const [save] = await stack.control.requests('updateUserV2');
+  const [save] = await env.stack.control.requests('updateUserV2');
   assert.deepEqual(save.body, {
     name: 'mario.test',
     first_name: 'Marco',
@@ -127,7 +115,7 @@ test('the password is changed, then home is the root', async () => {
   await submit.click();
   await waitForPage(page, 'page-home');
   assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
-  const login = await fetch(`${stack.baseUrl}/admin/public/api/login`, {
+  const login = await fetch(`${env.stack.baseUrl}/admin/public/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: 'player@morvane.test', password: 'better456' }),
@@ -158,7 +146,7 @@ test("a friend's profile: remove, add again; the account leads to the lists; log
   await page.waitForFunction(() => document.querySelector('ion-toast:last-of-type')?.message === 'Richiesta inviata!');
   assert.deepEqual(await buttons(), ['AMICI', 'RIMUOVI AMICO']);
   assert.deepEqual(
-    (await stack.control.requests()).filter((r) => ['removeFriend', 'sendFriendRequest'].includes(r.endpoint)).map((r) => [r.endpoint, r.body]),
+    (await env.stack.control.requests()).filter((r) => ['removeFriend', 'sendFriendRequest'].includes(r.endpoint)).map((r) => [r.endpoint, r.body]),
     [
       ['removeFriend', { user_id: 3 }],
       ['sendFriendRequest', { user_id: 3 }],
@@ -193,7 +181,7 @@ test("a friend's profile: remove, add again; the account leads to the lists; log
 
 test('a failed load closes the account page', async () => {
   const page = await openAsPlayer();
-  await stack.control.script({ endpoint: 'getUser', status: 500 });
+  await env.stack.control.script({ endpoint: 'getUser', status: 500 });
   await page.evaluate(() => window.__morvane.navigation.push('page-account'));
   await waitForPage(page, 'page-account');
   await waitForPage(page, 'page-home');

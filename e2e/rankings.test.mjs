@@ -1,20 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const env = fileStack({ resetEach: true });
 
 const ROWS = 'page-ranking-list .ranking-row';
 const LOAD_MORE = 'page-ranking-list ion-button.load-more';
@@ -28,7 +16,7 @@ async function until(check, timeout = 10000) {
 }
 
 async function rankingRequests() {
-  return (await stack.control.requests('getTypeRankingV2')).map((request) => request.body);
+  return (await env.stack.control.requests('getTypeRankingV2')).map((request) => request.body);
 }
 
 /** Waits until the list shows this many rows and no loading popup covers it. */
@@ -41,7 +29,7 @@ async function waitForRows(page, count) {
 
 /** Home with nothing over it: a guest's login prompt is closed, the loading popup gone. */
 async function openHome(options = {}) {
-  const page = await openPhone(browser, stack.baseUrl, { ...options, store: { first_start: false, ...options.store } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...options, store: { first_start: false, ...options.store } });
   await waitForPage(page, 'page-home');
   if (!options.store?.id_token) await closeLoginPrompt(page);
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
@@ -67,7 +55,7 @@ function syntheticRows(count, from) {
 
 test('the side menu opens the weekly ranking; "Load More" appends the next hundred rows', async () => {
   const page = await openHome();
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   await page.evaluate(() => document.querySelector('ion-menu').open());
   await page.locator('ion-menu .menu-row', { hasText: 'Classifica' }).click();
   await waitForPage(page, 'page-ranking-list');
@@ -87,11 +75,11 @@ test('the side menu opens the weekly ranking; "Load More" appends the next hundr
 });
 
 test('opened as the won popup opens the month: monthly tab, own position for a player', async () => {
-  const { token } = await stack.control.token({ email: 'player@morvane.test' });
+  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
   const page = await openHome({ store: { id_token: token }, windowStore: { id_token: token } });
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   const position = { position: 7, points: 4321, name: 'Ada Rossi', image: '', sex: 1, ranking_count_month: 10 };
-  await stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: syntheticRows(3, 1), position } });
+  await env.stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: syntheticRows(3, 1), position } });
   await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', { type: 1 }));
   await waitForPage(page, 'page-ranking-list');
   await waitForRows(page, 3);
@@ -136,9 +124,9 @@ test('a failed "Load More" can be tried again and asks the same page', async () 
   await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', {}));
   await waitForPage(page, 'page-ranking-list');
   await waitForRows(page, 100);
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
 
-  await stack.control.script({ endpoint: 'getTypeRankingV2', status: 500, body: { success: false, message: 'down' } });
+  await env.stack.control.script({ endpoint: 'getTypeRankingV2', status: 500, body: { success: false, message: 'down' } });
   page.problems.length = 0;
   await page.locator(LOAD_MORE).click();
   await until(async () => (await rankingRequests()).length === 1);
@@ -156,7 +144,7 @@ test('a failed "Load More" can be tried again and asks the same page', async () 
 
 test('a ranking of five hundred rows scrolls without long tasks', async () => {
   for (let page = 0; page < 5; page++) {
-    await stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: syntheticRows(100, page * 100 + 1) } });
+    await env.stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: syntheticRows(100, page * 100 + 1) } });
   }
   const page = await openHome();
   await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', {}));
@@ -189,7 +177,7 @@ test('a ranking of five hundred rows scrolls without long tasks', async () => {
 test('the prize list shows only the periods with a prize, monthly first, with cleaned HTML', async () => {
   const prize = (id, text) => ({ id, description_first: text, description_second: '', description_third: `<i>third ${id}</i>` });
   // Home asks for the prizes too: both get this list.
-  await stack.control.script({
+  await env.stack.control.script({
     endpoint: 'getAwardsV2',
     times: 0,
     body: {
@@ -258,11 +246,11 @@ test('the winners archive opens one podium at a time and leads to the prize by i
     await waitForOpen([0]);
   }
 
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   await page.locator('page-ranking-history-list .podium-row .btn-award').first().click();
   await waitForPage(page, 'page-award');
   await page.locator('page-award .award-description').first().waitFor();
-  const [byId] = await stack.control.requests('getAwardById');
+  const [byId] = await env.stack.control.requests('getAwardById');
   assert.match(byId.path + JSON.stringify(byId.query ?? {}), /id/);
   await page.locator('page-award .back-button-custom').click();
   await waitForPage(page, 'page-ranking-history-list');
@@ -294,7 +282,7 @@ test('the older ranking page goes home on back, and lets go of the device back b
   await closeLoginPrompt(page);
 
   // Without a period the request carries none (the stand-in refuses it): no tab, no rows.
-  await stack.control.clearRequests();
+  await env.stack.control.clearRequests();
   await page.evaluate(() => window.__morvane.navigation.push('page-friends', {}));
   await waitForPage(page, 'page-friends');
   await page.locator('page-friends .no-items').waitFor();

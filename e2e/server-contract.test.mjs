@@ -2,10 +2,10 @@
 // called inside the running app, then the request the stand-in received and the value the
 // caller got are checked against one table. One test per service, one subtest per row;
 // rows run in order on fresh seed state, so later rows may use what earlier ones changed.
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
 
 const API = '/admin/public/api/';
 /** What a page passes as the token argument; only the interceptor's copy may reach the server. */
@@ -709,7 +709,7 @@ const GROUPS = {
       args: [JPEG, STALE],
       sent: { method: 'POST', endpoint: 'sendSelfie', body: { file: JPEG } },
       shape: { code: 200, data: text },
-      check: (answer) => assert.match(answer.data, new RegExp(`^${stack.baseUrl}/admin/public/uploads/[0-9a-f-]+\\.jpg$`)),
+      check: (answer) => assert.match(answer.data, new RegExp(`^${env.stack.baseUrl}/admin/public/uploads/[0-9a-f-]+\\.jpg$`)),
     },
     {
       method: 'logout',
@@ -783,24 +783,15 @@ const GROUPS = {
   ],
 };
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const env = fileStack();
 
 for (const [group, rows] of Object.entries(GROUPS)) {
   test(group, async (t) => {
-    await stack.control.reset();
-    const { token } = await stack.control.token({ email: 'player@morvane.test' });
+    await env.stack.control.reset();
+    const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
     // Without first_start the tutorial opens, which asks the server nothing: the log holds
     // only what each row sends.
-    const page = await openPhone(browser, stack.baseUrl, { store: { id_token: token }, windowStore: { id_token: token } });
+    const page = await openPhone(env.browser, env.stack.baseUrl, { store: { id_token: token }, windowStore: { id_token: token } });
     try {
       await waitForPage(page, 'page-walkthrough');
       await watchToasts(page);
@@ -827,7 +818,7 @@ function watchToasts(page) {
 }
 
 async function runRow(page, row, context) {
-  const { control } = stack;
+  const { control } = env.stack;
   const at = (value) => (typeof value === 'function' ? value(context.seen) : value);
   await control.clearScripts();
   await control.clearRequests();

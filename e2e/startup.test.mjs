@@ -1,20 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, startStack, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, storeValue, waitForPage } from './support/harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const env = fileStack();
 
 test('a first start shows the tutorial and records the day', async () => {
-  const page = await openPhone(browser, stack.baseUrl);
+  const page = await openPhone(env.browser, env.stack.baseUrl);
   await waitForPage(page, 'page-walkthrough');
   await page.waitForFunction(() => window.__morvane.store.get('todayIsFirstConnection').then((v) => v !== null));
   assert.equal(await storeValue(page, 'todayIsFirstConnection'), true);
@@ -23,20 +14,20 @@ test('a first start shows the tutorial and records the day', async () => {
 });
 
 test('a start after the tutorial shows home', async () => {
-  const page = await openPhone(browser, stack.baseUrl, { store: { first_start: false } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false } });
   await waitForPage(page, 'page-home');
 });
 
 test('a Spanish browser shows Spanish texts', async () => {
-  const page = await openPhone(browser, stack.baseUrl, { locale: 'es-ES', store: { first_start: false } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { locale: 'es-ES', store: { first_start: false } });
   await waitForPage(page, 'page-home');
   await page.evaluate(() => document.querySelector('ion-menu').open());
   await page.locator('.menu-row', { hasText: 'Ajustes' }).first().waitFor();
 });
 
 test('a player logged in at start sees nine rows, and the ranking row turns yellow there', async () => {
-  const { token } = await stack.control.token({ email: 'player@morvane.test' });
-  const page = await openPhone(browser, stack.baseUrl, {
+  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
     store: { first_start: false, id_token: token, first_name: 'Ada', last_name: 'Rossi' },
     windowStore: { id_token: token },
   });

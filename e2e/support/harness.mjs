@@ -1,5 +1,6 @@
 // Browser-test harness: the stand-in server in test mode, Debian's Chromium through
 // playwright-core, phone-sized pages, and the server's control interface.
+import { after, before, beforeEach } from 'node:test';
 import { chromium, devices } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +20,24 @@ export async function startStack() {
   });
   const baseUrl = `http://127.0.0.1:${server.port}`;
   return { baseUrl, control: new Control(baseUrl), close: () => server.close() };
+}
+
+/**
+ * One stand-in and one browser for a test file, started before its tests and closed after;
+ * with `resetEach`, the stand-in's state is reseeded before every test.
+ */
+export function fileStack({ resetEach = false } = {}) {
+  const env = {};
+  before(async () => {
+    env.stack = await startStack();
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.stack?.close();
+  });
+  if (resetEach) beforeEach(() => env.stack.control.reset());
+  return env;
 }
 
 export async function launchBrowser() {
