@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, effect, input, signal } f
 import { AbstractControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The "required-field" line under a form control, once it has been left breaking its rule. */
+/**
+ * The "required-field" line under a form control, once it has been left breaking its rule;
+ * with `rule`, only while it breaks that one rule (other rules then show no line).
+ */
 @Component({
   selector: 'mv-field-error',
   imports: [TranslatePipe],
@@ -27,12 +30,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class FieldError {
   readonly control = input.required<AbstractControl>();
+  readonly rule = input<string | null>(null);
   // Control state lives outside signals: every control event bumps this counter.
   private readonly changes = signal(0);
   protected readonly shown = computed(() => {
     this.changes();
     const control = this.control();
-    return control.touched && control.invalid;
+    const rule = this.rule();
+    return control.touched && (rule ? control.hasError(rule) : control.invalid);
   });
 
   constructor() {

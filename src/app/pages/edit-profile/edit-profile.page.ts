@@ -37,7 +37,7 @@ import {
   profileBody,
   sameOption,
 } from './profile-form';
-import { RequiredLine } from './required-line';
+import { FieldError } from '../../components/field-error/field-error';
 
 const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
 
@@ -51,7 +51,7 @@ const optionsIn = (answer: unknown, member: string): SelectOption[] | null => {
 /** The own profile: names, birthday, gender, place and work, and the picture upload. */
 @Component({
   selector: 'page-edit-profile',
-  imports: [PageFrame, IonContent, IonInput, IonSelect, IonSelectOption, IonDatetime, ReactiveFormsModule, TranslatePipe, RequiredLine],
+  imports: [PageFrame, IonContent, IonInput, IonSelect, IonSelectOption, IonDatetime, ReactiveFormsModule, TranslatePipe, FieldError],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-profile.page.html',
   styleUrls: ['../account/profile-card.scss', '../edit-password/form-card.scss', './edit-profile.page.scss'],
