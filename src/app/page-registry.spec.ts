@@ -1,4 +1,4 @@
-import { PAGE_REGISTRY, pageForPath } from './page-registry';
+import { PAGE_REGISTRY, pageForPath, prefetchFirstPage } from './page-registry';
 
 describe('page registry', () => {
   it('lists the 36 pages once each, 13 of them preloaded first', () => {
@@ -27,5 +27,16 @@ describe('page registry', () => {
 
   it.each(['/', '/nowhere', '/message', '/message/'])('the address %s names no page', (path) => {
     expect(pageForPath(path)).toBeUndefined();
+  });
+
+  it.each([
+    ['/ranking-list', 'page-ranking-list'],
+    ['/', 'page-home'],
+    ['/nowhere', 'page-home'],
+  ])('at %s the first page to load early is %s', (path, name) => {
+    const loads = PAGE_REGISTRY.map((entry) => vi.spyOn(entry, 'load'));
+    prefetchFirstPage(path);
+    expect(PAGE_REGISTRY.filter((_, i) => loads[i].mock.calls.length > 0).map((entry) => entry.name)).toEqual([name]);
+    loads.forEach((spy) => spy.mockRestore());
   });
 });

@@ -54,6 +54,16 @@ export function findPage(name: string): PageEntry | undefined {
   return PAGE_REGISTRY.find((entry) => entry.name === name);
 }
 
+/**
+ * Starts loading the page the app will most likely open first (the one the address names, else
+ * home) while the shell boots, so its chunks arrive in parallel instead of after start-up.
+ */
+export function prefetchFirstPage(pathname: string): void {
+  const linked = pageForPath(pathname)?.entry;
+  const entry = linked && linked.segment !== '' ? linked : findPage('page-home');
+  entry?.load().catch(() => undefined);
+}
+
 /** The page whose segment matches a path such as "ranking-list" or "message/12", with its slot values. */
 export function pageForPath(path: string): { entry: PageEntry; slots: Record<string, string> } | undefined {
   const parts = path.replace(/^\/+|\/+$/g, '').split('/');
