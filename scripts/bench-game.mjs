@@ -8,7 +8,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, openPhone, startStack, waitForPage } from '../e2e/support/harness.mjs';
-import { buildServer, ensureDependencies, root, run } from './toolchain.mjs';
+import { buildServer, ensureDependencies, ngBuild, root } from './toolchain.mjs';
 
 const GAMES = Number(process.env.BENCH_GAMES ?? 20);
 const PHONE_GAMES = Number(process.env.BENCH_PHONE_GAMES ?? 1);
@@ -17,7 +17,7 @@ const TILES = 'page-game-hard .tile-container';
 
 ensureDependencies();
 if (!existsSync(join(root, 'dist', 'morvane-e2e', 'browser', 'index.html'))) {
-  run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  ngBuild('--configuration', 'e2e');
 }
 if (!existsSync(join(root, 'server', 'dist', 'main.js'))) buildServer();
 

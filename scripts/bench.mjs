@@ -4,7 +4,7 @@ import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
-import { buildServer, ensureChromium, ensureDependencies, root, run } from './toolchain.mjs';
+import { buildApp, buildServer, ensureChromium, ensureDependencies, ngBuild, root, run } from './toolchain.mjs';
 import { gzipKb, initialFiles } from './size.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -30,23 +30,31 @@ function median(values) {
 }
 
 /**
- * Cold start: a fresh context, the CPU slowed, then the time from navigation to the first paint
- * of the ready selector, and to the first tap on it that the page handles.
+ * Cold start: a fresh context, the CPU slowed, then the time from navigation to the first frame
+ * that shows the ready selector, and to the first tap on it that the page handles. The frame is
+ * caught in the page itself (checked in every animation frame, opacity included), so a busy main
+ * thread after the paint does not count towards it.
  */
 async function coldStart(browser, url, readySelector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(() => {
+  await page.addInitScript((selector) => {
     window.__tapSeen = 0;
+    window.__shownAt = 0;
     document.addEventListener('click', () => (window.__tapSeen = performance.now()), true);
-  });
+    const frame = () => {
+      const element = document.querySelector(selector);
+      const shown = element && element.getBoundingClientRect().height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (shown) window.__shownAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, readySelector);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(readySelector, { state: 'visible', timeout: 60000 });
-  const painted = await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))),
-  );
+  await page.waitForFunction(() => window.__shownAt > 0, undefined, { timeout: 60000, polling: 100 });
+  const painted = await page.evaluate(() => window.__shownAt);
   // Tap until the page's own click handling answers within a frame.
   let answered = 0;
   for (let attempt = 0; attempt < 200 && !answered; attempt++) {
@@ -64,8 +72,8 @@ async function measureStarts(browser, url, selector) {
 }
 
 ensureDependencies();
-run('npx', ['ng', 'build', '--configuration', 'production']);
-run('npx', ['ng', 'build', 'bare-shell']);
+buildApp();
+ngBuild('bare-shell');
 buildServer();
 
 const appDir = join(root, 'dist', 'morvane', 'browser');

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildServer, ensureChromium, ensureDependencies, root, run } from './toolchain.mjs';
+import { buildServer, ensureChromium, ensureDependencies, ngBuild, root } from './toolchain.mjs';
 
 function capture(command, args, env = {}) {
   return new Promise((resolve) => {
@@ -65,7 +65,7 @@ await suite('stand-in server tests', async () => {
 
 await suite('browser tests', async () => {
   ensureChromium();
-  run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  ngBuild('--configuration', 'e2e');
   buildServer();
   const files = readdirSync(join(root, 'e2e'))
     .filter((file) => file.endsWith('.test.mjs'))

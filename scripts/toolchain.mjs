@@ -22,8 +22,16 @@ export function ensureDependencies() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+/**
+ * `ng build` with the build's chunk optimiser on: it merges the many small shared chunks the
+ * bundler splits out, so the first screen loads a few files instead of dozens.
+ */
+export function ngBuild(...args) {
+  run('npx', ['ng', 'build', ...args], { env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+}
+
 export function buildApp() {
-  run('npx', ['ng', 'build', '--configuration', 'production']);
+  ngBuild('--configuration', 'production');
 }
 
 export function buildServer() {
