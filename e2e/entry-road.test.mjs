@@ -125,7 +125,7 @@ for (const { road, viewport } of [
     let login;
     if (road === 'the side menu') {
       await dismissLoginPrompt(page);
-      await page.evaluate(() => document.querySelector('ion-menu').open());
+      await page.locator('page-home .menu-button').click();
       await page.locator('ion-menu .profile-button').click();
       await waitForPage(page, 'page-login');
       login = 'page-login';

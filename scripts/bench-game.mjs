@@ -4,7 +4,9 @@
 // Not a test: it prints numbers with the goals next to them.
 //
 //   npm run bench:game        BENCH_GAMES (default 20) games at full CPU speed, then
-//                             BENCH_PHONE_GAMES (default 1) with the CPU slowed 4x like a phone
+//                             BENCH_PHONE_GAMES (default 1) with the CPU slowed 4x like a phone;
+//                             the two taps of a pair are TAP_GAP_MS (default 150) apart, like a
+//                             quick finger (0 sends them back to back)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, openPhone, startStack, waitForPage } from '../e2e/support/harness.mjs';
@@ -14,6 +16,7 @@ const GAMES = Number(process.env.BENCH_GAMES ?? 20);
 const PHONE_GAMES = Number(process.env.BENCH_PHONE_GAMES ?? 1);
 const PHONE_SLOWDOWN = 4;
 const TILES = 'page-game-hard .tile-container';
+const TAP_GAP_MS = Number(process.env.TAP_GAP_MS ?? 150);
 
 ensureDependencies();
 if (!existsSync(join(root, 'dist', 'morvane-e2e', 'browser', 'index.html'))) {
@@ -102,6 +105,7 @@ async function playOneGame(page) {
   );
   for (const [a, b] of pairs.values()) {
     await page.touchscreen.tap(centres[a].x, centres[a].y);
+    await page.waitForTimeout(TAP_GAP_MS);
     await page.touchscreen.tap(centres[b].x, centres[b].y);
     await page.waitForTimeout(330);
   }

@@ -2,6 +2,7 @@ import { Injectable, inject, signal, Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { findPage, PAGE_REGISTRY, pageForPath, PageEntry } from '../page-registry';
+import { idle } from '../services/on-demand';
 import { PageParams } from './morvane-page';
 
 /** The parts of the ion-nav element this service drives. */
@@ -135,6 +136,11 @@ export class NavigationService {
     if (swipe !== 'unchanged') this.menus.swipeGesture(swipe, 'authenticated').catch(() => undefined);
   }
 
+  /** Opens the side menu, or closes it when open. */
+  toggleMenu(): void {
+    this.menus.toggle('authenticated').catch(() => undefined);
+  }
+
   /** The page a deep link names, when the app is opened at one. */
   pageForAddress(pathname: string): { name: string; params: PageParams } | null {
     const match = pageForPath(pathname);
@@ -187,12 +193,4 @@ function showAddress(name: string, params: PageParams): void {
   });
   const address = '/' + path;
   if (location.pathname !== address) history.replaceState(history.state, '', address + location.search);
-}
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    const request = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-    if (request) request(() => resolve());
-    else setTimeout(resolve, 200);
-  });
 }

@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { onDemand } from './on-demand';
 
 export interface ToastOptions {
   /** Milliseconds; the pages mostly use 2000. */
@@ -18,7 +18,10 @@ export interface ToastOptions {
 /** The toasts and the loading popup every page shows, in one place. */
 @Injectable({ providedIn: 'root' })
 export class Notices {
-  private readonly toasts = inject(ToastController);
+  /** Toasts come late in a page's life, so their code stays off the first screen. */
+  private readonly toastController = onDemand(inject(Injector), () =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
 
@@ -29,7 +32,8 @@ export class Notices {
 
   async toastText(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement | null> {
     try {
-      const toast = await this.toasts.create({
+      const toasts = await this.toastController();
+      const toast = await toasts.create({
         message,
         duration: options.duration ?? 2000,
         position: options.position ?? 'top',

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { BonusStaticService } from '../../services/bonus-static.service';
 import { CalendarRule } from './calendar-rule';
 
@@ -26,7 +23,6 @@ function viewOf(rule: CalendarRule): CalendarView {
 /** Yesterday's, today's and tomorrow's step of the daily-connection calendar, following every answer. */
 @Component({
   selector: 'bonus-calendar',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bonus-calendar.html',
   styleUrl: './bonus-calendar.scss',
@@ -36,10 +32,6 @@ export class BonusCalendarComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly rule = new CalendarRule();
   protected readonly view = signal<CalendarView>(viewOf(this.rule));
-
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   ngOnInit(): void {
     this.bonusStatic

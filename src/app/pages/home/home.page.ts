@@ -1,18 +1,15 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector, OnDestroy, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { DailyBonusModalComponent } from '../../components/daily-bonus-modal/daily-bonus-modal';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
@@ -22,12 +19,12 @@ import { AudioAdapter } from '../../platform/audio';
 import { BrowserAdapter } from '../../platform/browser';
 import { DeviceAdapter } from '../../platform/device';
 import { RatingAdapter } from '../../platform/rating';
-import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
 import { AwardService } from '../../services/award.service';
 import { BadgeUtilities } from '../../services/badge-utilities';
 import { BonusStaticService } from '../../services/bonus-static.service';
 import { BonusService } from '../../services/bonus.service';
 import { LocalStore } from '../../services/local-store';
+import { onDemand } from '../../services/on-demand';
 import { Notices } from '../../services/notices';
 import { NotificationsService } from '../../services/notifications.service';
 import { SettingService } from '../../services/setting.service';
@@ -46,12 +43,10 @@ const CLICK = 'buttonClick';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
     IonButton,
     IonBadge,
     IonContent,
     TranslatePipe,
-    TrustedHtmlPipe,
     UpperCasePipe,
     DailyBonusModalComponent,
   ],
@@ -64,7 +59,10 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   private readonly store = inject(LocalStore);
   private readonly navigation = inject(NavigationService);
   private readonly notices = inject(Notices);
-  private readonly alerts = inject(AlertController);
+  /** Home's alerts are rare, so their code stays off the first screen. */
+  private readonly alertController = onDemand(inject(Injector), () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceAdapter);
   private readonly audio = inject(AudioAdapter);
@@ -82,7 +80,6 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
 
   constructor() {
     super();
-    addIcons({ menu });
     const bonusStatic = inject(BonusStaticService);
     const bonus = inject(BonusService);
     this.home = new HomeLoad({
@@ -121,6 +118,10 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
 
   ngOnInit(): void {
     void this.home.load();
+  }
+
+  protected openMenu(): void {
+    this.navigation.toggleMenu();
   }
 
   ionViewWillEnter(): void {
@@ -183,7 +184,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   private async presentAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
     if (this.destroyed) return;
     try {
-      const alert = await this.alerts.create(options);
+      const alert = await (await this.alertController()).create(options);
       if (this.destroyed) {
         alert.remove();
         return;

@@ -1,0 +1,28 @@
+import { Injector, ProviderToken } from '@angular/core';
+
+/** Resolves when the browser is next idle (after 200 ms where it cannot tell). */
+export function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    const request = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
+    if (request) request(() => resolve());
+    else setTimeout(resolve, 200);
+  });
+}
+
+/**
+ * A root service whose code loads on first use, and ahead of that once the browser is idle, so it
+ * stays off the first screen yet is there when the network is not. Every caller waits on the
+ * same load, so calls keep their order; a failed load is tried again by the next call.
+ */
+export function onDemand<T>(injector: Injector, load: () => Promise<ProviderToken<T>>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  const get = (): Promise<T> =>
+    (loading ??= load()
+      .then((token) => injector.get(token))
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      }));
+  void idle().then(() => get().catch(() => undefined));
+  return get;
+}
