@@ -65,10 +65,13 @@ async function coldStart(browser, url, readySelector) {
   return { painted, answered };
 }
 
-async function measureStarts(browser, url, selector) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, url, selector));
-  return { painted: median(runs.map((r) => r.painted)), answered: median(runs.map((r) => r.answered)) };
+/** Cold starts of each target in turn, so that a machine slowing down or speeding up mid-run weighs on both alike. */
+async function measureStarts(browser, targets) {
+  const runs = targets.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [index, { url, selector }] of targets.entries()) runs[index].push(await coldStart(browser, url, selector));
+  }
+  return runs.map((list) => ({ painted: median(list.map((r) => r.painted)), answered: median(list.map((r) => r.answered)) }));
 }
 
 ensureDependencies();
@@ -88,8 +91,10 @@ const appKb = gzipKb(initialFiles(appDir));
 const bareKb = gzipKb(initialFiles(bareDir));
 rows.push(['initial JS + CSS, gzip (kB)', appKb, bareKb, 1.2]);
 
-const appStart = await measureStarts(browser, `http://127.0.0.1:${app.port}/home`, 'page-home ion-content');
-const bareStart = await measureStarts(browser, `http://127.0.0.1:${bare.port}/`, '#tap');
+const [appStart, bareStart] = await measureStarts(browser, [
+  { url: `http://127.0.0.1:${app.port}/home`, selector: 'page-home ion-content' },
+  { url: `http://127.0.0.1:${bare.port}/`, selector: '#tap' },
+]);
 rows.push(['cold start to first paint of home (ms)', appStart.painted, bareStart.painted, 1.3]);
 rows.push(['cold start to home answering a tap (ms)', appStart.answered, bareStart.answered, 1.3]);
 
