@@ -2,6 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { inject, Injectable, Injector } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { AppConfig } from './app-config';
+import { loadToastController, onDemand } from './services/on-demand';
 import { WindowStore } from './services/window-store';
 
 /**
@@ -12,7 +13,7 @@ import { WindowStore } from './services/window-store';
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly windowStore = inject(WindowStore);
-  private readonly injector = inject(Injector);
+  private readonly toastController = onDemand(inject(Injector), loadToastController);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const token = this.windowStore.getItem('id_token');
@@ -38,9 +39,8 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   presentToast(message: string): void {
-    // The toast code is only needed on a refused login: keep it out of the start-up bundle.
-    import('@ionic/angular/toast-controller')
-      .then(({ ToastController }) => this.injector.get(ToastController).create({ message, duration: 4000, position: 'top' }))
+    this.toastController()
+      .then((toasts) => toasts.create({ message, duration: 4000, position: 'top' }))
       .then((toast) => toast.present())
       .catch((error) => console.error('Toast failed', error));
   }

@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { onDemand } from './on-demand';
+import { loadToastController, onDemand } from './on-demand';
 
 export interface ToastOptions {
   /** Milliseconds; the pages mostly use 2000. */
@@ -18,10 +18,7 @@ export interface ToastOptions {
 /** The toasts and the loading popup every page shows, in one place. */
 @Injectable({ providedIn: 'root' })
 export class Notices {
-  /** Toasts come late in a page's life, so their code stays off the first screen. */
-  private readonly toastController = onDemand(inject(Injector), () =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-  );
+  private readonly toastController = onDemand(inject(Injector), loadToastController);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
 

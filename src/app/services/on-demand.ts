@@ -26,3 +26,6 @@ export function onDemand<T>(injector: Injector, load: () => Promise<ProviderToke
   void idle().then(() => get().catch(() => undefined));
   return get;
 }
+
+/** Toasts come late in a page's life, so their code stays off the first screen. */
+export const loadToastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
