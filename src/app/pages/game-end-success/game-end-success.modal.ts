@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
-import { GameEndResult } from '../../game/game-ports';
-import { PlayAgainCheck } from '../../game/play-again-check';
-import { MorvanePage } from '../../navigation/morvane-page';
-import { injectPageClose } from '../../navigation/page-close';
+import { GameEndPopup } from '../game-end-error/game-end-popup';
 
 interface SuccessView {
   title: unknown;
@@ -32,9 +29,7 @@ interface SuccessView {
   // Sizes its own modal; every rule starts from this element or its modal.
   encapsulation: ViewEncapsulation.None,
 })
-export class GameEndSuccessModal extends MorvanePage implements OnInit {
-  private readonly close = injectPageClose();
-  private readonly versionCheck = inject(PlayAgainCheck);
+export class GameEndSuccessModal extends GameEndPopup implements OnInit {
   protected readonly view = signal<SuccessView | null>(null);
 
   constructor() {
@@ -65,17 +60,5 @@ export class GameEndSuccessModal extends MorvanePage implements OnInit {
 
   goToRankingYear(): void {
     this.finish('go-to-ranking-year');
-  }
-
-  goToHome(): void {
-    this.finish('go-to-home');
-  }
-
-  async playAgain(): Promise<void> {
-    if (await this.versionCheck.checkVersion()) this.finish('play-again');
-  }
-
-  private finish(result: GameEndResult): void {
-    void this.close(result);
   }
 }
