@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { closeLoginPrompt, fileStack, openPhone, pushPage, screenshot, storeValue, waitForPage } from './support/harness.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -25,17 +25,14 @@ async function playerHome() {
 async function guestHome() {
   const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false } });
   await waitForPage(page, 'page-home');
-  await page.locator('ion-modal.show-modal').waitFor();
-  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  await closeLoginPrompt(page);
   return page;
 }
 
-const push = (page, name, params) => page.evaluate(([n, p]) => window.__morvane.navigation.push(n, p), [name, params]);
 
 test('friend list: rows lead to profiles, and every return asks the server again', async () => {
   const page = await playerHome();
-  await push(page, 'page-user-friend-list', { user_id: 1 });
+  await pushPage(page, 'page-user-friend-list', { user_id: 1 });
   await waitForPage(page, 'page-user-friend-list');
   const rows = page.locator('page-user-friend-list mv-player-row');
   await rows.first().waitFor();
@@ -62,7 +59,7 @@ test('friend list: rows lead to profiles, and every return asks the server again
 test('request list: accept and decline answer at once and reload the list', async () => {
   const page = await playerHome();
   const [first, second] = await requestIds();
-  await push(page, 'page-user-request-list', {});
+  await pushPage(page, 'page-user-request-list', {});
   await waitForPage(page, 'page-user-request-list');
   const rows = page.locator('page-user-request-list mv-player-row');
   await rows.nth(1).waitFor();
@@ -95,7 +92,7 @@ async function requestIds() {
 
 test('player search: short terms stay home, a pause sends the term as typed; a row opens its profile', async () => {
   const page = await playerHome();
-  await push(page, 'page-search-friends', {});
+  await pushPage(page, 'page-search-friends', {});
   await waitForPage(page, 'page-search-friends');
   await page.locator('page-search-friends .no-results').waitFor();
   const input = page.locator('page-search-friends ion-searchbar input');
@@ -126,7 +123,7 @@ test('invitation: the share sheet gets the link with the code; a guest is sent b
     window.__shared = [];
     navigator.share = async (data) => void window.__shared.push(data);
   });
-  await push(page, 'page-invite-friend', {});
+  await pushPage(page, 'page-invite-friend', {});
   await waitForPage(page, 'page-invite-friend');
   const share = page.locator('page-invite-friend .share-invite-friend');
   await share.waitFor();
@@ -140,7 +137,7 @@ test('invitation: the share sheet gets the link with the code; a guest is sent b
   assert.deepEqual(page.problems, []);
 
   const guest = await guestHome();
-  await push(guest, 'page-invite-friend', {});
+  await pushPage(guest, 'page-invite-friend', {});
   const toast = guest.locator('ion-toast.dark-trans');
   await toast.waitFor();
   assert.equal(await toast.evaluate((element) => element.message), 'Registrati o effettua il login per invitare gli amici!');
@@ -172,7 +169,7 @@ test('demo sign-in opens home for a guest without logging in; the place picker s
   await page.locator('ion-modal modal-home-login-popup').waitFor();
   await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
 
-  await push(page, 'page-search-location', 'from');
+  await pushPage(page, 'page-search-location', 'from');
   await waitForPage(page, 'page-search-location');
   await screenshot(page, 'friends-places');
   await page.locator('page-search-location ion-item', { hasText: 'London, United Kingdom' }).click();

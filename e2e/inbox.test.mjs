@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { closeLoginPrompt, fileStack, openPhone, pushPage, screenshot, storeValue, waitForPage } from './support/harness.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -37,13 +37,10 @@ async function openAsPlayer() {
 async function openAsGuest() {
   const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false } });
   await waitForPage(page, 'page-home');
-  await page.locator('ion-modal.show-modal').waitFor();
-  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  await closeLoginPrompt(page);
   return page;
 }
 
-const push = (page, name, params) => page.evaluate(([n, p]) => window.__morvane.navigation.push(n, p), [name, params]);
 
 /** Each row's title, whether it shows unread, and its envelope. */
 function rowStates(page) {
@@ -129,7 +126,7 @@ test('a player reads, marks and deletes notifications', async () => {
 test('a guest gets the no-items card and no request; the older inbox asks all the same', async () => {
   const page = await openAsGuest();
   await env.stack.control.clearRequests();
-  await push(page, 'page-message-list');
+  await pushPage(page, 'page-message-list');
   await waitForPage(page, 'page-message-list');
   await page.locator('page-message-list .no-items').waitFor();
   assert.equal(await page.locator('page-message-list .no-items').innerText(), 'Nessun Elemento Presente');
@@ -137,13 +134,13 @@ test('a guest gets the no-items card and no request; the older inbox asks all th
   await screenshot(page, 'inbox-guest');
 
   // Opened by its address alone, the message page has nothing to show or mark.
-  await push(page, 'page-message-detail', { id: '5' });
+  await pushPage(page, 'page-message-detail', { id: '5' });
   await waitForPage(page, 'page-message-detail');
   await page.locator('page-message-detail ion-header').waitFor();
   assert.equal(await page.locator('page-message-detail .body').count(), 0);
   assert.equal((await env.stack.control.requests('readNotification')).length, 0);
 
-  await push(page, 'page-notifications');
+  await pushPage(page, 'page-notifications');
   await waitForPage(page, 'page-notifications');
   await until(async () => (await env.stack.control.requests('getNotificationsList')).length === 1);
   await noLoading(page);
@@ -153,7 +150,7 @@ test('a guest gets the no-items card and no request; the older inbox asks all th
 
 test('the older inbox lists titles by read state and leads to the inbox', async () => {
   const page = await openAsPlayer();
-  await push(page, 'page-notifications');
+  await pushPage(page, 'page-notifications');
   await waitForPage(page, 'page-notifications');
   const items = page.locator('page-notifications ion-item');
   await until(async () => (await items.count()) === 3);
@@ -169,7 +166,7 @@ test('the older inbox lists titles by read state and leads to the inbox', async 
 
 test('settings store the switches only on Save, then home is the root', async () => {
   const page = await openAsGuest();
-  await push(page, 'page-settings');
+  await pushPage(page, 'page-settings');
   await waitForPage(page, 'page-settings');
   const settings = page.locator('page-settings');
   assert.equal((await settings.locator('.back-button-custom').innerText()).trim(), 'Back');
@@ -182,7 +179,7 @@ test('settings store the switches only on Save, then home is the root', async ()
   await waitForPage(page, 'page-home');
   assert.equal(await storeValue(page, 'game_music'), null);
 
-  await push(page, 'page-settings');
+  await pushPage(page, 'page-settings');
   await waitForPage(page, 'page-settings');
   await page.locator('page-settings ion-toggle.sound-toggle').click();
   await page.locator('page-settings .save-button').click();
@@ -194,7 +191,7 @@ test('settings store the switches only on Save, then home is the root', async ()
 
 test('the support page dials one number and shows another', async () => {
   const page = await openAsGuest();
-  await push(page, 'page-support');
+  await pushPage(page, 'page-support');
   await waitForPage(page, 'page-support');
   const rows = page.locator('page-support ion-item.contact');
   await until(async () => (await rows.count()) === 3);
@@ -231,7 +228,7 @@ test('the weather page shows New York, a picked place, and keeps its card on a f
       }),
     });
   });
-  await push(page, 'page-local-weather');
+  await pushPage(page, 'page-local-weather');
   await waitForPage(page, 'page-local-weather');
   const card = page.locator('page-local-weather .weather-card');
   await card.waitFor();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
+import { closeLoginPrompt, fileStack, openPhone, waitForPage } from './support/harness.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -34,13 +34,6 @@ async function openHome(options = {}) {
   if (!options.store?.id_token) await closeLoginPrompt(page);
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
   return page;
-}
-
-/** Every new home shows a guest the login prompt. */
-async function closeLoginPrompt(page) {
-  await page.locator('ion-modal.show-modal').waitFor();
-  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
 function syntheticRows(count, from) {

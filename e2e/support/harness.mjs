@@ -89,6 +89,18 @@ export async function waitForPage(page, name, timeout = 15000) {
   await page.waitForFunction((wanted) => window.__morvane?.currentPage() === wanted, name, { timeout });
 }
 
+/** Pushes a page by name through the debug hook, as another page would. */
+export function pushPage(page, name, params) {
+  return page.evaluate(([n, p]) => window.__morvane.navigation.push(n, p), [name, params]);
+}
+
+/** Every new home shows a guest the login prompt; this closes it (and any other modal). */
+export async function closeLoginPrompt(page) {
+  await page.locator('ion-modal.show-modal').waitFor();
+  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+}
+
 /** Reads a key of the app's LocalStore through the debug hook. */
 export function storeValue(page, key) {
   return page.evaluate((k) => window.__morvane.store.get(k), key);
