@@ -59,9 +59,14 @@ export function findPage(name: string): PageEntry | undefined {
  * home) while the shell boots, so its chunks arrive in parallel instead of after start-up.
  */
 export function prefetchFirstPage(pathname: string): void {
-  const linked = pageForPath(pathname)?.entry;
-  const entry = linked && linked.segment !== '' ? linked : findPage('page-home');
+  const entry = linkedPage(pathname)?.entry ?? findPage('page-home');
   entry?.load().catch(() => undefined);
+}
+
+/** The page a deep link names, with its slot values: an address matching a non-empty segment. */
+export function linkedPage(pathname: string): { entry: PageEntry; slots: Record<string, string> } | undefined {
+  const match = pageForPath(pathname);
+  return match && match.entry.segment !== '' ? match : undefined;
 }
 
 /** The page whose segment matches a path such as "ranking-list" or "message/12", with its slot values. */

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal, Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { findPage, PAGE_REGISTRY, pageForPath, PageEntry } from '../page-registry';
+import { findPage, linkedPage, PAGE_REGISTRY, PageEntry } from '../page-registry';
 import { idle } from '../services/on-demand';
 import { PageParams } from './morvane-page';
 
@@ -143,9 +143,8 @@ export class NavigationService {
 
   /** The page a deep link names, when the app is opened at one. */
   pageForAddress(pathname: string): { name: string; params: PageParams } | null {
-    const match = pageForPath(pathname);
-    if (!match || match.entry.segment === '') return null;
-    return { name: match.entry.name, params: { ...match.slots } };
+    const match = linkedPage(pathname);
+    return match ? { name: match.entry.name, params: { ...match.slots } } : null;
   }
 
   /**
