@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GameEndPopup } from './game-end-popup';
+import { GameEndResult } from '../../game/game-ports';
+import { PlayAgainCheck } from '../../game/play-again-check';
+import { MorvanePage } from '../../navigation/morvane-page';
+import { injectPageClose } from '../../navigation/page-close';
 
 /**
  * The game-over popup: a lost game or a score that could not be saved, with the title and
@@ -16,12 +19,26 @@ import { GameEndPopup } from './game-end-popup';
   // Sizes its own modal; every rule starts from this element or its modal.
   encapsulation: ViewEncapsulation.None,
 })
-export class GameEndErrorModal extends GameEndPopup implements OnInit {
+export class GameEndErrorModal extends MorvanePage implements OnInit {
+  private readonly close = injectPageClose();
+  private readonly versionCheck = inject(PlayAgainCheck);
   protected readonly title = signal<unknown>('');
   protected readonly text = signal<unknown>('');
 
   ngOnInit(): void {
     this.title.set(this.pageParams['title'] ?? '');
     this.text.set(this.pageParams['text'] ?? '');
+  }
+
+  goToHome(): void {
+    this.finish('go-to-home');
+  }
+
+  async playAgain(): Promise<void> {
+    if (await this.versionCheck.checkVersion()) this.finish('play-again');
+  }
+
+  private finish(result: GameEndResult): void {
+    void this.close(result);
   }
 }

@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
-import { GameEndPopup } from '../game-end-error/game-end-popup';
+import { GameEndResult } from '../../game/game-ports';
+import { PlayAgainCheck } from '../../game/play-again-check';
+import { MorvanePage } from '../../navigation/morvane-page';
+import { injectPageClose } from '../../navigation/page-close';
 
 interface SuccessView {
   title: unknown;
@@ -29,7 +32,9 @@ interface SuccessView {
   // Sizes its own modal; every rule starts from this element or its modal.
   encapsulation: ViewEncapsulation.None,
 })
-export class GameEndSuccessModal extends GameEndPopup implements OnInit {
+export class GameEndSuccessModal extends MorvanePage implements OnInit {
+  private readonly close = injectPageClose();
+  private readonly versionCheck = inject(PlayAgainCheck);
   protected readonly view = signal<SuccessView | null>(null);
 
   constructor() {
@@ -60,5 +65,17 @@ export class GameEndSuccessModal extends GameEndPopup implements OnInit {
 
   goToRankingYear(): void {
     this.finish('go-to-ranking-year');
+  }
+
+  goToHome(): void {
+    this.finish('go-to-home');
+  }
+
+  async playAgain(): Promise<void> {
+    if (await this.versionCheck.checkVersion()) this.finish('play-again');
+  }
+
+  private finish(result: GameEndResult): void {
+    void this.close(result);
   }
 }
