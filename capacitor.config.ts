@@ -1,0 +1,26 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.morvane.app',
+  appName: 'Morvane',
+  webDir: 'dist/morvane/browser',
+  plugins: {
+    // The start-up hides the splash once the platform is ready, not the native side on a timer.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#001f31',
+      showSpinner: false,
+    },
+    // Light text on navy, beside the web view rather than over it.
+    StatusBar: {
+      overlaysWebView: false,
+      style: 'DARK',
+      backgroundColor: '#001f31',
+    },
+    FirebaseMessaging: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
+  },
+};
+
+export default config;
