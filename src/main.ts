@@ -2,6 +2,21 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { prefetchFirstPage } from './app/page-registry';
+import { runsInNativeContainer } from './app/platform/device';
 
-prefetchFirstPage(location.pathname);
-bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));
+// The plugin-backed adapters load only in the native container; a failure leaves the browser ones.
+const nativeProviders = runsInNativeContainer()
+  ? import('./app/native-app.config')
+      .then((native) => native.nativeAppProviders())
+      .catch((error: unknown) => {
+        console.error('Native facilities failed to load', error);
+        return [];
+      })
+  : Promise.resolve([]);
+
+nativeProviders
+  .then((native) => {
+    prefetchFirstPage(location.pathname);
+    return bootstrapApplication(AppComponent, { ...appConfig, providers: [...appConfig.providers, ...native] });
+  })
+  .catch((error) => console.error(error));

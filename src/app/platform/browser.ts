@@ -2,14 +2,15 @@ import { Injectable } from '@angular/core';
 
 /** Opening addresses outside the app's own pages. */
 export abstract class BrowserAdapter {
-  /** The in-app browser (push links, notification links). */
-  abstract openInApp(url: string): void;
+  /** The in-app browser (push links, notification links), with the window target the caller names. */
+  abstract openInApp(url: string, target?: string): void;
   /** The system's handler: store pages, a new mail. */
   abstract openSystem(url: string): void;
 }
 
 @Injectable()
 export class WebBrowserAdapter extends BrowserAdapter {
+  /** A new tab stands in for the in-app browser whatever the target: "_self" would replace the app. */
   openInApp(url: string): void {
     globalThis.open?.(url, '_blank', 'noopener');
   }

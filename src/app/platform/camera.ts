@@ -2,30 +2,38 @@ import { Injectable } from '@angular/core';
 
 export type PictureSource = 'camera' | 'library';
 
-export abstract class CameraAdapter {
-  /** A picture as base64 JPEG (without the data: prefix). */
-  abstract takePicture(source: PictureSource): Promise<string>;
+/** What the caller asks of the picture: the box it must fit, JPEG quality 0-100, cropping, album. */
+export interface PictureSettings {
+  width: number;
+  height: number;
+  quality: number;
+  allowEditing: boolean;
+  saveToAlbum: boolean;
 }
 
-/** The longest side of a picture sent to the server; a phone photo would be far too large. */
-const MAX_SIDE = 1024;
+// Provided where first asked for, so the browser version stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => new WebCameraAdapter() })
+export abstract class CameraAdapter {
+  /** A picture as base64 JPEG (without the data: prefix). */
+  abstract takePicture(source: PictureSource, settings: PictureSettings): Promise<string>;
+}
 
-/** Redraws any picked image as a JPEG no larger than MAX_SIDE, so the server always gets JPEG. */
-async function asJpeg(file: File): Promise<string> {
+/** Redraws any picked image as a JPEG inside the asked box, so the server always gets JPEG. */
+async function asJpeg(file: File, settings: PictureSettings): Promise<string> {
   const bitmap = await createImageBitmap(file);
-  const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height));
+  const scale = Math.min(1, settings.width / bitmap.width, settings.height / bitmap.height);
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(bitmap.width * scale);
   canvas.height = Math.round(bitmap.height * scale);
   canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
-  return canvas.toDataURL('image/jpeg', 0.85).replace(/^data:[^,]*,/, '');
+  return canvas.toDataURL('image/jpeg', settings.quality / 100).replace(/^data:[^,]*,/, '');
 }
 
-/** In a browser both sources pick a file and send it as JPEG. */
+/** In a browser both sources pick a file and send it as JPEG; there is no cropping or album. */
 @Injectable()
 export class WebCameraAdapter extends CameraAdapter {
-  takePicture(source: PictureSource): Promise<string> {
+  takePicture(source: PictureSource, settings: PictureSettings): Promise<string> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -34,7 +42,7 @@ export class WebCameraAdapter extends CameraAdapter {
       input.onchange = () => {
         const file = input.files?.[0];
         if (!file) return reject(new Error('No picture chosen'));
-        asJpeg(file).then(resolve, reject);
+        asJpeg(file, settings).then(resolve, reject);
       };
       input.click();
     });

@@ -21,10 +21,15 @@ function nativeBridge(): NativeBridge | undefined {
   return (globalThis as { Capacitor?: NativeBridge }).Capacitor;
 }
 
+/** True inside the native container, whose bridge the native side injects before any script runs. */
+export function runsInNativeContainer(): boolean {
+  return nativeBridge()?.isNativePlatform?.() === true;
+}
+
 @Injectable()
 export class WebDeviceAdapter extends DeviceAdapter {
   isNativeApp(): boolean {
-    return nativeBridge()?.isNativePlatform?.() === true;
+    return runsInNativeContainer();
   }
   platformName(): string {
     return this.isNativeApp() ? (nativeBridge()?.getPlatform?.() ?? 'web') : 'web';

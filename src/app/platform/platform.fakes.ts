@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppLifecycleAdapter } from './app-lifecycle';
 import { AppVersionAdapter } from './app-version';
@@ -7,7 +7,7 @@ import { FakeAudioAdapter } from './audio.fake';
 import { BadgeAdapter } from './badge';
 import { FakeBadgeAdapter } from './badge.fake';
 import { BrowserAdapter } from './browser';
-import { CameraAdapter, PictureSource } from './camera';
+import { CameraAdapter, PictureSettings, PictureSource } from './camera';
 import { DeviceAdapter } from './device';
 import { FakeDeviceAdapter } from './device.fake';
 import { KeyboardAdapter } from './keyboard';
@@ -18,6 +18,7 @@ import { ShareAdapter } from './share';
 import { AppleCredential, AppleSignInAdapter, FacebookAdapter, FacebookProfile } from './social-login';
 import { SplashAdapter } from './splash';
 import { StatusBarAdapter, StatusBarStyle } from './status-bar';
+import { SystemNavigationAdapter } from './system-navigation';
 
 
 export class FakeStatusBarAdapter extends StatusBarAdapter {
@@ -80,9 +81,11 @@ export class FakeAppVersionAdapter extends AppVersionAdapter {
 
 export class FakeBrowserAdapter extends BrowserAdapter {
   readonly inApp: string[] = [];
+  readonly targets: (string | undefined)[] = [];
   readonly system: string[] = [];
-  openInApp(url: string) {
+  openInApp(url: string, target?: string) {
     this.inApp.push(url);
+    this.targets.push(target);
   }
   openSystem(url: string) {
     this.system.push(url);
@@ -100,6 +103,23 @@ export class FakeAppLifecycleAdapter extends AppLifecycleAdapter {
   }
 }
 
+export class FakeSystemNavigationAdapter extends SystemNavigationAdapter {
+  backKeyClaimed = false;
+  left = 0;
+  readonly openedUrls = new Subject<string>();
+  claimBackKey() {
+    this.backKeyClaimed = true;
+  }
+  async leave() {
+    this.left++;
+  }
+  onOpenUrl() {
+    return this.openedUrls.asObservable();
+  }
+}
+
+// Its own factory: the one it would inherit builds the browser version.
+@Injectable()
 export class FakeRatingAdapter extends RatingAdapter {
   readonly prompts: RatingPromptOptions[] = [];
   async promptForRating(options: RatingPromptOptions) {
@@ -107,16 +127,22 @@ export class FakeRatingAdapter extends RatingAdapter {
   }
 }
 
+// Its own factory: the one it would inherit builds the browser version.
+@Injectable()
 export class FakeCameraAdapter extends CameraAdapter {
   picture: string | Error = 'aGVsbG8=';
   readonly sources: PictureSource[] = [];
-  async takePicture(source: PictureSource) {
+  readonly settings: PictureSettings[] = [];
+  async takePicture(source: PictureSource, settings: PictureSettings) {
     this.sources.push(source);
+    this.settings.push(settings);
     if (this.picture instanceof Error) throw this.picture;
     return this.picture;
   }
 }
 
+// Its own factory: the one it would inherit builds the browser version.
+@Injectable()
 export class FakeShareAdapter extends ShareAdapter {
   readonly shared: { message: string; subject: string }[] = [];
   async share(message: string, subject: string) {
@@ -124,6 +150,8 @@ export class FakeShareAdapter extends ShareAdapter {
   }
 }
 
+// Its own factory: the one it would inherit builds the browser version.
+@Injectable()
 export class FakeFacebookAdapter extends FacebookAdapter {
   profile: FacebookProfile | Error = new Error('cancelled');
   async login() {
@@ -132,6 +160,8 @@ export class FakeFacebookAdapter extends FacebookAdapter {
   }
 }
 
+// Its own factory: the one it would inherit builds the browser version.
+@Injectable()
 export class FakeAppleSignInAdapter extends AppleSignInAdapter {
   available = false;
   credential: AppleCredential | Error = new Error('cancelled');
@@ -163,5 +193,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: ShareAdapter, useClass: FakeShareAdapter },
     { provide: FacebookAdapter, useClass: FakeFacebookAdapter },
     { provide: AppleSignInAdapter, useClass: FakeAppleSignInAdapter },
+    { provide: SystemNavigationAdapter, useClass: FakeSystemNavigationAdapter },
   ];
 }

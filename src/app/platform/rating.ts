@@ -1,14 +1,22 @@
 import { Injectable } from '@angular/core';
 
-/** Texts and store ids of the rating prompt. */
+/** Everything the rating prompt is told: when to ask, how, where a rating or a complaint goes. */
 export interface RatingPromptOptions {
   usesUntilPrompt: number;
+  promptAgainForEachNewVersion: boolean;
+  /** One question (rate, later, no) instead of first asking whether the player likes the app. */
+  simpleMode: boolean;
   iosAppId: string;
   androidStoreUrl: string;
   feedbackMail: string;
+  /** `%@` in a title stands for `displayName`. */
   texts: Record<string, string>;
+  /** Told the index of every button tapped. */
+  onButtonClicked: (index: number) => void;
 }
 
+// Provided where first asked for, so the browser version stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => new WebRatingAdapter() })
 export abstract class RatingAdapter {
   abstract promptForRating(options: RatingPromptOptions): Promise<void>;
 }

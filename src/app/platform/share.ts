@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+// Provided where first asked for, so the browser version stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => new WebShareAdapter() })
 export abstract class ShareAdapter {
   abstract share(message: string, subject: string): Promise<void>;
 }

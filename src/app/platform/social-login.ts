@@ -20,11 +20,14 @@ export interface AppleCredential {
   familyName: string | null;
 }
 
+// Provided where first asked for, so the browser versions stay out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => new WebFacebookAdapter() })
 export abstract class FacebookAdapter {
   /** Logs in with the given permissions and returns the profile with the provider's access token. */
   abstract login(permissions: string[]): Promise<FacebookProfile>;
 }
 
+@Injectable({ providedIn: 'root', useFactory: () => new WebAppleSignInAdapter() })
 export abstract class AppleSignInAdapter {
   abstract isAvailable(): boolean;
   abstract signIn(): Promise<AppleCredential>;

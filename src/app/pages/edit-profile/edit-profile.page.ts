@@ -15,7 +15,7 @@ import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { injectPageClose } from '../../navigation/page-close';
-import { CameraAdapter, PictureSource } from '../../platform/camera';
+import { CameraAdapter, PictureSettings, PictureSource } from '../../platform/camera';
 import { DeviceAdapter } from '../../platform/device';
 import type { AccountForm } from '../../services/account-forms';
 import type { Id, SelectOption, SelfieAnswer, UpdateAnswer, UserRecord } from '../../services/answer-records';
@@ -38,6 +38,9 @@ import {
   sameOption,
 } from './profile-form';
 import { FieldError } from '../../components/field-error/field-error';
+
+/** A square profile picture the player may crop first; it stays out of the phone's album. */
+const PROFILE_PICTURE: PictureSettings = { width: 900, height: 900, quality: 100, allowEditing: true, saveToAlbum: false };
 
 const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
 
@@ -199,7 +202,7 @@ export class EditProfilePage extends MorvanePage implements OnInit {
   async getPhoto(source: PictureSource): Promise<void> {
     let picture: string;
     try {
-      picture = await this.camera.takePicture(source);
+      picture = await this.camera.takePicture(source, PROFILE_PICTURE);
     } catch {
       // Cancelled or no camera: nothing to say.
       return;

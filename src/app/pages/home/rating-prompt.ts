@@ -5,6 +5,8 @@ import type { RatingPromptOptions } from '../../platform/rating';
 export function ratingPromptOptions(text: (key: string) => string): RatingPromptOptions {
   return {
     usesUntilPrompt: 3,
+    promptAgainForEachNewVersion: true,
+    simpleMode: true,
     iosAppId: StoreSettings.iosAppId,
     androidStoreUrl: StoreSettings.androidStoreUrl,
     feedbackMail: StoreSettings.feedbackMail,
@@ -20,6 +22,7 @@ export function ratingPromptOptions(text: (key: string) => string): RatingPrompt
       likeQuestionTitle: `${text('like-use-rate')} %@?`,
       feedbackQuestionTitle: text('giving-us-rate'),
     },
+    onButtonClicked: (index) => console.log('onButtonClicked -> ' + index),
   };
 }
 

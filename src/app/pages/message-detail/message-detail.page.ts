@@ -91,7 +91,7 @@ export class MessageDetailPage extends MorvanePage implements OnInit {
 
   /** The in-app browser, for web addresses only; the page stays beneath it. */
   openLink(url: string): void {
-    if (isWebLink(url)) this.browser.openInApp(url);
+    if (isWebLink(url)) this.browser.openInApp(url, '_self');
   }
 
   /** Web links of the body open in the in-app browser; mail and phone links go to the system. */

@@ -1,0 +1,11 @@
+import { Injectable, inject } from '@angular/core';
+import { KeyboardAdapter } from './keyboard';
+import { NATIVE_PLUGINS } from './native-plugins';
+
+@Injectable()
+export class NativeKeyboardAdapter extends KeyboardAdapter {
+  private readonly keyboard = inject(NATIVE_PLUGINS).keyboard;
+  hide(): Promise<void> {
+    return this.keyboard.hide();
+  }
+}

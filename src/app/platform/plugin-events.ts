@@ -1,0 +1,17 @@
+import { Observable } from 'rxjs';
+
+interface ListenerHandle {
+  remove(): Promise<void>;
+}
+
+/** A plugin event as a stream: listening starts on subscribe and stops on unsubscribe. */
+export function pluginEvents<T>(
+  addListener: (listener: (event: T) => void) => Promise<ListenerHandle>,
+  what: string,
+): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const handle = addListener((event) => subscriber.next(event));
+    handle.catch((error) => console.error(`${what} listener failed`, error));
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  });
+}

@@ -1,0 +1,128 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AppVersionAdapter } from './app-version';
+import { BrowserAdapter } from './browser';
+import { DeviceAdapter } from './device';
+import { NATIVE_PLUGINS } from './native-plugins';
+import { RatingPromptOptions, RatingAdapter } from './rating';
+
+/** Kept in the web view's storage: the version the count belongs to, the uses, and whether we are done. */
+export const RATING_STATE_KEY = 'rating_prompt';
+
+interface RatingState {
+  version: string;
+  uses: number;
+  done: boolean;
+}
+
+interface Choice {
+  text: string;
+  then: () => void;
+}
+
+/**
+ * Our own prompt over the store's in-app review: the review sheet alone neither counts uses nor
+ * asks first, and the store decides whether it shows at all, so the counting and the questions live here.
+ */
+@Injectable()
+export class NativeRatingAdapter extends RatingAdapter {
+  private readonly review = inject(NATIVE_PLUGINS).review;
+  private readonly alerts = inject(AlertController);
+  private readonly version = inject(AppVersionAdapter);
+  private readonly browser = inject(BrowserAdapter);
+  private readonly device = inject(DeviceAdapter);
+
+  async promptForRating(options: RatingPromptOptions): Promise<void> {
+    const version = await this.version.versionNumber().catch(() => '');
+    let state = readState();
+    if (!state || (options.promptAgainForEachNewVersion && state.version !== version)) {
+      state = { version, uses: 0, done: false };
+    }
+    if (state.done) return;
+    state.uses++;
+    writeState(state);
+    if (state.uses <= options.usesUntilPrompt) return;
+    if (options.simpleMode) await this.askToRate(options, state);
+    else await this.askWhetherLiked(options, state);
+  }
+
+  private askToRate(options: RatingPromptOptions, state: RatingState): Promise<void> {
+    const { texts } = options;
+    return this.ask(options, withName(texts['title'], texts), texts['message'], [
+      { text: texts['cancelButton'], then: () => writeState({ ...state, done: true }) },
+      { text: texts['laterButton'], then: () => writeState({ ...state, uses: 0 }) },
+      {
+        text: texts['rateButton'],
+        then: () => {
+          writeState({ ...state, done: true });
+          this.review.requestReview().catch((error) => {
+            console.error('In-app review failed', error);
+            this.browser.openSystem(this.storePage(options));
+          });
+        },
+      },
+    ]);
+  }
+
+  private askWhetherLiked(options: RatingPromptOptions, state: RatingState): Promise<void> {
+    const { texts } = options;
+    return this.ask(options, withName(texts['likeQuestionTitle'], texts), undefined, [
+      { text: texts['noButton'], then: () => void this.askForFeedback(options, state) },
+      { text: texts['yesButton'], then: () => void this.askToRate(options, state) },
+    ]);
+  }
+
+  private askForFeedback(options: RatingPromptOptions, state: RatingState): Promise<void> {
+    const { texts } = options;
+    return this.ask(options, texts['feedbackQuestionTitle'], undefined, [
+      { text: texts['cancelButton'], then: () => writeState({ ...state, done: true }) },
+      {
+        text: texts['yesButton'],
+        then: () => {
+          writeState({ ...state, done: true });
+          this.browser.openSystem('mailto:' + encodeURIComponent(options.feedbackMail));
+        },
+      },
+    ]);
+  }
+
+  private async ask(options: RatingPromptOptions, header: string, message: string | undefined, choices: Choice[]): Promise<void> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: choices.map((choice, index) => ({
+        text: choice.text,
+        handler: () => {
+          options.onButtonClicked(index + 1);
+          choice.then();
+        },
+      })),
+    });
+    await alert.present();
+  }
+
+  private storePage(options: RatingPromptOptions): string {
+    const name = this.device.platformName();
+    return name === 'ios' || name === 'ipad'
+      ? `https://apps.apple.com/app/id${encodeURIComponent(options.iosAppId)}`
+      : options.androidStoreUrl;
+  }
+}
+
+function withName(title: string | undefined, texts: Record<string, string>): string {
+  return (title ?? '').replace('%@', texts['displayName'] ?? '');
+}
+
+function readState(): RatingState | null {
+  try {
+    const state = JSON.parse(localStorage.getItem(RATING_STATE_KEY) ?? 'null') as RatingState | null;
+    return state && typeof state.uses === 'number' ? state : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeState(state: RatingState): void {
+  localStorage.setItem(RATING_STATE_KEY, JSON.stringify(state));
+}

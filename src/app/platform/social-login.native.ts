@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceAdapter } from './device';
+import { NATIVE_PLUGINS } from './native-plugins';
+import { AppleCredential, AppleSignInAdapter, FacebookAdapter, FacebookProfile } from './social-login';
+
+// The Facebook app of this deployment (angular.json "define"); empty: not set up.
+declare const MORVANE_FACEBOOK_APP_ID: string | undefined;
+declare const MORVANE_FACEBOOK_CLIENT_TOKEN: string | undefined;
+
+const SocialSettings = {
+  facebookAppId: typeof MORVANE_FACEBOOK_APP_ID === 'string' ? MORVANE_FACEBOOK_APP_ID : '',
+  facebookClientToken: typeof MORVANE_FACEBOOK_CLIENT_TOKEN === 'string' ? MORVANE_FACEBOOK_CLIENT_TOKEN : '',
+};
+
+const PROFILE_FIELDS = ['id', 'name', 'email', 'first_name', 'last_name', 'picture'];
+
+/** One plugin serves both providers; it is set up once, on the first login. */
+@Injectable()
+export class NativeSocialLogin {
+  readonly plugin = inject(NATIVE_PLUGINS).socialLogin;
+  private started: Promise<void> | null = null;
+
+  ready(): Promise<void> {
+    this.started ??= this.plugin
+      .initialize({
+        facebook: SocialSettings.facebookAppId
+          ? { appId: SocialSettings.facebookAppId, clientToken: SocialSettings.facebookClientToken || undefined }
+          : undefined,
+        apple: {},
+      })
+      .catch((error: unknown) => {
+        this.started = null;
+        throw error;
+      });
+    return this.started;
+  }
+}
+
+@Injectable()
+export class NativeFacebookAdapter extends FacebookAdapter {
+  private readonly social = inject(NativeSocialLogin);
+
+  async login(permissions: string[]): Promise<FacebookProfile> {
+    await this.social.ready();
+    const { result } = await this.social.plugin.login({ provider: 'facebook', options: { permissions } });
+    const accessToken = result.accessToken?.token;
+    if (!accessToken) throw new Error('Facebook login not connected');
+    const { profile } = await this.social.plugin.providerSpecificCall({
+      call: 'facebook#getProfile',
+      options: { fields: PROFILE_FIELDS },
+    });
+    return {
+      accessToken,
+      id: profile.id ?? result.profile.userID,
+      email: profile.email ?? '',
+      name: profile.name ?? '',
+      first_name: profile.first_name ?? '',
+      last_name: profile.last_name ?? '',
+      picture: profile.picture?.data.url ?? undefined,
+    };
+  }
+}
+
+@Injectable()
+export class NativeAppleSignInAdapter extends AppleSignInAdapter {
+  private readonly social = inject(NativeSocialLogin);
+  private readonly device = inject(DeviceAdapter);
+
+  /** Sign in with Apple is offered on Apple's phones only. */
+  isAvailable(): boolean {
+    return this.device.platformName() === 'ios';
+  }
+
+  async signIn(): Promise<AppleCredential> {
+    await this.social.ready();
+    const { result } = await this.social.plugin.login({ provider: 'apple', options: { scopes: ['name', 'email'] } });
+    if (!result.idToken) throw new Error('Sign in with Apple gave no identity token');
+    return {
+      identityToken: result.idToken,
+      authorizationCode: result.authorizationCode ?? null,
+      user: result.profile.user,
+      email: result.profile.email,
+      givenName: result.profile.givenName,
+      familyName: result.profile.familyName,
+    };
+  }
+}
