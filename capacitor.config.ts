@@ -17,6 +17,10 @@ const config: CapacitorConfig = {
       style: 'DARK',
       backgroundColor: '#001f31',
     },
+    // Facebook and Apple only; the other providers' libraries stay out of the packages.
+    SocialLogin: {
+      providers: { facebook: true, apple: true, google: false, twitter: false },
+    },
     FirebaseMessaging: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },

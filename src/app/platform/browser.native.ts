@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BrowserAdapter } from './browser';
 import { NATIVE_PLUGINS } from './native-plugins';
-
-function logFailure(what: string) {
-  return (error: unknown) => console.error(`${what} failed`, error);
-}
+import { logFailure } from './plugin-events';
 
 @Injectable()
 export class NativeBrowserAdapter extends BrowserAdapter {

@@ -15,3 +15,8 @@ export function pluginEvents<T>(
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
   });
 }
+
+/** For calls nobody waits on (the start-up's splash, status bar, keyboard): a failure is logged, not thrown. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.error(`${what} failed`, error);
+}

@@ -80,7 +80,7 @@ export class NativeRatingAdapter extends RatingAdapter {
         text: texts['yesButton'],
         then: () => {
           writeState({ ...state, done: true });
-          this.browser.openSystem('mailto:' + encodeURIComponent(options.feedbackMail));
+          this.browser.openSystem('mailto:' + encodeURI(options.feedbackMail));
         },
       },
     ]);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NATIVE_PLUGINS } from './native-plugins';
+import { logFailure } from './plugin-events';
 import { SplashAdapter } from './splash';
 
 /** The native splash stays up (capacitor.config.ts) until the start-up hides it here. */
@@ -7,6 +8,6 @@ import { SplashAdapter } from './splash';
 export class NativeSplashAdapter extends SplashAdapter {
   private readonly splash = inject(NATIVE_PLUGINS).splashScreen;
   hide(): Promise<void> {
-    return this.splash.hide();
+    return this.splash.hide().catch(logFailure('Hiding the splash'));
   }
 }
