@@ -5,6 +5,7 @@ import { chromium, devices } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, root } from '../../scripts/toolchain.mjs';
+import { installFakeDevice } from './fake-device.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -54,7 +55,7 @@ export async function launchBrowser() {
  * `store` pre-fills the app's key-value store (LocalStore) before the app starts; `clock`
  * installs Playwright's fake clock first (then drive it with page.clock.runFor).
  */
-export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true, clock = false } = {}) {
+export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true, clock = false, device } = {}) {
   const context = await browser.newContext({
     viewport,
     locale,
@@ -72,6 +73,7 @@ export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT'
       { store, windowStore },
     );
   }
+  if (device) await installFakeDevice(context, device);
   const page = await context.newPage();
   // A fake clock must be in place before the app starts its timers.
   if (clock) await page.clock.install();
