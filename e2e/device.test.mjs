@@ -12,6 +12,8 @@ async function player(email = 'player@morvane.test') {
 }
 
 const onDevice = (page, script, arg) => page.evaluate(script, arg);
+// Opens a popup without waiting for it to close.
+const openPopup = (page) => page.evaluate(() => void window.__morvane.navigation.openModal('modal-home-login-popup'));
 const current = (page) => page.evaluate(() => window.__morvane.currentPage());
 
 test('the start-up styles the native bars, hides the splash and keeps the push token', async () => {
@@ -23,4 +25,122 @@ test('the start-up styles the native bars, hides the splash and keeps the push t
   assert.deepEqual(await deviceCalls(page, 'StatusBar.setOverlaysWebView'), [{ overlay: false }]);
   assert.deepEqual(await deviceCalls(page, 'StatusBar.setBackgroundColor'), [{ color: '#001f31' }]);
   assert.deepEqual(page.problems, []);
+});
+
+test('a tapped push message opens the inbox over home, also with a popup open, and raises the badge', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: {} });
+  await waitForPage(page, 'page-home');
+  await page.waitForFunction(() => window.__device.listening('FirebaseMessaging', 'notificationActionPerformed') > 0);
+  // Home first sets the badge to the unread count.
+  await page.waitForFunction(() => window.__device.callsOf('Badge.set').length > 0);
+  const unread = await onDevice(page, () => window.__device.state.badge);
+  await openPopup(page);
+  await page.locator('ion-modal modal-home-login-popup').waitFor();
+  await onDevice(page, () =>
+    window.__device.fire('FirebaseMessaging', 'notificationActionPerformed', { actionId: 'tap', notification: { data: {} } }),
+  );
+  await waitForPage(page, 'page-message-list');
+  await page.waitForFunction((before) => window.__device.state.badge === before + 1, unread);
+
+  // A message with a link opens it in the in-app browser and leaves the pages as they are.
+  await onDevice(page, () =>
+    window.__device.fire('FirebaseMessaging', 'notificationReceived', { notification: { data: { url: 'https://news.morvane.test/1' } } }),
+  );
+  await page.waitForFunction(() => window.__device.callsOf('Browser.open').length === 1);
+  assert.deepEqual(await deviceCalls(page, 'Browser.open'), [{ url: 'https://news.morvane.test/1', windowName: '_blank' }]);
+  assert.equal(await current(page), 'page-message-list');
+  assert.equal(await onDevice(page, () => window.__device.state.badge), unread + 2);
+  assert.deepEqual(page.problems, []);
+});
+
+test("a guest's tapped push message leads to the login page with the message's profile", async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false }, device: {} });
+  await waitForPage(page, 'page-home');
+  await page.locator('ion-modal modal-home-login-popup').waitFor();
+  await page.waitForFunction(() => window.__device.listening('FirebaseMessaging', 'notificationActionPerformed') > 0);
+  await onDevice(page, () =>
+    window.__device.fire('FirebaseMessaging', 'notificationActionPerformed', { actionId: 'tap', notification: { data: { profileId: '31' } } }),
+  );
+  await waitForPage(page, 'page-login');
+  const params = await page.evaluate(async () => {
+    const nav = document.querySelector('ion-nav');
+    return (await nav.getActive()).params.pageParams;
+  });
+  assert.deepEqual(params, { profileId: '31' });
+});
+
+test('the back key closes the popup, then the pushed page, and on the root leaves the app', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: {} });
+  await waitForPage(page, 'page-home');
+  await page.waitForFunction(() => window.__device.listening('App', 'backButton') > 0);
+  await pushPage(page, 'page-award-list');
+  await waitForPage(page, 'page-award-list');
+  await openPopup(page);
+  await page.locator('ion-modal modal-home-login-popup').waitFor();
+
+  await onDevice(page, () => window.__device.pressBack());
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  assert.equal(await current(page), 'page-award-list');
+
+  await onDevice(page, () => window.__device.pressBack());
+  await waitForPage(page, 'page-home');
+  assert.equal(await onDevice(page, () => window.__device.state.left), 0);
+
+  await onDevice(page, () => window.__device.pressBack());
+  await page.waitForFunction(() => window.__device.state.left === 1);
+  assert.equal(await current(page), 'page-home');
+  assert.deepEqual(page.problems, []);
+});
+
+test('the older ranking page keeps the back key for itself: it leads home as the new root', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: {} });
+  await waitForPage(page, 'page-home');
+  await pushPage(page, 'page-award-list');
+  await waitForPage(page, 'page-award-list');
+  await pushPage(page, 'page-friends');
+  await waitForPage(page, 'page-friends');
+  await onDevice(page, () => window.__device.pressBack());
+  await waitForPage(page, 'page-home');
+  assert.equal(await page.evaluate(() => document.querySelector('ion-nav').getLength()), 1);
+});
+
+test('an out-of-date app is held at home behind the update alert, whose button opens the store page', async () => {
+  await env.stack.control.state({ version: { android: '2.0.0' } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { version: '1.9.0' } });
+  await waitForPage(page, 'page-home');
+  const alert = page.locator('ion-alert');
+  await alert.getByText('Stai usando una vecchia versione di Morvane').waitFor();
+  await alert.getByRole('button', { name: 'Aggiorna' }).click();
+  await page.waitForFunction(() => window.__device.callsOf('AppLauncher.openUrl').length > 0);
+  assert.deepEqual(await deviceCalls(page, 'AppLauncher.openUrl'), [{ url: 'market://details?id=app.morvane.game' }]);
+});
+
+test('before a game the level page checks the version, then the single-device lock, each with its toast', async () => {
+  await env.stack.control.state({ version: { android: '2.0.0' } });
+  const me = await player();
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...me, device: { version: '1.0.0', pushToken: 'this-phone' } });
+  await waitForPage(page, 'page-home');
+  await page.locator('ion-alert').waitFor();
+  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
+  await page.evaluate(() => document.querySelector('ion-alert')?.dismiss());
+  await pushPage(page, 'page-game-select-level');
+  await waitForPage(page, 'page-game-select-level');
+
+  const toast = page.locator('ion-toast');
+  await page.locator('.level-hard').click();
+  await toast.getByText('Scarica la nuova versione di Morvane').waitFor();
+  assert.equal(await current(page), 'page-game-select-level');
+
+  await env.stack.control.state({ version: { android: '1.0.0' } });
+  await env.stack.control.player({ email: 'player@morvane.test', deviceLock: { token: 'other-phone', secondsAgo: 10 } });
+  await toast.waitFor({ state: 'detached' });
+  await page.locator('.level-hard').click();
+  await toast.getByText('Stai già giocando').waitFor();
+  const [check] = await env.stack.control.requests('checkInGameUser');
+  assert.equal(check.body.device_token, 'this-phone');
+
+  await env.stack.control.player({ email: 'player@morvane.test', deviceLock: null });
+  await toast.waitFor({ state: 'detached' });
+  await page.locator('.level-hard').click();
+  await waitForPage(page, 'page-game-hard');
 });

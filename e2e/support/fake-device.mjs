@@ -29,8 +29,10 @@ function installBridge(config) {
     'Badge.checkPermissions': () => ({ display: 'granted' }),
     'Network.getStatus': () => ({ connected: config.connection !== 'none', connectionType: config.connection ?? 'wifi' }),
   };
+  // Kept across the app's own reloads, which start the page over.
+  const saved = JSON.parse(sessionStorage.getItem('__deviceCalls') ?? '[]');
   const device = {
-    calls: [],
+    calls: saved,
     state,
     /** Sets what a plugin method answers from now on: a value, or { error: 'message' } to fail. */
     answer(call, value) {
@@ -82,6 +84,7 @@ function installBridge(config) {
       }
       if (method === 'minimizeApp') state.left++;
       device.calls.push({ call, options });
+      sessionStorage.setItem('__deviceCalls', JSON.stringify(device.calls));
       return answers[call]?.(options);
     },
   };

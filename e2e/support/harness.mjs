@@ -151,4 +151,8 @@ export class Control {
   state(changes) {
     return this.call('POST', 'state', changes);
   }
+  /** Changes one player: `{ email or userId, lastBooster, deviceLock, ... }` (server/README.md). */
+  player(changes) {
+    return this.call('POST', 'player', changes);
+  }
 }
