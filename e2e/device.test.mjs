@@ -144,3 +144,31 @@ test('before a game the level page checks the version, then the single-device lo
   await page.locator('.level-hard').click();
   await waitForPage(page, 'page-game-hard');
 });
+
+test('on a device the booster goes out, then counts its hour down between taps', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: {} });
+  await waitForPage(page, 'page-home');
+  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
+  await pushPage(page, 'page-bonus');
+  await waitForPage(page, 'page-bonus');
+  const toast = page.locator('ion-toast');
+  await page.locator('.row-turbo-boost').click();
+  // A booster that went out is celebrated with its animation and the phone's own sound.
+  await page.locator('.booster-animation').waitFor();
+  assert.equal((await env.stack.control.requests('sendBoosterV2')).length, 1);
+  await page.waitForFunction(() => window.__device.callsOf('NativeAudio.play').some((o) => o.assetId === 'boosterClick'));
+
+  const waitText = async () => {
+    await page.locator('.row-turbo-boost').click();
+    const text = await toast.getByText('attendi ancora').textContent();
+    await toast.waitFor({ state: 'detached' });
+    return /(\d\d)m (\d\d)s/.exec(text).slice(1).map(Number);
+  };
+  const [minutes, seconds] = await waitText();
+  const [laterMinutes, laterSeconds] = await waitText();
+  assert.equal(minutes, 59);
+  // The toast stays three seconds, so the hour has run on at least that much.
+  assert.ok(minutes * 60 + seconds - (laterMinutes * 60 + laterSeconds) >= 3);
+  assert.equal((await env.stack.control.requests('sendBoosterV2')).length, 1);
+  assert.deepEqual(page.problems, []);
+});
