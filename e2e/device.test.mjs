@@ -172,3 +172,33 @@ test('on a device the booster goes out, then counts its hour down between taps',
   assert.equal((await env.stack.control.requests('sendBoosterV2')).length, 1);
   assert.deepEqual(page.problems, []);
 });
+
+test('"Try Again" on a device checks the version, then the single-device lock, and a held lock leads home', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...(await player()),
+    clock: true,
+    device: { version: '1.0.0', pushToken: 'this-phone' },
+  });
+  await waitForPage(page, 'page-home');
+  await page.waitForFunction(async () => (await window.__morvane.store.get('app_token')) === 'this-phone');
+  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
+  await pushPage(page, 'page-game-hard');
+  await waitForPage(page, 'page-game-hard');
+  await page.locator('page-game-hard .tile-container').nth(29).waitFor();
+  await page.clock.runFor(102_000);
+  const popup = page.locator('ion-modal modal-game-end-error');
+  await popup.waitFor();
+
+  await env.stack.control.clearRequests();
+  await env.stack.control.player({ email: 'player@morvane.test', deviceLock: { token: 'other-phone', secondsAgo: 10 } });
+  await popup.locator('.try-again').click();
+  await popup.waitFor({ state: 'detached' });
+  await page.clock.runFor(1000);
+  await waitForPage(page, 'page-home');
+  await page.locator('ion-toast').getByText('Stai già giocando').waitFor();
+  const endpoints = (await env.stack.control.requests()).map((entry) => entry.endpoint);
+  const versionAt = endpoints.indexOf('checkAndroidUpdatedVersion');
+  assert.ok(versionAt >= 0 && versionAt < endpoints.indexOf('checkInGameUser'));
+  const [check] = await env.stack.control.requests('checkInGameUser');
+  assert.equal(check.body.device_token, 'this-phone');
+});
