@@ -73,6 +73,9 @@ test('the back key closes the popup, then the pushed page, and on the root leave
   const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: {} });
   await waitForPage(page, 'page-home');
   await page.waitForFunction(() => window.__device.listening('App', 'backButton') > 0);
+  // Home's load ends first, so no popup of its own comes in between.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
   await pushPage(page, 'page-award-list');
   await waitForPage(page, 'page-award-list');
   await openPopup(page);
