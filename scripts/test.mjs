@@ -50,9 +50,11 @@ async function suite(name, runner) {
 
 ensureDependencies();
 
-await suite('source checks', async () =>
-  nodeTestCounts(await capture('node', [join('scripts', 'check-imports.mjs')])),
-);
+await suite('source checks', async () => {
+  const imports = nodeTestCounts(await capture('node', [join('scripts', 'check-imports.mjs')]));
+  const native = nodeTestCounts(await capture('node', ['--test', '--test-reporter=tap', join('scripts', 'check-native.mjs')]));
+  return { passed: imports.passed + native.passed, failed: imports.failed + native.failed };
+});
 
 await suite('unit and component tests', async () =>
   vitestCounts(await capture('npx', ['ng', 'test', '--watch=false'])),
