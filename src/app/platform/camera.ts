@@ -18,6 +18,9 @@ export abstract class CameraAdapter {
   abstract takePicture(source: PictureSource, settings: PictureSettings): Promise<string>;
 }
 
+/** A canvas at full quality writes files several times larger for no visible gain. */
+const WEB_QUALITY = 85;
+
 /** Redraws any picked image as a JPEG inside the asked box, so the server always gets JPEG. */
 async function asJpeg(file: File, settings: PictureSettings): Promise<string> {
   const bitmap = await createImageBitmap(file);
@@ -27,7 +30,7 @@ async function asJpeg(file: File, settings: PictureSettings): Promise<string> {
   canvas.height = Math.round(bitmap.height * scale);
   canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
-  return canvas.toDataURL('image/jpeg', settings.quality / 100).replace(/^data:[^,]*,/, '');
+  return canvas.toDataURL('image/jpeg', Math.min(settings.quality, WEB_QUALITY) / 100).replace(/^data:[^,]*,/, '');
 }
 
 /** In a browser both sources pick a file and send it as JPEG; there is no cropping or album. */
