@@ -14,12 +14,11 @@ import { BonusService } from './bonus.service';
 import { BonusStaticService } from './bonus-static.service';
 import { LocalStore } from './local-store';
 import { ServerTransport } from './server-transport';
+import { SIGN_IN_ENDPOINTS } from './sign-in-endpoints';
 import { WindowStore } from './window-store';
 
 const ENDPOINT = {
-  login: 'login',
-  facebookLogin: 'facebookLogin',
-  appleIDLogin: 'appleIDLogin',
+  ...SIGN_IN_ENDPOINTS,
   signup: 'signup',
   updateAccount: 'updateUserV2',
   updatePassword: 'updatePassword',
