@@ -18,6 +18,7 @@ const TEXT = {
   oops: 'Ooops',
   scoreNotSaved: 'Impossibile salvare il punteggio!',
   noItems: 'Nessun Elemento Presente',
+  mustLogin: 'Registrati o effettua il login per inviare i tuoi punteggi!',
 };
 const REFUSED = { success: false, message: 'Unauthenticated.' };
 
@@ -204,7 +205,6 @@ function homeRoad(endpoint) {
     request: endpoint ? `home load: ${endpoint}` : 'home load',
     endpoint: endpoint ?? 'getUser',
     faults: endpoint ? SCRIPTED : [FAULTS.expired],
-    homeLoad: true,
     async run(drill) {
       const { stack, fault, script } = drill;
       const { store, windowStore } = await playerStore(stack, fault);
@@ -336,6 +336,13 @@ const ROADS = [
       const before = await keptOnPhone(page);
       await watchFromHere(page);
       await clearLegendBoard(page);
+      if (fault.expired) {
+        // The session ended at start: a guest's game sends nothing and closes with the hint to log in.
+        await waitForPage(page, 'page-home');
+        await until(async () => (await toasts(page)).includes(TEXT.mustLogin), 5000, 'the hint to log in');
+        assert.equal(await requested(stack, 'sendRankingV2'), 0);
+        return { page, before, notes: ['a guest after the session ended: no score sent, page closes'] };
+      }
       await requestSettled(stack, 'sendRankingV2', fault, { meanwhile: () => loaderWhileWaiting(page) });
       const popups = page.locator('ion-modal modal-game-end-success, ion-modal modal-game-end-error');
       await popups.first().waitFor({ timeout: 5000 });
@@ -353,11 +360,14 @@ const ROADS = [
       assert.equal((await failure.locator('.popup-title').innerText()).trim(), TEXT.oops);
       assert.equal((await failure.locator('.popup-text').innerText()).trim(), TEXT.scoreNotSaved);
       await failure.locator('.go-home').click();
+      const notes = [`game-over popup "${TEXT.oops}" / "${TEXT.scoreNotSaved}"`];
+      if (fault.refused) {
+        // The game page was left for the login page the ended session offers: it stays on top.
+        await loginOffered(page);
+        return { page, before, sessionEnded: true, notes: [...notes, 'session ended, the login page under it'] };
+      }
       await waitForPage(page, 'page-home');
-      const ended = fault.refused && !fault.expired;
-      const notes = [`game-over popup "${TEXT.oops}" / "${TEXT.scoreNotSaved}"`, 'its home button works'];
-      if (ended) notes.push('session ended');
-      return { page, before, sessionEnded: ended, notes };
+      return { page, before, notes: [...notes, 'its home button works'] };
     },
   },
   {
@@ -519,9 +529,9 @@ async function runCase(stack, road, fault) {
     if (outcome.sessionEnded) assertSessionEnded(outcome.before, after);
     else if (!outcome.changes) assertStoreKept(outcome.before, after);
     const shown = await toasts(page);
-    // "Login failed" comes with a refused login, and with a guest's refused request (a session
-    // that ended at start leaves a guest); a refused session offers the login page instead.
-    const refused = fault.expired ? !road.open && !road.homeLoad : fault.refused && road.endpoint === 'login';
+    // "Login failed" comes with a refused login only: a refused session offers the login page
+    // instead, and one that ended at start sends nothing that could be refused.
+    const refused = fault.refused && !fault.expired && road.endpoint === 'login';
     if (refused) assert.ok(shown.includes(TEXT.loginFailed), 'the refused request brings "Login failed"');
     else assert.ok(!shown.includes(TEXT.loginFailed), 'no "Login failed" without a refusal');
     assert.deepEqual(unexplained(page.problems, fault), []);
