@@ -762,14 +762,18 @@ const GROUPS = {
       fails: { status: 500, error: { success: false, message: 'Server error.', errors: { password: ['Not now.'] } } },
     },
     {
-      name: 'a 401 whose success is false shows "Login failed"',
+      // The server no longer takes the session: it ends, and the login page is offered instead of a toast.
+      name: 'a 401 to the session ends it: no "Login failed", the login page instead',
       service: 'UserService',
       method: 'getUserFriendCode',
       args: [STALE],
       script: { endpoint: 'getUserFriendCode', status: 401, body: { success: false, message: 'Token expired.' } },
       sent: { method: 'GET', endpoint: 'getUserFriendCode' },
       rejects: 401,
-      toast: 'Login failed',
+      async after(page) {
+        await waitForPage(page, 'page-login');
+        assert.equal(await page.evaluate(() => window.__morvane.store.get('id_token')), null);
+      },
     },
     {
       name: 'a 403 whose success is 0 shows no toast',
