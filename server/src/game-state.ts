@@ -1,4 +1,5 @@
 import { ContentLanguage } from './content-language';
+import { ScoreBook } from './score-book';
 
 export interface Player {
   id: number;
@@ -27,13 +28,6 @@ export interface Player {
   consecutiveDays: number;
   deviceLock: { token: string | null; at: number } | null;
   deviceToken: string | null;
-}
-
-export interface GameRecord {
-  userId: number;
-  points: number;
-  level: number;
-  at: number;
 }
 
 export interface StoredNotification {
@@ -79,7 +73,8 @@ export function defaultSwitches(): Switches {
 /** Everything the server remembers; rebuilt from the seed on reset. */
 export class GameState {
   readonly players = new Map<number, Player>();
-  readonly games: GameRecord[] = [];
+  /** Every game played, as standings per period. */
+  readonly scores = new ScoreBook();
   /** Accepted friendships, as "smallId:largeId". */
   readonly friendships = new Set<string>();
   /** Pending requests, as "fromId:toId". */

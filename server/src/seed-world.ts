@@ -117,7 +117,7 @@ function seedGames(state: GameState, ranked: Player[], now: number, random: Rand
   const level = () => (random() < 0.7 ? 3 : 4);
   for (const p of ranked) {
     for (let i = randomInt(random, 1, 3); i > 0; i--) {
-      state.games.push({ userId: p.id, points: score(p.id), level: level(), at: openedLast + Math.floor(random() * (now - openedLast + 1)) });
+      state.scores.record({ userId: p.id, points: score(p.id), level: level(), at: openedLast + Math.floor(random() * (now - openedLast + 1)) });
     }
   }
   for (let back = 1; back <= 56; back++) {
@@ -125,7 +125,7 @@ function seedGames(state: GameState, ranked: Player[], now: number, random: Rand
     for (const p of ranked) {
       if (random() > 0.4) continue;
       for (let i = randomInt(random, 1, 2); i > 0; i--) {
-        state.games.push({ userId: p.id, points: score(p.id), level: level(), at: week.start + Math.floor(random() * (week.end - week.start)) });
+        state.scores.record({ userId: p.id, points: score(p.id), level: level(), at: week.start + Math.floor(random() * (week.end - week.start)) });
       }
     }
   }

@@ -53,7 +53,7 @@ export class World {
     this.state = state;
     this.pictures.clear();
     this.rankings = new Rankings(state, this.clock);
-    this.goals = new BonusGoals(state, this.rankings, this.clock);
+    this.goals = new BonusGoals(state, this.rankings);
     this.scores = new ScoreSubmission(state, this.rankings, this.goals, this.clock);
     this.dailyConnection = new DailyConnection(this.clock);
     this.deviceLock = new DeviceLock(this.clock, () => state.switches.deviceLockSeconds);
