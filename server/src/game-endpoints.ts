@@ -2,6 +2,8 @@ import { BodyFields } from './body-fields';
 import { dealDeck } from './card-deck';
 import { ContentLanguage } from './content-language';
 import { EndpointCall, EndpointTable, playerOf } from './endpoint';
+import { ARCADE_LEVEL, LEGEND_LEVEL } from './game-rules/game-boards';
+import { arcadeScoreCeiling, legendScoreCeiling } from './game-rules/score-ceiling';
 import { monthName, shortMonthName } from './month-names';
 import { PRIZES } from './prizes';
 import { RankingPeriod } from './ranking-period';
@@ -11,7 +13,11 @@ import { World } from './world';
 
 const ARCHIVE_WEEKS = 8;
 const ARCHIVE_MONTHS = 6;
-const MAX_POINTS = 10_000_000;
+/** The most points a game of each level can yield, from the game's own rules. */
+const SCORE_CEILINGS: Record<number, number> = {
+  [LEGEND_LEVEL]: legendScoreCeiling(),
+  [ARCADE_LEVEL]: arcadeScoreCeiling(),
+};
 
 export function gameEndpoints(world: World): EndpointTable {
   const state = () => world.state;
@@ -35,8 +41,8 @@ export function gameEndpoints(world: World): EndpointTable {
 
   const submitScore = (call: EndpointCall) => {
     const f = new BodyFields(call.body);
-    const level = f.integer('level', { min: 3, max: 4 });
-    const points = f.integer('points', { min: 0, max: MAX_POINTS });
+    const level = f.integer('level', { min: LEGEND_LEVEL, max: ARCADE_LEVEL });
+    const points = f.integer('points', { min: 0, max: level === undefined ? undefined : SCORE_CEILINGS[level] });
     f.done();
     return world.scores.submit(playerOf(call), level!, points!);
   };

@@ -112,7 +112,8 @@ export function seedWorld(state: GameState, now: number, passwordHash: string): 
 /** Games in every current period for everyone ranked, and a year of earlier weeks for a share of them. */
 function seedGames(state: GameState, ranked: Player[], now: number, random: RandomSource): void {
   const openedLast = Math.max(...PERIODS.map((period) => periodRange(period, now).start));
-  const skill = new Map(ranked.map((p) => [p.id, randomInt(random, 400, 6000)]));
+  // Skills keep every score within what a Legend game can yield (2251), hence Arcade's too.
+  const skill = new Map(ranked.map((p) => [p.id, randomInt(random, 300, 1950)]));
   const score = (id: number) => Math.round(skill.get(id)! * (0.55 + random() * 0.6));
   const level = () => (random() < 0.7 ? 3 : 4);
   for (const p of ranked) {
