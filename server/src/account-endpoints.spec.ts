@@ -118,4 +118,14 @@ describe('profile', () => {
     expect((await change('secret123')).body).toEqual({ success: true });
     expect((await client.api('login', { email: 'player@morvane.test', password: 'newsecret' })).body.error).toBeNull();
   });
+
+  it('ends every other session of the player on a password change', async () => {
+    const changer = await client.token();
+    const other = (await client.api('login', { email: 'player@morvane.test', password: 'secret123' })).body.token;
+    const friend = await client.token({ email: 'friend@morvane.test' });
+    const user = async (token: string) => (await client.api('getUser', undefined, token)).status;
+    await client.api('updatePassword', { password: 'newsecret', password_confirmation: 'newsecret', old_password: 'secret123' }, changer);
+    const fresh = (await client.api('login', { email: 'player@morvane.test', password: 'newsecret' })).body.token;
+    expect([await user(other), await user(changer), await user(fresh), await user(friend)]).toEqual([401, 200, 200, 200]);
+  });
 });

@@ -229,6 +229,8 @@ export function accountEndpoints(world: World): EndpointTable {
           throw new HttpError(400, 'The old password is not correct.', { old_password: ['The old password is not correct.'] });
         }
         player.passwordHash = await hashPassword(password!);
+        // Every other session ends; the app goes on with the token that made the change.
+        world.endOtherSessions(player, call.token);
         return { success: true };
       },
     },

@@ -28,6 +28,10 @@ export interface Player {
   consecutiveDays: number;
   deviceLock: { token: string | null; at: number } | null;
   deviceToken: string | null;
+  /** Tokens of an earlier generation no longer log in: a password change starts a new one. */
+  sessionGeneration: number;
+  /** The token that changed the password, which stays valid for the session that used it. */
+  keptToken: string | null;
 }
 
 export interface StoredNotification {

@@ -61,14 +61,22 @@ export class World {
   }
 
   issueToken(player: Player, lifetimeSeconds = this.settings.tokenLifetimeSeconds): string {
-    return this.sessions.issue(player.id, player.email, lifetimeSeconds);
+    return this.sessions.issue(player.id, player.email, lifetimeSeconds, player.sessionGeneration);
   }
 
   /** The player of a valid token of a known player, else null. */
   playerOfToken(token: string): Player | null {
     const claims = this.sessions.verify(token);
     if (!claims || !/^\d+$/.test(claims.sub)) return null;
-    return this.state.players.get(Number(claims.sub)) ?? null;
+    const player = this.state.players.get(Number(claims.sub));
+    if (!player) return null;
+    return claims.gen === player.sessionGeneration || token === player.keptToken ? player : null;
+  }
+
+  /** Ends every session of the player but the one holding `keptToken`. */
+  endOtherSessions(player: Player, keptToken: string | null): void {
+    player.sessionGeneration += 1;
+    player.keptToken = keptToken;
   }
 
   pictureUrl(path: string): string {
