@@ -52,6 +52,22 @@ describe('signup', () => {
     expect((await client.api('login', login)).body).toMatchObject({ error: null, first_name: 'Nico' });
   });
 
+  it.each([
+    ['a line break', { name: 'new\nbie' }, 'name'],
+    ['a control character', { first_name: 'Ni\u0007co' }, 'first_name'],
+    ['a right-to-left override', { name: 'eibwen\u202e' }, 'name'],
+    ['a zero-width space', { last_name: 'Nu\u200bovo' }, 'last_name'],
+    ['a zero-width joiner', { name: 'new\u200dbie' }, 'name'],
+    ['a full-width look-alike of a taken name', { name: '\uff4d\uff41\uff52\uff49\uff4f.test' }, 'name'],
+    ['another case of a taken name', { name: 'MARIO.TEST' }, 'name'],
+    ['a ligature spelling of a taken name', { name: 'gi\ufb01' }, 'name', { name: 'gifi' }],
+  ])('refuses a name with %s', async (_, changes, field, taken?: Record<string, string>) => {
+    if (taken) await client.api('signup', signupForm({ ...taken, email: 'first@morvane.test' }));
+    const answer = await client.api('signup', signupForm(changes));
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.errors)).toEqual([field]);
+  });
+
   it('confirms addresses of confirmed.test at once', async () => {
     await client.api('signup', signupForm({ email: 'e2e@confirmed.test' }));
     expect((await client.api('login', { email: 'e2e@confirmed.test', password: 'secret123' })).body.error).toBeNull();

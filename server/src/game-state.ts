@@ -1,4 +1,5 @@
 import { ContentLanguage } from './content-language';
+import { nameKey } from './player-names';
 import { ScoreBook } from './score-book';
 
 export interface Player {
@@ -100,9 +101,10 @@ export class GameState {
     return undefined;
   }
 
+  /** The player whose name is the same as `name` once normalised and case-folded. */
   playerByName(name: string): Player | undefined {
-    const wanted = name.trim().toLowerCase();
-    for (const player of this.players.values()) if (player.name.toLowerCase() === wanted) return player;
+    const wanted = nameKey(name);
+    for (const player of this.players.values()) if (nameKey(player.name) === wanted) return player;
     return undefined;
   }
 
