@@ -30,6 +30,18 @@ describe('login', () => {
   });
 });
 
+describe('login throttle', () => {
+  it('answers 429 after five wrong passwords for an address, right password or not, for a minute', async () => {
+    const login = (email: string, password: string) => client.api('login', { email, password });
+    for (let i = 0; i < 5; i++) expect((await login('player@morvane.test', 'wrong')).status).toBe(401);
+    const locked = await login('Player@morvane.test', 'secret123');
+    expect(locked).toMatchObject({ status: 429, body: { success: false, message: expect.any(String) } });
+    expect((await login('friend@morvane.test', 'secret123')).status).toBe(200);
+    await client.control('state', { clockOffsetSeconds: 61 });
+    expect((await login('player@morvane.test', 'secret123')).status).toBe(200);
+  });
+});
+
 describe('signup', () => {
   it('refuses each bad field under its own name', async () => {
     const answer = await client.api(

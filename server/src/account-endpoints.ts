@@ -81,8 +81,16 @@ export function accountEndpoints(world: World): EndpointTable {
         const email = f.text('email');
         const password = f.text('password', { allowEmpty: true, max: 1000 });
         f.done();
+        const wait = world.loginThrottle.lockedFor(email!);
+        if (wait > 0) {
+          throw new HttpError(429, 'Too many failed logins: try again later.', undefined, { 'Retry-After': String(Math.ceil(wait / 1000)) });
+        }
         const player = state().playerByEmail(email!);
-        if (!player || !(await verifyPassword(password!, player.passwordHash))) return refuseLogin('Invalid credentials.');
+        if (!player || !(await verifyPassword(password!, player.passwordHash))) {
+          world.loginThrottle.failed(email!);
+          return refuseLogin('Invalid credentials.');
+        }
+        world.loginThrottle.succeeded(email!);
         return admit(player);
       },
     },

@@ -41,7 +41,7 @@ export class RequestHandler {
       await this.route(request, response);
     } catch (error) {
       if (error instanceof HttpError) {
-        sendJson(response, error.status, error.body(), error.status === 413 ? { Connection: 'close' } : {});
+        sendJson(response, error.status, error.body(), error.status === 413 ? { ...error.headers, Connection: 'close' } : error.headers);
         if (error.status === 413) response.on('finish', () => request.socket.destroy());
         return;
       }

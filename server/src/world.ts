@@ -6,6 +6,7 @@ import { DailyConnection } from './daily-connection';
 import { DeviceLock } from './device-lock';
 import { FakeProviderTokens } from './fake-provider-tokens';
 import { GameState, Player } from './game-state';
+import { LoginThrottle } from './login-throttle';
 import { hashPassword } from './password-hash';
 import { PictureStore } from './picture-store';
 import { RandomSource } from './random-source';
@@ -36,6 +37,7 @@ export class World {
   dailyConnection!: DailyConnection;
   deviceLock!: DeviceLock;
   booster!: Booster;
+  loginThrottle!: LoginThrottle;
   /** Origin of the addresses of uploaded pictures, known once the server listens. */
   publicUrl = '';
 
@@ -58,6 +60,7 @@ export class World {
     this.dailyConnection = new DailyConnection(this.clock);
     this.deviceLock = new DeviceLock(this.clock, () => state.switches.deviceLockSeconds);
     this.booster = new Booster(this.clock);
+    this.loginThrottle = new LoginThrottle(() => this.clock.now());
   }
 
   issueToken(player: Player, lifetimeSeconds = this.settings.tokenLifetimeSeconds): string {
