@@ -105,7 +105,7 @@ export class RequestHandler {
         query: Object.fromEntries(query.entries()),
         headers,
         body: method === 'GET' || method === 'HEAD' ? null : bodyError ? raw : body,
-      });
+      }, raw.length);
       const script = this.scripts.take(route.name);
       if (script && (await this.playScript(script, request, response))) return;
     }
