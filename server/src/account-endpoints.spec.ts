@@ -128,15 +128,19 @@ describe('provider logins', () => {
 describe('profile', () => {
   it('stores an uploaded JPEG picture and serves it back', async () => {
     const token = await client.token();
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    // The start of the image, a frame header of 1 x 1, a scan and the end of the image.
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 1, 0, 1, 1, 1, 0x11, 0, 0xff, 0xda, 0, 8, 1, 1, 0, 0, 63, 0, 0x12, 0xff, 0xd9]);
     const answer = await client.api('sendSelfie', { file: 'data:image/jpeg;base64,' + jpeg.toString('base64') }, token);
     expect(answer.body).toEqual({ code: 200, data: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/admin\/public\/uploads\/[0-9a-f-]+\.jpg$/) });
     const picture = await fetch(answer.body.data);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(jpeg);
     expect((await client.api('getUser', undefined, token)).body.user.image).toBe(answer.body.data);
-    const png = await client.api('sendSelfie', { file: 'data:image/jpeg;base64,' + Buffer.from('\x89PNG').toString('base64') }, token);
-    expect(png).toMatchObject({ status: 400, body: { errors: { file: expect.any(Array) } } });
+    for (const bytes of [Buffer.from('\x89PNG'), jpeg.subarray(0, 8)]) {
+      const refused = await client.api('sendSelfie', { file: 'data:image/jpeg;base64,' + bytes.toString('base64') }, token);
+      expect(refused).toMatchObject({ status: 400, body: { errors: { file: expect.any(Array) } } });
+    }
   });
 
   it('changes the password only with the old one', async () => {

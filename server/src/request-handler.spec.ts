@@ -124,6 +124,13 @@ describe('HTTP frame', () => {
     expect((await rawGet('/admin/public/nothing')).status).toBe(404);
   });
 
+  it('answer headers past 16 KB with 431 rather than dropping the connection', async () => {
+    const answer = await fetch(client.base + '/admin/public/api/getRegionsList', { headers: { 'X-Padding': 'x'.repeat(20 * 1024) } });
+    expect(answer.status).toBe(431);
+    expect((await answer.json()).success).toBe(false);
+    expect((await client.api('getRegionsList')).status).toBe(200);
+  });
+
   it('keep the control interface closed outside test mode', async () => {
     const plain = await ApiTestClient.start({ testMode: false, staticDir });
     try {

@@ -69,7 +69,7 @@ export class RequestHandler {
     if (path.startsWith(UPLOADS_PATH)) {
       const picture = method === 'GET' || method === 'HEAD' ? this.world.pictures.find(path) : undefined;
       if (!picture) throw new HttpError(404, 'Not found.');
-      sendRaw(response, 200, method === 'HEAD' ? '' : picture, 'image/jpeg');
+      sendRaw(response, 200, method === 'HEAD' ? '' : picture, 'image/jpeg', { 'X-Content-Type-Options': 'nosniff' });
       return;
     }
     if (path.startsWith('/admin/')) throw new HttpError(404, 'Not found.');
