@@ -143,6 +143,15 @@ describe('profile', () => {
     }
   });
 
+  it('takes the own name back in another case, and refuses a look-alike of another player\'s or a hidden character', async () => {
+    const token = await client.token();
+    const profile = { first_name: 'Mario', last_name: 'Bianchi', birthday: '1990-05-12', sex: 0, region_id: 9, city_id: 28, work_id: 2 };
+    const update = async (name: string) => (await client.api('updateUserV2', { ...profile, name }, token)).body;
+    expect(await update('Mario.Test')).toEqual({ success: true });
+    expect((await update('ＧＩＵＬＩＡ.test')).errors).toEqual({ name: ['The name has already been taken.'] });
+    expect(Object.keys((await update('mario\u202etest')).errors)).toEqual(['name']);
+  });
+
   it('changes the password only with the old one', async () => {
     const token = await client.token();
     const change = (old_password: string) => client.api('updatePassword', { password: 'newsecret', password_confirmation: 'newsecret', old_password }, token);
