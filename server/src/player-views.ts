@@ -1,5 +1,4 @@
 import { Player, requestKey } from './game-state';
-import { periodRange } from './ranking-period';
 import { stampText } from './time-stamp';
 import { World } from './world';
 
@@ -66,7 +65,7 @@ export class PlayerViews {
     const wins = rankings.firstPlaces(player.id);
     return {
       ranking_count: rankings.gamesPlayed(player.id),
-      ranking_count_month: rankings.gamesBetween(player.id, periodRange(1, this.world.clock.now())),
+      ranking_count_month: rankings.gamesInCurrent(player.id, 1),
       ranking_history: {
         n_first_position_yearly: wins[2],
         n_first_position_monthly: wins[1],
