@@ -199,6 +199,30 @@ test("a friend's profile: remove, add again; the account leads to the lists; log
   assert.deepEqual(page.problems, []);
 });
 
+test('answers still on their way at logout leave nothing of the player behind', async () => {
+  for (const endpoint of ['storeDailyConnectionV2', 'getBonusV2']) await env.stack.control.script({ endpoint, delayMs: 3000 });
+  const page = await openAsPlayer();
+  await openAccount(page);
+  await page.locator('page-account .picture-button.logout').click();
+  await page.locator('ion-alert button', { hasText: 'LOGOUT' }).click();
+  await waitForPage(page, 'page-walkthrough');
+  assert.equal((await env.stack.control.requests('getBonusV2')).length, 1);
+  await new Promise((resolve) => setTimeout(resolve, 3500));
+  assert.equal(await storeValue(page, 'BONUSES'), null);
+  assert.equal(await storeValue(page, 'BONUSESBASE'), null);
+  const cached = await page.evaluate(async () => {
+    const latest = (stream) => {
+      let value;
+      stream.subscribe((v) => (value = v)).unsubscribe();
+      return value;
+    };
+    const calendar = await window.__morvane.service('BonusStaticService');
+    const goals = await window.__morvane.service('BonusService');
+    return { calendar: latest(calendar.getBonusCalendar()), goals: latest(goals.getBonus()) };
+  });
+  assert.deepEqual(cached, { calendar: {}, goals: [] });
+});
+
 test('a failed load closes the account page', async () => {
   const page = await openAsPlayer();
   await env.stack.control.script({ endpoint: 'getUser', status: 500 });
