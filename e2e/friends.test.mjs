@@ -156,12 +156,24 @@ test('demo sign-in opens home for a guest without logging in; the place picker s
   await settled(page);
   await screenshot(page, 'friends-auth');
 
-  await page.locator('page-auth .forgot-link').click();
-  await page.locator('ion-alert button', { hasText: 'Send' }).click();
-  const toast = page.locator('ion-toast.dark-trans');
-  await toast.waitFor();
-  assert.equal(await toast.evaluate((element) => element.message), 'Email was sended successfully');
-  await toast.evaluate((element) => element.dismiss());
+  // The forgotten password goes to the server for the address typed; the toast tells its answer.
+  for (const [email, message] of [
+    ['', 'Email non inviata. Riprova!'],
+    ['player@morvane.test', 'Email inviata con successo!'],
+  ]) {
+    await page.locator('page-auth .forgot-link').click();
+    await page.locator('ion-alert input').fill(email);
+    await page.locator('ion-alert button', { hasText: 'Send' }).click();
+    const toast = page.locator('ion-toast.dark-trans');
+    await toast.waitFor();
+    assert.equal(await toast.evaluate((element) => element.message), message);
+    await toast.evaluate((element) => element.dismiss());
+    await toast.waitFor({ state: 'detached' });
+  }
+  assert.deepEqual((await env.stack.control.requests('forgot/password')).map((request) => request.body), [
+    { email: '' },
+    { email: 'player@morvane.test' },
+  ]);
 
   await signIn.click();
   await waitForPage(page, 'page-home');
