@@ -90,6 +90,35 @@ async function requestIds() {
   return (await answer.json()).data.map((entry) => entry.id);
 }
 
+test('a pending request: the asked player may confirm it, the one who asked sees it as sent', async () => {
+  const mario = await playerHome();
+  const requests = () => mario.evaluate(async () => (await (await window.__morvane.service('UserService')).getUserRequestList()).data);
+  const [asker] = await requests();
+  const buttons = (page) => page.locator('page-user-profile .text-buttons button').evaluateAll((all) => all.map((b) => b.innerText.trim()));
+  const openProfile = async (page, userId, name) => {
+    await pushPage(page, 'page-user-profile', { user_id: userId });
+    await waitForPage(page, 'page-user-profile');
+    await page.locator('page-user-profile .full-name', { hasText: name }).waitFor();
+    await noLoader(page);
+  };
+  await openProfile(mario, asker.id, asker.name);
+  assert.deepEqual(await buttons(mario), ['AMICI', 'CONFERMA AMICIZIA', 'ANNULLA RICHIESTA']);
+
+  const { token } = await env.stack.control.token({ userId: asker.id });
+  const sender = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false, id_token: token }, windowStore: { id_token: token } });
+  await waitForPage(sender, 'page-home');
+  await noLoader(sender);
+  await openProfile(sender, 1, 'mario.test');
+  assert.deepEqual(await buttons(sender), ['AMICI', 'RIMUOVI AMICO']);
+  await screenshot(sender, 'friends-request-sent');
+  // Its button withdraws the request.
+  await sender.locator('page-user-profile .remove-friend').click();
+  await sender.waitForFunction(() => document.querySelector('ion-toast')?.message === 'Amicizia rimossa');
+  assert.deepEqual(await buttons(sender), ['AMICI', 'AGGIUNGI AMICO']);
+  assert.ok(!(await requests()).some((entry) => entry.id === asker.id));
+  assert.deepEqual(sender.problems, []);
+});
+
 test('player search: short terms stay home, a pause sends the term as typed; a row opens its profile', async () => {
   const page = await playerHome();
   await pushPage(page, 'page-search-friends', {});
