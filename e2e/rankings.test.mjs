@@ -184,6 +184,8 @@ test('a swipe to the left shows the next period, to the right the one before, on
   await env.stack.control.clearRequests();
   await swipe(page, 'page-ranking-list .swipe-area', -200);
   await waitChecked('page-ranking-list', 'Mensile');
+  // The loading popup covers the list, gestures included, until the rows are in.
+  await waitForRows(page, 100);
   await swipe(page, 'page-ranking-list .swipe-area', 200);
   await waitChecked('page-ranking-list', 'Settimanale');
   await waitForRows(page, 100);
