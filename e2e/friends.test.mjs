@@ -123,11 +123,13 @@ test('player search: short terms stay home, a pause sends the term as typed; a r
   const page = await playerHome();
   await pushPage(page, 'page-search-friends', {});
   await waitForPage(page, 'page-search-friends');
-  await page.locator('page-search-friends .no-results').waitFor();
   const input = page.locator('page-search-friends ion-searchbar input');
+  await input.waitFor();
   await input.pressSequentially('gi');
   await page.waitForTimeout(1300);
   assert.deepEqual(await bodies('searchFriends'), []);
+  // Before any answer there is no result to call empty.
+  assert.equal(await page.locator('page-search-friends .no-results').count(), 0);
 
   await input.pressSequentially('ulia', { delay: 80 });
   const rows = page.locator('page-search-friends mv-player-row');

@@ -158,6 +158,15 @@ async function swipe(page, selector, dx) {
   const box = await page.locator(selector).boundingBox();
   const y = box.y + Math.min(box.height * 0.7, 300);
   const start = box.x + box.width / 2 - dx / 2;
+  // A loading popup (one that opens late, or still fades out) would take the touches itself.
+  const uncovered = () =>
+    page.waitForFunction(
+      ({ selector, x, y }) => !document.querySelector('ion-loading') && !!document.elementFromPoint(x, y)?.closest(selector),
+      { selector, x: start, y },
+    );
+  await uncovered();
+  await page.waitForTimeout(250);
+  await uncovered();
   const cdp = await page.context().newCDPSession(page);
   const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', start);
@@ -184,7 +193,6 @@ test('a swipe to the left shows the next period, to the right the one before, on
   await env.stack.control.clearRequests();
   await swipe(page, 'page-ranking-list .swipe-area', -200);
   await waitChecked('page-ranking-list', 'Mensile');
-  // The loading popup covers the list, gestures included, until the rows are in.
   await waitForRows(page, 100);
   await swipe(page, 'page-ranking-list .swipe-area', 200);
   await waitChecked('page-ranking-list', 'Settimanale');
