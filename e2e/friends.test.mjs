@@ -164,7 +164,9 @@ test('invitation: the share sheet gets the link with the code; a guest is sent b
   await share.click();
   const [shared] = await page.evaluate(() => window.__shared);
   assert.equal(shared.title, 'Iscriviti a Morvane!');
-  assert.match(shared.text, /\/admin\/public\/register\/[^/\s]+\n/);
+  // The served origin is the game server here: a local stand-in, so plain http.
+  const { code } = await page.evaluate(async () => (await window.__morvane.service('UserService')).getUserFriendCode());
+  assert.ok(shared.text.includes(`\n${env.stack.baseUrl}/admin/public/register/${encodeURIComponent(code)}\n`), shared.text);
   assert.deepEqual(page.problems, []);
 
   const guest = await guestHome();
