@@ -91,7 +91,7 @@ describe('AuthProvider.logout', () => {
     const failures: unknown[] = [];
     calendar.fetchBonusCalendar().subscribe({ error: (failure) => failures.push(failure) });
     goals.fetchBonus().subscribe({ error: (failure) => failures.push(failure) });
-    const unread = TestBed.inject(UserService).getUserData('jwt').catch((failure) => failures.push(failure));
+    const user = TestBed.inject(UserService).getUserData('jwt').catch((failure) => failures.push(failure));
     const sent = [
       http.expectOne(AppConfig.API_URL + 'storeDailyConnectionV2'),
       http.expectOne(AppConfig.API_URL + 'getBonusV2'),
@@ -99,7 +99,7 @@ describe('AuthProvider.logout', () => {
     ];
 
     TestBed.inject(AuthProvider).logout();
-    await unread;
+    await user;
     expect(sent.map((request) => request.cancelled)).toEqual([true, true, true]);
     expect(failures.map((failure) => (failure as { status?: number }).status ?? failure)).toEqual([0, 0, expect.any(String)]);
     await settle();
