@@ -15,7 +15,7 @@ const TEXT = {
   noBonus: 'Non sono presenti bonus',
   oops: 'Ooops',
   scoreNotSaved: 'Impossibile salvare il punteggio!',
-  noItems: 'Nessun Elemento Presente',
+  rankingFailed: 'Impossibile caricare la classifica. Tocca una scheda per riprovare.',
 };
 const REFUSED = { success: false, message: 'Unauthenticated.' };
 
@@ -368,9 +368,10 @@ const ROADS = [
         }
       } else {
         assert.equal(await rows.count(), 0);
-        assert.equal((await page.locator('page-ranking-list .no-items').innerText()).trim(), TEXT.noItems);
+        // A failure says so; it does not read as an empty ranking.
+        assert.equal((await page.locator('page-ranking-list .no-items').innerText()).trim(), TEXT.rankingFailed);
         assert.equal(await page.locator('page-ranking-list ion-button.load-more').count(), 0);
-        notes.push(`empty list "${TEXT.noItems}"`);
+        notes.push(`no rows, "${TEXT.rankingFailed}"`);
         // The tab loads the period again once the server is back.
         await stack.control.clearScripts();
         await page.locator('page-ranking-list ion-segment-button', { hasText: 'Mensile' }).click();
