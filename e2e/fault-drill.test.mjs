@@ -17,8 +17,8 @@ const TEXT = {
   noBonus: 'Non sono presenti bonus',
   oops: 'Ooops',
   scoreNotSaved: 'Impossibile salvare il punteggio!',
-  noItems: 'Nessun Elemento Presente',
   mustLogin: 'Registrati o effettua il login per inviare i tuoi punteggi!',
+  rankingFailed: 'Impossibile caricare la classifica. Tocca una scheda per riprovare.',
 };
 const REFUSED = { success: false, message: 'Unauthenticated.' };
 
@@ -432,9 +432,10 @@ const ROADS = [
         return { page, before, sessionEnded: true, notes: ['session ended, login page over the ranking', 'its back arrow leads home'] };
       } else {
         assert.equal(await rows.count(), 0);
-        assert.equal((await page.locator('page-ranking-list .no-items').innerText()).trim(), TEXT.noItems);
+        // A failure says so; it does not read as an empty ranking.
+        assert.equal((await page.locator('page-ranking-list .no-items').innerText()).trim(), TEXT.rankingFailed);
         assert.equal(await page.locator('page-ranking-list ion-button.load-more').count(), 0);
-        notes.push(`empty list "${TEXT.noItems}"`);
+        notes.push(`no rows, "${TEXT.rankingFailed}"`);
         // The tab loads the period again once the server is back.
         await stack.control.clearScripts();
         await page.locator('page-ranking-list ion-segment-button', { hasText: 'Mensile' }).click();

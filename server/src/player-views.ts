@@ -44,10 +44,13 @@ export class PlayerViews {
 
   profile(player: Player, viewer: Player | null) {
     const state = this.world.state;
-    let friend: { stauts: 'Accettata' | 'Inviata' } | null = null;
+    let friend: { stauts: 'Accettata' } | { stauts: 'Inviata'; user_id: number; friend_id: number } | null = null;
     if (viewer && state.areFriends(viewer.id, player.id)) friend = { stauts: 'Accettata' };
-    else if (viewer && (state.friendRequests.has(requestKey(player.id, viewer.id)) || state.friendRequests.has(requestKey(viewer.id, player.id)))) {
-      friend = { stauts: 'Inviata' };
+    // A pending request names who asked (`user_id`) and who was asked (`friend_id`): only the latter may accept.
+    else if (viewer && state.friendRequests.has(requestKey(player.id, viewer.id))) {
+      friend = { stauts: 'Inviata', user_id: player.id, friend_id: viewer.id };
+    } else if (viewer && state.friendRequests.has(requestKey(viewer.id, player.id))) {
+      friend = { stauts: 'Inviata', user_id: viewer.id, friend_id: player.id };
     }
     return {
       id: player.id,
