@@ -1,8 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { narrowConnections } from './app/content-policy';
 import { prefetchFirstPage } from './app/page-registry';
 import { runsInNativeContainer } from './app/platform/device';
+
+narrowConnections();
 
 // The plugin-backed adapters load only in the native container; a failure leaves the browser ones.
 const nativeProviders = runsInNativeContainer()
