@@ -247,8 +247,18 @@ describe('native adapters', () => {
         picture: 'https://p/1',
       });
       await facebook.login(['email']);
-      expect(fake.named('socialLogin.initialize')).toHaveLength(1);
+      // Set up once; Apple's provider only on iOS.
+      expect(fake.named('socialLogin.initialize')).toEqual([{ facebook: undefined, apple: undefined }]);
       expect(fake.named('socialLogin.login')[0]).toEqual({ provider: 'facebook', options: { permissions: ['public_profile', 'email'] } });
+    });
+
+    it('lets a later login try the set-up again after it failed', async () => {
+      fake.fail('socialLogin.initialize');
+      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toThrow('initialize failed');
+      fake.answer('socialLogin.initialize', () => undefined);
+      fake.answer('socialLogin.login', () => ({ provider: 'facebook', result: { accessToken: null, profile: {} } }));
+      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toThrow('not connected');
+      expect(fake.named('socialLogin.initialize')).toHaveLength(2);
     });
 
     it('fails a Facebook login that did not connect', async () => {
@@ -275,6 +285,7 @@ describe('native adapters', () => {
         familyName: null,
       });
       expect(fake.named('socialLogin.login')[0]).toEqual({ provider: 'apple', options: { scopes: ['name', 'email'] } });
+      expect(fake.named('socialLogin.initialize')).toEqual([{ facebook: undefined, apple: {} }]);
     });
   });
 

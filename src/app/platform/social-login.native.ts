@@ -14,10 +14,14 @@ const SocialSettings = {
 
 const PROFILE_FIELDS = ['id', 'name', 'email', 'first_name', 'last_name', 'picture'];
 
-/** One plugin serves both providers; it is set up once, on the first login. */
+/**
+ * One plugin serves both providers; it is set up once, on the first login. Apple's provider is
+ * set up on iOS only: elsewhere it would want a web sign-in service this app does not have.
+ */
 @Injectable()
 export class NativeSocialLogin {
   readonly plugin = inject(NATIVE_PLUGINS).socialLogin;
+  private readonly device = inject(DeviceAdapter);
   private started: Promise<void> | null = null;
 
   ready(): Promise<void> {
@@ -26,7 +30,7 @@ export class NativeSocialLogin {
         facebook: SocialSettings.facebookAppId
           ? { appId: SocialSettings.facebookAppId, clientToken: SocialSettings.facebookClientToken || undefined }
           : undefined,
-        apple: {},
+        apple: this.device.platformName() === 'ios' ? {} : undefined,
       })
       .catch((error: unknown) => {
         this.started = null;
