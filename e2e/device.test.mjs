@@ -205,3 +205,17 @@ test('"Try Again" on a device checks the version, then the single-device lock, a
   const [check] = await env.stack.control.requests('checkInGameUser');
   assert.equal(check.body.device_token, 'this-phone');
 });
+
+test('a link into the app opens the page its segment names, at launch and while the app runs', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { launchUrl: 'morvane://award-list' } });
+  await waitForPage(page, 'page-award-list');
+  assert.equal(await page.evaluate(() => document.querySelector('ion-nav').getLength()), 1);
+  await page.waitForFunction(() => window.__device.listening('App', 'appUrlOpen') > 0);
+  await onDevice(page, () => window.__device.fire('App', 'appUrlOpen', { url: 'morvane://ranking-history-list' }));
+  await waitForPage(page, 'page-ranking-history-list');
+  // A link naming no page changes nothing.
+  await onDevice(page, () => window.__device.fire('App', 'appUrlOpen', { url: 'morvane://no-such-page' }));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert.equal(await current(page), 'page-ranking-history-list');
+  assert.deepEqual(page.problems, []);
+});
