@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'com.morvane.app',
   appName: 'Morvane',
   webDir: 'dist/morvane/browser',
+  // Android 15 lays every app edge to edge; keep the web view beside the status bar there too.
+  android: { adjustMarginsForEdgeToEdge: 'auto' },
   plugins: {
     // The start-up hides the splash once the platform is ready, not the native side on a timer.
     SplashScreen: {
