@@ -219,3 +219,14 @@ test('a link into the app opens the page its segment names, at launch and while 
   assert.equal(await current(page), 'page-ranking-history-list');
   assert.deepEqual(page.problems, []);
 });
+
+test('plugins that fail at start-up are logged, and the app still starts', async () => {
+  const failing = ['SplashScreen.hide', 'StatusBar.setStyle', 'Keyboard.hide', 'FirebaseMessaging.subscribeToTopic', 'Badge.set'];
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { failing } });
+  await waitForPage(page, 'page-home');
+  await page.waitForFunction(() => window.__device.callsOf('Badge.set').length > 0);
+  await page.locator('#button-bonus').waitFor();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  for (const call of failing) assert.ok(page.problems.some((line) => line.includes(`${call} unavailable`)), call);
+  assert.ok(page.problems.every((line) => line.startsWith('console:')), page.problems.join('\n'));
+});

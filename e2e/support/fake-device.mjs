@@ -57,6 +57,7 @@ function installBridge(config) {
       return device.calls.filter((entry) => entry.call === call).map((entry) => entry.options);
     },
   };
+  for (const call of config.failing ?? []) device.answer(call, { error: `${call} unavailable` });
   window.__device = device;
   const platform = config.platform ?? 'android';
   if (platform === 'ios') window.webkit = { messageHandlers: { bridge: { postMessage() {} } } };
