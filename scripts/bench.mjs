@@ -1,28 +1,13 @@
 // Measures the app next to a bare Angular + Ionic shell in the same Chromium, with the CPU
 // slowed four times like a mid-range phone. Prints a table; docs/PERFORMANCE.md says how to read it.
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildApp, buildServer, ensureChromium, ensureDependencies, ngBuild, root, run } from './toolchain.mjs';
+import { serveFolder } from './serve-folder.mjs';
 import { gzipKb, initialFiles } from './size.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
-
-/** Serves a built folder, answering index.html for addresses that are not files. */
-function serveFolder(dir) {
-  const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    let body = await readFile(file).catch(() => null);
-    if (!body) body = await readFile((file = join(dir, 'index.html')));
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ port: server.address().port, close: () => server.close() })));
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
