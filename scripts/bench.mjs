@@ -20,7 +20,7 @@ function median(values) {
  * caught in the page itself (checked in every animation frame, opacity included), so a busy main
  * thread after the paint does not count towards it.
  */
-async function coldStart(browser, url, readySelector) {
+async function coldStart(browser, url, readySelector, tapSelector = readySelector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -43,7 +43,7 @@ async function coldStart(browser, url, readySelector) {
   // Tap until the page's own click handling answers within a frame.
   let answered = 0;
   for (let attempt = 0; attempt < 200 && !answered; attempt++) {
-    await page.locator(readySelector).first().dispatchEvent('click').catch(() => undefined);
+    await page.locator(tapSelector).first().dispatchEvent('click').catch(() => undefined);
     answered = await page.evaluate(() => window.__tapSeen);
   }
   await context.close();
@@ -54,7 +54,7 @@ async function coldStart(browser, url, readySelector) {
 async function measureStarts(browser, targets) {
   const runs = targets.map(() => []);
   for (let i = 0; i < RUNS; i++) {
-    for (const [index, { url, selector }] of targets.entries()) runs[index].push(await coldStart(browser, url, selector));
+    for (const [index, { url, selector, tapSelector }] of targets.entries()) runs[index].push(await coldStart(browser, url, selector, tapSelector));
   }
   return runs.map((list) => ({ painted: median(list.map((r) => r.painted)), answered: median(list.map((r) => r.answered)) }));
 }
@@ -77,7 +77,9 @@ const bareKb = gzipKb(initialFiles(bareDir));
 rows.push(['initial JS + CSS, gzip (kB)', appKb, bareKb, 1.2]);
 
 const [appStart, bareStart] = await measureStarts(browser, [
-  { url: `http://127.0.0.1:${app.port}/home`, selector: 'page-home ion-content' },
+  // Home's first frame is the static shell when it is drawn (index.html), else home itself; a tap
+  // counts only on the real home.
+  { url: `http://127.0.0.1:${app.port}/home`, selector: '#app-shell .home-content, page-home ion-content', tapSelector: 'page-home ion-content' },
   { url: `http://127.0.0.1:${bare.port}/`, selector: '#tap' },
 ]);
 rows.push(['cold start to first paint of home (ms)', appStart.painted, bareStart.painted, 1.3]);

@@ -54,7 +54,7 @@ export async function launchBrowser() {
  * `store` pre-fills the app's key-value store (LocalStore) before the app starts; `clock`
  * installs Playwright's fake clock first (then drive it with page.clock.runFor).
  */
-export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true, clock = false } = {}) {
+export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true, clock = false, onContext, waitUntil = 'load' } = {}) {
   const context = await browser.newContext({
     viewport,
     locale,
@@ -72,6 +72,7 @@ export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT'
       { store, windowStore },
     );
   }
+  if (onContext) await onContext(context);
   const page = await context.newPage();
   // A fake clock must be in place before the app starts its timers.
   if (clock) await page.clock.install();
@@ -80,7 +81,7 @@ export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT'
     if (message.type() === 'error') page.problems.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => page.problems.push(`pageerror: ${error.message}`));
-  await page.goto(baseUrl + path);
+  await page.goto(baseUrl + path, { waitUntil });
   return page;
 }
 

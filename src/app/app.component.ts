@@ -29,11 +29,13 @@ import { KeyboardAdapter } from './platform/keyboard';
 import { PushAdapter } from './platform/push';
 import { SplashAdapter } from './platform/splash';
 import { StatusBarAdapter } from './platform/status-bar';
+import { releaseAppShell, rememberStartPage } from './app-shell';
 import { PushMessageHandler } from './push-message-handler';
 import { uiLanguageOf } from './services/app-utils';
 import { isFirstConnectionToday, localMidnight } from './services/first-connection';
 import { LocalStore } from './services/local-store';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
+import { WindowStore } from './services/window-store';
 
 export interface MenuItem {
   title: string;
@@ -92,6 +94,7 @@ export class AppComponent implements AfterViewInit {
   private readonly push = inject(PushAdapter);
   private readonly pushHandler = inject(PushMessageHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly windowStore = inject(WindowStore);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
 
   /** The page at the root of the main navigation. */
@@ -125,11 +128,13 @@ export class AppComponent implements AfterViewInit {
     const linked = this.navigation.pageForAddress(location.pathname);
     if (linked) {
       this.rootPage.set(linked.name);
-      void this.navigation.setRoot(linked.name, linked.params);
+      this.takeOverFromShell(this.navigation.setRoot(linked.name, linked.params));
       return;
     }
     this.store.get('first_start').then((firstStart) => {
-      this.setRoot(firstStart === null || firstStart === undefined ? 'page-walkthrough' : 'page-home');
+      const name = firstStart === null || firstStart === undefined ? 'page-walkthrough' : 'page-home';
+      rememberStartPage(this.windowStore, name);
+      this.takeOverFromShell(this.setRoot(name));
     });
   }
 
@@ -165,11 +170,20 @@ export class AppComponent implements AfterViewInit {
     return `assets/img/menu/menu_${item.icon}${chosen}.png`;
   }
 
-  private setRoot(name: string): void {
+  private setRoot(name: string): Promise<void> {
     // Re-root only on a change: a push message over home keeps the stack the pages built.
-    if (this.rootPage() === name) return;
+    if (this.rootPage() === name) return Promise.resolve();
     this.rootPage.set(name);
-    void this.navigation.setRoot(name);
+    return this.navigation.setRoot(name);
+  }
+
+  /** Once the first page is on screen, the static shell drawn before boot gives way to it. */
+  private takeOverFromShell(shown: Promise<void>): void {
+    const release = () => requestAnimationFrame(() => releaseAppShell());
+    shown.then(release, (error) => {
+      console.error('First page failed', error);
+      release();
+    });
   }
 
   private startUp(): void {
@@ -194,7 +208,7 @@ export class AppComponent implements AfterViewInit {
     this.push.subscribeToTopic('all').catch((error) => console.error('Push topic failed', error));
     this.push.getToken().then((token) => this.store.set('app_token', token));
     const navigation = {
-      setRootPage: (name: string) => this.setRoot(name),
+      setRootPage: (name: string) => void this.setRoot(name),
       push: (name: string, params?: Record<string, unknown>) => void this.navigation.push(name, params),
     };
     this.push
