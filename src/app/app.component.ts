@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
@@ -30,7 +31,6 @@ import { PushAdapter } from './platform/push';
 import { SplashAdapter } from './platform/splash';
 import { StatusBarAdapter } from './platform/status-bar';
 import { releaseAppShell, rememberStartPage } from './app-shell';
-import { PushMessageHandler } from './push-message-handler';
 import { uiLanguageOf } from './services/app-utils';
 import { isFirstConnectionToday, localMidnight } from './services/first-connection';
 import { LocalStore } from './services/local-store';
@@ -92,7 +92,7 @@ export class AppComponent implements AfterViewInit {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly push = inject(PushAdapter);
-  private readonly pushHandler = inject(PushMessageHandler);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly windowStore = inject(WindowStore);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
@@ -207,6 +207,8 @@ export class AppComponent implements AfterViewInit {
   private listenToPush(): void {
     this.push.subscribeToTopic('all').catch((error) => console.error('Push topic failed', error));
     this.push.getToken().then((token) => this.store.set('app_token', token));
+    // Only a device gets push messages: their handler stays off the start-up bundle.
+    const handler = import('./push-message-handler').then((m) => this.injector.get(m.PushMessageHandler));
     const navigation = {
       setRootPage: (name: string) => void this.setRoot(name),
       push: (name: string, params?: Record<string, unknown>) => void this.navigation.push(name, params),
@@ -214,7 +216,11 @@ export class AppComponent implements AfterViewInit {
     this.push
       .onNotification()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => void this.pushHandler.handle(message, navigation));
+      .subscribe((message) => {
+        handler
+          .then((pushes) => pushes.handle(message, navigation))
+          .catch((error) => console.error('Push message failed', error));
+      });
     this.push
       .onTokenRefresh()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,5 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { WEB_AUDIO_HOST, WebAudioAdapter, WebAudioHost } from './audio';
+import { WebAudioHost, WebAudioPlayer } from './web-audio-player';
 
 /** A context that records what is scheduled on it; it starts suspended, as before any gesture. */
 function fakeContext() {
@@ -44,12 +43,11 @@ function adapterWith(context: unknown) {
     },
     onGesture: (listener) => gestures.push(listener),
   };
-  TestBed.configureTestingModule({ providers: [WebAudioAdapter, { provide: WEB_AUDIO_HOST, useValue: host }] });
   const gesture = () => gestures.forEach((listener) => listener());
-  return { audio: TestBed.inject(WebAudioAdapter), fetched, elements, gesture };
+  return { audio: new WebAudioPlayer(host), fetched, elements, gesture };
 }
 
-describe('WebAudioAdapter', () => {
+describe('WebAudioPlayer', () => {
   it('decodes a short sound once and plays it from the buffer on every call', async () => {
     const { context, log } = fakeContext();
     const { audio, fetched, gesture } = adapterWith(context);
