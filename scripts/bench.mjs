@@ -74,7 +74,7 @@ const browser = await chromium.launch({ executablePath: ensureChromium(), headle
 const rows = [];
 const appKb = gzipKb(initialFiles(appDir));
 const bareKb = gzipKb(initialFiles(bareDir));
-rows.push(['initial JS + CSS, gzip (kB)', appKb, bareKb, 1.2]);
+rows.push(['initial JS + CSS, gzip (kB)', appKb, bareKb, 1.1]);
 
 const [appStart, bareStart] = await measureStarts(browser, [
   // Home's first frame is the static shell when it is drawn (index.html), else home itself; a tap
@@ -82,8 +82,8 @@ const [appStart, bareStart] = await measureStarts(browser, [
   { url: `http://127.0.0.1:${app.port}/home`, selector: '#app-shell .home-content, page-home ion-content', tapSelector: 'page-home ion-content' },
   { url: `http://127.0.0.1:${bare.port}/`, selector: '#tap' },
 ]);
-rows.push(['cold start to first paint of home (ms)', appStart.painted, bareStart.painted, 1.3]);
-rows.push(['cold start to home answering a tap (ms)', appStart.answered, bareStart.answered, 1.3]);
+rows.push(['cold start to first paint of home (ms)', appStart.painted, bareStart.painted, 0.6]);
+rows.push(['cold start to home answering a tap (ms)', appStart.answered, bareStart.answered, 1.2]);
 
 await browser.close();
 await app.close();
