@@ -76,17 +76,25 @@ const appKb = gzipKb(initialFiles(appDir));
 const bareKb = gzipKb(initialFiles(bareDir));
 rows.push(['initial JS + CSS, gzip (kB)', appKb, bareKb, 1.1]);
 
-const [appStart, bareStart] = await measureStarts(browser, [
-  // Home's first frame is the static shell when it is drawn (index.html), else home itself; a tap
-  // counts only on the real home.
-  { url: `http://127.0.0.1:${app.port}/home`, selector: '#app-shell .home-content, page-home ion-content', tapSelector: 'page-home ion-content' },
+// Home's first frame is the static shell when it is drawn (index.html), else home itself; a tap
+// counts only on the real home.
+const home = (port) => ({ url: `http://127.0.0.1:${port}/home`, selector: '#app-shell .home-content, page-home ion-content', tapSelector: 'page-home ion-content' });
+// BENCH_BASELINE: another production build's browser folder (an earlier commit), measured in the
+// same alternating run, so that a change can be judged against the same drift of the machine.
+const baseline = process.env.BENCH_BASELINE
+  ? await startServer({ port: 0, host: '127.0.0.1', staticDir: process.env.BENCH_BASELINE, testMode: false })
+  : null;
+const [appStart, bareStart, baseStart] = await measureStarts(browser, [
+  home(app.port),
   { url: `http://127.0.0.1:${bare.port}/`, selector: '#tap' },
+  ...(baseline ? [home(baseline.port)] : []),
 ]);
 rows.push(['cold start to first paint of home (ms)', appStart.painted, bareStart.painted, 0.6]);
 rows.push(['cold start to home answering a tap (ms)', appStart.answered, bareStart.answered, 1.2]);
 
 await browser.close();
 await app.close();
+await baseline?.close();
 bare.close();
 
 console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} cold starts\n`);
@@ -94,6 +102,12 @@ console.log('measure'.padEnd(42), 'app'.padStart(9), 'bare'.padStart(9), 'ratio'
 for (const [name, a, b, goal] of rows) {
   const ratio = a / b;
   console.log(name.padEnd(42), a.toFixed(1).padStart(9), b.toFixed(1).padStart(9), ratio.toFixed(2).padStart(7), `<=${goal}`.padStart(7), ratio <= goal ? 'ok' : 'MISSED');
+}
+
+if (baseStart) {
+  const kb = gzipKb(initialFiles(process.env.BENCH_BASELINE));
+  console.log(`\nbaseline (${process.env.BENCH_BASELINE}) in the same run, to the bare shell:`);
+  console.log(`  initial ${kb.toFixed(1)} kB (${(kb / bareKb).toFixed(2)})   first paint ${baseStart.painted.toFixed(1)} ms (${(baseStart.painted / bareStart.painted).toFixed(2)})   tap ${baseStart.answered.toFixed(1)} ms (${(baseStart.answered / bareStart.answered).toFixed(2)})`);
 }
 
 // The Legend board's own figures come from the game benchmark.
