@@ -140,14 +140,6 @@ function report(title, { taps, inputDelays, longTasks }, bare) {
   console.log(
     `  tap to face-up frame   p50 ${ms(percentile(taps, 50))}  p95 ${ms(p95)}  max ${ms(Math.max(...taps))}   goal < 16 ms: ${p95 < 16 ? 'met' : 'NOT met'}`,
   );
-  if (bare) {
-    const bareP95 = percentile(bare.taps, 95);
-    const ratio = p95 / bareP95;
-    console.log(
-      `  bare board page        p50 ${ms(percentile(bare.taps, 50))}  p95 ${ms(bareP95)}   app / bare at p95 ${ratio.toFixed(2)}   goal <= 1.2: ${ratio <= 1.2 ? 'met' : 'NOT met'}`,
-    );
-    console.log(`  bare board long tasks  ${bare.longTasks.filter((task) => task.step === 'play').length} during play`);
-  }
   console.log(`  input delay before it  p50 ${ms(percentile(inputDelays, 50))}  p95 ${ms(percentile(inputDelays, 95))}   (browser: touch to handled tap)`);
   const during = longTasks.filter((task) => task.step === 'play');
   const elsewhere = longTasks.filter((task) => task.step !== 'play');
@@ -155,6 +147,14 @@ function report(title, { taps, inputDelays, longTasks }, bare) {
   if (elsewhere.length) {
     const bySteps = elsewhere.map((task) => `${task.ms} ms in ${task.step}`).join(', ');
     console.log(`  long tasks between games: ${bySteps}`);
+  }
+  if (bare) {
+    const bareP95 = percentile(bare.taps, 95);
+    const ratio = p95 / bareP95;
+    console.log(
+      `  bare board page        p50 ${ms(percentile(bare.taps, 50))}  p95 ${ms(bareP95)}   app / bare at p95 ${ratio.toFixed(2)}   goal <= 1.2: ${ratio <= 1.2 ? 'met' : 'NOT met'}`,
+    );
+    console.log(`  bare board long tasks  ${bare.longTasks.filter((task) => task.step === 'play').length} during play`);
   }
 }
 
