@@ -4,18 +4,23 @@
 // Not a test: it prints numbers with the goals next to them.
 //
 //   npm run bench:game        BENCH_GAMES (default 20) games at full CPU speed, then
-//                             BENCH_PHONE_GAMES (default 1) with the CPU slowed 4x like a phone;
-//                             the two taps of a pair are TAP_GAP_MS (default 150) apart, like a
-//                             quick finger (0 sends them back to back)
+//                             BENCH_PHONE_GAMES (default 3) with the CPU slowed 4x like a phone,
+//                             each followed by one on the bare board page (bench/bare-board: the
+//                             board's own markup and styles, no app), so that a drift of the
+//                             machine weighs on both alike; the two taps of a pair are TAP_GAP_MS
+//                             (default 150) apart, like a quick finger (0 sends them back to back)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, openPhone, startStack, waitForPage } from '../e2e/support/harness.mjs';
+import { buildBareBoard } from './bare-board.mjs';
+import { serveFolder } from './serve-folder.mjs';
 import { buildServer, ensureDependencies, ngBuild, root } from './toolchain.mjs';
 
 const GAMES = Number(process.env.BENCH_GAMES ?? 20);
-const PHONE_GAMES = Number(process.env.BENCH_PHONE_GAMES ?? 1);
+const PHONE_GAMES = Number(process.env.BENCH_PHONE_GAMES ?? 3);
 const PHONE_SLOWDOWN = 4;
-const TILES = 'page-game-hard .tile-container';
+const APP_TILES = 'page-game-hard .tile-container';
+const BARE_TILES = '.bare-board .tile-container';
 const TAP_GAP_MS = Number(process.env.TAP_GAP_MS ?? 150);
 
 ensureDependencies();
@@ -76,28 +81,29 @@ async function memory(page, cdp) {
 const setStep = (page, step) => page.evaluate((s) => (window.__bench.step = s), step);
 
 /** Waits for a fresh deal: 30 cards, none turned, no popup. */
-async function waitForDeal(page) {
+async function waitForDeal(page, tiles = APP_TILES) {
   await setStep(page, 'deal');
   await page.waitForFunction(
     (selector) =>
       document.querySelectorAll(selector).length === 30 &&
       !document.querySelector(`${selector}.matched, ${selector}.flipped`) &&
       !document.querySelector('ion-modal'),
-    TILES,
+    tiles,
     { timeout: 20000 },
   );
   await page.waitForTimeout(100);
 }
 
-async function playOneGame(page) {
+/** Plays every pair; on the app, then closes the end-of-game popup. */
+async function playOneGame(page, tiles = APP_TILES) {
   await setStep(page, 'play');
-  const faces = await page.$$eval(`${TILES} .icon`, (icons) =>
+  const faces = await page.$$eval(`${tiles} .icon`, (icons) =>
     icons.map((icon) => [...icon.classList].find((name) => name.startsWith('face-'))),
   );
   const pairs = new Map();
   faces.forEach((face, index) => pairs.set(face, [...(pairs.get(face) ?? []), index]));
   // Taps at the cards' centres, like a finger: no element lookups in between.
-  const centres = await page.$$eval(TILES, (cards) =>
+  const centres = await page.$$eval(tiles, (cards) =>
     cards.map((card) => {
       const box = card.getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -109,6 +115,7 @@ async function playOneGame(page) {
     await page.touchscreen.tap(centres[b].x, centres[b].y);
     await page.waitForTimeout(330);
   }
+  if (tiles !== APP_TILES) return;
   await setStep(page, 'score and popup');
   const popup = page.locator('ion-modal modal-game-end-success');
   await popup.waitFor({ timeout: 20000 });
@@ -127,7 +134,7 @@ async function takeSamples(page) {
 }
 
 const ms = (value) => `${value.toFixed(1)} ms`;
-function report(title, { taps, inputDelays, longTasks }) {
+function report(title, { taps, inputDelays, longTasks }, bare) {
   const p95 = percentile(taps, 95);
   console.log(`\n${title}: ${taps.length} taps`);
   console.log(
@@ -140,6 +147,14 @@ function report(title, { taps, inputDelays, longTasks }) {
   if (elsewhere.length) {
     const bySteps = elsewhere.map((task) => `${task.ms} ms in ${task.step}`).join(', ');
     console.log(`  long tasks between games: ${bySteps}`);
+  }
+  if (bare) {
+    const bareP95 = percentile(bare.taps, 95);
+    const ratio = p95 / bareP95;
+    console.log(
+      `  bare board page        p50 ${ms(percentile(bare.taps, 50))}  p95 ${ms(bareP95)}   app / bare at p95 ${ratio.toFixed(2)}   goal <= 1.2: ${ratio <= 1.2 ? 'met' : 'NOT met'}`,
+    );
+    console.log(`  bare board long tasks  ${bare.longTasks.filter((task) => task.step === 'play').length} during play`);
   }
 }
 
@@ -174,17 +189,31 @@ try {
   }
   const fullSpeed = await takeSamples(page);
 
+  // The bare board in its own tab of the same browser, each slowed alike; games alternate.
+  const bareServer = await serveFolder(buildBareBoard());
+  const bare = await openPhone(browser, `http://127.0.0.1:${bareServer.port}`, { locale: 'en-US' });
+  await bare.evaluate(installProbes);
+  const bareCdp = await bare.context().newCDPSession(bare);
+  await waitForDeal(bare, BARE_TILES);
+  await bare.evaluate(() => (window.__bench.recording = true));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
+  await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
   for (let game = 1; game <= PHONE_GAMES; game++) {
+    await page.bringToFront();
     await playOneGame(page);
     await waitForDeal(page);
+    await bare.bringToFront();
+    await playOneGame(bare, BARE_TILES);
+    await waitForDeal(bare, BARE_TILES);
   }
   const phone = await takeSamples(page);
+  const barePhone = await takeSamples(bare);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  bareServer.close();
 
   console.log(`\nLegend game benchmark, ${GAMES} + ${PHONE_GAMES} games on one page (headless Chromium, software compositing)`);
   report(`Full CPU speed, ${GAMES} games`, fullSpeed);
-  if (PHONE_GAMES) report(`CPU slowed ${PHONE_SLOWDOWN}x like a mid-range phone, ${PHONE_GAMES} game(s)`, phone);
+  if (PHONE_GAMES) report(`CPU slowed ${PHONE_SLOWDOWN}x like a mid-range phone, ${PHONE_GAMES} game(s)`, phone, barePhone);
   console.log('\nMemory after a game, garbage collected (goal: no growth beyond noise)');
   for (const m of memories) {
     console.log(

@@ -1,28 +1,13 @@
 // Measures the app next to a bare Angular + Ionic shell in the same Chromium, with the CPU
 // slowed four times like a mid-range phone. Prints a table; docs/PERFORMANCE.md says how to read it.
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildApp, buildServer, ensureChromium, ensureDependencies, ngBuild, root, run } from './toolchain.mjs';
+import { serveFolder } from './serve-folder.mjs';
 import { gzipKb, initialFiles } from './size.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' };
-
-/** Serves a built folder, answering index.html for addresses that are not files. */
-function serveFolder(dir) {
-  const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    let body = await readFile(file).catch(() => null);
-    if (!body) body = await readFile((file = join(dir, 'index.html')));
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ port: server.address().port, close: () => server.close() })));
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -35,7 +20,7 @@ function median(values) {
  * caught in the page itself (checked in every animation frame, opacity included), so a busy main
  * thread after the paint does not count towards it.
  */
-async function coldStart(browser, url, readySelector) {
+async function coldStart(browser, url, readySelector, tapSelector = readySelector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -58,7 +43,7 @@ async function coldStart(browser, url, readySelector) {
   // Tap until the page's own click handling answers within a frame.
   let answered = 0;
   for (let attempt = 0; attempt < 200 && !answered; attempt++) {
-    await page.locator(readySelector).first().dispatchEvent('click').catch(() => undefined);
+    await page.locator(tapSelector).first().dispatchEvent('click').catch(() => undefined);
     answered = await page.evaluate(() => window.__tapSeen);
   }
   await context.close();
@@ -69,7 +54,7 @@ async function coldStart(browser, url, readySelector) {
 async function measureStarts(browser, targets) {
   const runs = targets.map(() => []);
   for (let i = 0; i < RUNS; i++) {
-    for (const [index, { url, selector }] of targets.entries()) runs[index].push(await coldStart(browser, url, selector));
+    for (const [index, { url, selector, tapSelector }] of targets.entries()) runs[index].push(await coldStart(browser, url, selector, tapSelector));
   }
   return runs.map((list) => ({ painted: median(list.map((r) => r.painted)), answered: median(list.map((r) => r.answered)) }));
 }
@@ -89,17 +74,27 @@ const browser = await chromium.launch({ executablePath: ensureChromium(), headle
 const rows = [];
 const appKb = gzipKb(initialFiles(appDir));
 const bareKb = gzipKb(initialFiles(bareDir));
-rows.push(['initial JS + CSS, gzip (kB)', appKb, bareKb, 1.2]);
+rows.push(['initial JS + CSS, gzip (kB)', appKb, bareKb, 1.1]);
 
-const [appStart, bareStart] = await measureStarts(browser, [
-  { url: `http://127.0.0.1:${app.port}/home`, selector: 'page-home ion-content' },
+// Home's first frame is the static shell when it is drawn (index.html), else home itself; a tap
+// counts only on the real home.
+const home = (port) => ({ url: `http://127.0.0.1:${port}/home`, selector: '#app-shell .home-content, page-home ion-content', tapSelector: 'page-home ion-content' });
+// BENCH_BASELINE: another production build's browser folder (an earlier commit), measured in the
+// same alternating run, so that a change can be judged against the same drift of the machine.
+const baseline = process.env.BENCH_BASELINE
+  ? await startServer({ port: 0, host: '127.0.0.1', staticDir: process.env.BENCH_BASELINE, testMode: false })
+  : null;
+const [appStart, bareStart, baseStart] = await measureStarts(browser, [
+  home(app.port),
   { url: `http://127.0.0.1:${bare.port}/`, selector: '#tap' },
+  ...(baseline ? [home(baseline.port)] : []),
 ]);
-rows.push(['cold start to first paint of home (ms)', appStart.painted, bareStart.painted, 1.3]);
-rows.push(['cold start to home answering a tap (ms)', appStart.answered, bareStart.answered, 1.3]);
+rows.push(['cold start to first paint of home (ms)', appStart.painted, bareStart.painted, 0.6]);
+rows.push(['cold start to home answering a tap (ms)', appStart.answered, bareStart.answered, 1.2]);
 
 await browser.close();
 await app.close();
+await baseline?.close();
 bare.close();
 
 console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} cold starts\n`);
@@ -107,6 +102,12 @@ console.log('measure'.padEnd(42), 'app'.padStart(9), 'bare'.padStart(9), 'ratio'
 for (const [name, a, b, goal] of rows) {
   const ratio = a / b;
   console.log(name.padEnd(42), a.toFixed(1).padStart(9), b.toFixed(1).padStart(9), ratio.toFixed(2).padStart(7), `<=${goal}`.padStart(7), ratio <= goal ? 'ok' : 'MISSED');
+}
+
+if (baseStart) {
+  const kb = gzipKb(initialFiles(process.env.BENCH_BASELINE));
+  console.log(`\nbaseline (${process.env.BENCH_BASELINE}) in the same run, to the bare shell:`);
+  console.log(`  initial ${kb.toFixed(1)} kB (${(kb / bareKb).toFixed(2)})   first paint ${baseStart.painted.toFixed(1)} ms (${(baseStart.painted / bareStart.painted).toFixed(2)})   tap ${baseStart.answered.toFixed(1)} ms (${(baseStart.answered / bareStart.answered).toFixed(2)})`);
 }
 
 // The Legend board's own figures come from the game benchmark.

@@ -55,7 +55,7 @@ export async function launchBrowser() {
  * `store` pre-fills the app's key-value store (LocalStore) before the app starts; `clock`
  * installs Playwright's fake clock first (then drive it with page.clock.runFor).
  */
-export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true, clock = false, device } = {}) {
+export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true, clock = false, device, onContext, waitUntil = 'load' } = {}) {
   const context = await browser.newContext({
     viewport,
     locale,
@@ -74,6 +74,7 @@ export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT'
     );
   }
   if (device) await installFakeDevice(context, device);
+  if (onContext) await onContext(context);
   const page = await context.newPage();
   // A fake clock must be in place before the app starts its timers.
   if (clock) await page.clock.install();
@@ -82,7 +83,7 @@ export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT'
     if (message.type() === 'error') page.problems.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => page.problems.push(`pageerror: ${error.message}`));
-  await page.goto(baseUrl + path);
+  await page.goto(baseUrl + path, { waitUntil });
   return page;
 }
 

@@ -31,13 +31,14 @@ import { KeyboardAdapter } from './platform/keyboard';
 import { PushAdapter } from './platform/push';
 import { SplashAdapter } from './platform/splash';
 import { StatusBarAdapter } from './platform/status-bar';
-import { PushMessageHandler } from './push-message-handler';
+import { releaseAppShell, rememberStartPage } from './app-shell';
 import { uiLanguageOf } from './services/app-utils';
 import { AuthHelper } from './services/auth-helper';
 import { isFirstConnectionToday, localMidnight } from './services/first-connection';
 import { LocalStore } from './services/local-store';
 import { loadSessionEnd, onDemand } from './services/on-demand';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
+import { WindowStore } from './services/window-store';
 
 export interface MenuItem {
   title: string;
@@ -94,9 +95,10 @@ export class AppComponent implements AfterViewInit {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly push = inject(PushAdapter);
-  private readonly pushHandler = inject(PushMessageHandler);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly sessionEnd = onDemand(inject(Injector), loadSessionEnd);
+  private readonly sessionEnd = onDemand(this.injector, loadSessionEnd);
+  private readonly windowStore = inject(WindowStore);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
 
   /** The page at the root of the main navigation. */
@@ -141,9 +143,10 @@ export class AppComponent implements AfterViewInit {
     const [ended, start] = await Promise.all([this.sessionEnded, linked ? null : startPage(this.store)]);
     if (linked) {
       this.rootPage.set(linked.name);
-      void this.navigation.setRoot(linked.name, linked.params);
+      this.takeOverFromShell(this.navigation.setRoot(linked.name, linked.params));
     } else {
-      this.setRoot(start!);
+      rememberStartPage(this.windowStore, start!);
+      this.takeOverFromShell(this.setRoot(start!));
     }
     if (ended && this.rootPage() !== 'page-login') void this.navigation.push('page-login');
   }
@@ -180,11 +183,20 @@ export class AppComponent implements AfterViewInit {
     return `assets/img/menu/menu_${item.icon}${chosen}.png`;
   }
 
-  private setRoot(name: string): void {
+  private setRoot(name: string): Promise<void> {
     // Re-root only on a change: a push message over home keeps the stack the pages built.
-    if (this.rootPage() === name) return;
+    if (this.rootPage() === name) return Promise.resolve();
     this.rootPage.set(name);
-    void this.navigation.setRoot(name);
+    return this.navigation.setRoot(name);
+  }
+
+  /** Once the first page is on screen, the static shell drawn before boot gives way to it. */
+  private takeOverFromShell(shown: Promise<void>): void {
+    const release = () => requestAnimationFrame(() => releaseAppShell());
+    shown.then(release, (error) => {
+      console.error('First page failed', error);
+      release();
+    });
   }
 
   /** A stored session whose token copy is expired or unreadable ends before any page loads. */
@@ -222,14 +234,20 @@ export class AppComponent implements AfterViewInit {
       .getToken()
       .then((token) => this.store.set('app_token', token))
       .catch((error) => console.error('Push token failed', error));
+    // Only a device gets push messages: their handler stays off the start-up bundle.
+    const handler = import('./push-message-handler').then((m) => this.injector.get(m.PushMessageHandler));
     const navigation = {
-      setRootPage: (name: string) => this.setRoot(name),
+      setRootPage: (name: string) => void this.setRoot(name),
       push: (name: string, params?: Record<string, unknown>) => void this.navigation.push(name, params),
     };
     this.push
       .onNotification()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => void this.pushHandler.handle(message, navigation));
+      .subscribe((message) => {
+        handler
+          .then((pushes) => pushes.handle(message, navigation))
+          .catch((error) => console.error('Push message failed', error));
+      });
     this.push
       .onTokenRefresh()
       .pipe(takeUntilDestroyed(this.destroyRef))

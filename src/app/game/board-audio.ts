@@ -1,6 +1,7 @@
 import type { AudioAdapter } from '../platform/audio';
 import type { LocalStore } from '../services/local-store';
 import type { SoundEffect } from '../services/sound-effect';
+import { SoundSwitches } from '../services/sound-switches';
 import { MUSIC_PATH, SHORT_SOUNDS } from './game-sounds';
 
 /**
@@ -20,6 +21,8 @@ export class BoardAudio {
   preload(): void {
     if (this.musicState !== 'none') return;
     this.musicState = 'loading';
+    // Read the switches now, so the first card's sound does not wait for the store.
+    void SoundSwitches.of(this.store).read();
     this.audio.preloadComplex(this.musicId, MUSIC_PATH, 1).then(
       () => {
         // Left before the music was ready: it must not start on another page.

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { WebAudioPlayer } from './web-audio-player';
 
 /** Native audio: short sounds and loops addressed by an id. Every call may fail. */
 export abstract class AudioAdapter {
@@ -10,56 +11,31 @@ export abstract class AudioAdapter {
   abstract unload(id: string): Promise<void>;
 }
 
-/** The browser's audio elements. */
+/** The browser's audio; its player loads on first use, as nothing at start-up plays a sound. */
 @Injectable()
 export class WebAudioAdapter extends AudioAdapter {
-  private readonly sounds = new Map<string, HTMLAudioElement>();
+  private loading: Promise<WebAudioPlayer> | null = null;
 
   async preloadSimple(id: string, assetPath: string): Promise<void> {
-    this.load(id, assetPath, 1);
+    return (await this.player()).preloadSimple(id, assetPath);
   }
-
   async preloadComplex(id: string, assetPath: string, volume: number): Promise<void> {
-    this.load(id, assetPath, volume);
+    return (await this.player()).preloadComplex(id, assetPath, volume);
   }
-
   async play(id: string): Promise<void> {
-    const sound = this.sound(id);
-    sound.loop = false;
-    sound.currentTime = 0;
-    await sound.play();
+    return (await this.player()).play(id);
   }
-
   async loop(id: string): Promise<void> {
-    const sound = this.sound(id);
-    sound.loop = true;
-    await sound.play();
+    return (await this.player()).loop(id);
   }
-
   async stop(id: string): Promise<void> {
-    const sound = this.sound(id);
-    sound.pause();
-    sound.currentTime = 0;
+    return (await this.player()).stop(id);
   }
-
   async unload(id: string): Promise<void> {
-    const sound = this.sound(id);
-    sound.pause();
-    sound.removeAttribute('src');
-    this.sounds.delete(id);
+    return (await this.player()).unload(id);
   }
 
-  private load(id: string, assetPath: string, volume: number): void {
-    if (typeof Audio === 'undefined') throw new Error('Audio is not available');
-    const sound = new Audio(assetPath);
-    sound.preload = 'auto';
-    sound.volume = volume;
-    this.sounds.set(id, sound);
-  }
-
-  private sound(id: string): HTMLAudioElement {
-    const sound = this.sounds.get(id);
-    if (!sound) throw new Error(`Sound not loaded: ${id}`);
-    return sound;
+  private player(): Promise<WebAudioPlayer> {
+    return (this.loading ??= import('./web-audio-player').then((m) => new m.WebAudioPlayer()));
   }
 }

@@ -1,6 +1,7 @@
 import { FakeAudioAdapter } from '../platform/audio.fake';
 import { LocalStore, MemoryEngine } from './local-store';
 import { SoundEffect } from './sound-effect';
+import { SoundSwitches } from './sound-switches';
 
 describe('SoundEffect', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -28,6 +29,19 @@ describe('SoundEffect', () => {
     sounds.makeMusic(audio, store, 'music1');
     await settle();
     expect(audio.calls.filter((call) => !call.startsWith('preload'))).toEqual(expected);
+  });
+
+  it('a saved switch applies to the very next sound, without a store round trip', async () => {
+    sounds.makeSound(audio, store, 'card');
+    await settle();
+    const get = vi.spyOn(store, 'get');
+    SoundSwitches.of(store).save(false, true);
+    sounds.makeSound(audio, store, 'card');
+    SoundSwitches.of(store).save(true, true);
+    sounds.makeSound(audio, store, 'card');
+    expect(audio.calls.filter((call) => call.startsWith('play'))).toEqual(['play card', 'play card']);
+    expect(get).not.toHaveBeenCalled();
+    expect(await store.get('game_sound')).toBe(true);
   });
 
   it('logs both failures when stopping a sound that was never loaded', async () => {

@@ -1,11 +1,14 @@
 import { Injectable } from '@angular/core';
 import { AudioAdapter } from '../platform/audio';
 import { LocalStore } from './local-store';
+import { SoundSwitches, SwitchValues } from './sound-switches';
 
-/** A switch plays while it was never saved or is stored as true. */
-async function switchIsOn(store: LocalStore, key: string): Promise<boolean> {
-  const value = await store.get(key);
-  return value === null || value === undefined || value == 1;
+/** Runs `play` when the switch is on: at once once the switches are in memory, else after their one read. */
+function whenOn(store: LocalStore, key: keyof SwitchValues, play: () => Promise<void>): Promise<void> {
+  const switches = SoundSwitches.of(store);
+  const now = switches.current();
+  if (now) return now[key] ? play() : Promise.resolve();
+  return switches.read().then((values) => (values[key] ? play() : undefined));
 }
 
 function logFailure(action: string, id: string) {
@@ -20,15 +23,11 @@ export class SoundEffect {
   }
 
   makeSound(audio: AudioAdapter, store: LocalStore, id: string): void {
-    switchIsOn(store, 'game_sound')
-      .then((on) => (on ? audio.play(id) : undefined))
-      .catch(logFailure('play', id));
+    whenOn(store, 'sound', () => audio.play(id)).catch(logFailure('play', id));
   }
 
   makeMusic(audio: AudioAdapter, store: LocalStore, id: string): void {
-    switchIsOn(store, 'game_music')
-      .then((on) => (on ? audio.loop(id) : undefined))
-      .catch(logFailure('loop', id));
+    whenOn(store, 'music', () => audio.loop(id)).catch(logFailure('loop', id));
   }
 
   loopSound(audio: AudioAdapter, id: string): void {

@@ -103,6 +103,7 @@ async function setUp(scenario: Scenario) {
   return { page, log, versionCalls, deviceCalls, pushed, audio, device };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 const toast = (text: string) => `toast ${text} {"duration":2500,"position":"top","cssClass":"dark-trans"}`;
 const LOGGED_IN = { id_token: 'jwt-1', app_token: 'push-1' };
 const PHONE: Scenario = { native: true, device: true, stored: LOGGED_IN, updated: true };
@@ -139,6 +140,8 @@ describe('GameSelectLevelPage checks', () => {
     expect(pushed).toEqual(expected.opens ? [expected.opens] : []);
     const toasts = log.filter((line) => line.startsWith('toast'));
     expect(toasts).toEqual(expected.toast ? [toast(expected.toast)] : []);
+    // The click sound waits for the first read of the sound switches.
+    await settle();
     expect(log.filter((line) => line.startsWith('loader'))).toEqual(['loader open', 'loader close']);
     expect(audio.calls.filter((call) => call === 'play buttonClick')).toHaveLength(1);
     expect(page.inGame).toBe(false);
@@ -164,6 +167,7 @@ describe('GameSelectLevelPage checks', () => {
     await page.checkVersion('arcade');
     expect(pushed).toEqual(['page-game-arcade']);
     expect(log.filter((line) => line === 'loader open')).toHaveLength(2);
+    await settle();
     expect(audio.calls.filter((call) => call === 'play buttonClick')).toHaveLength(2);
   });
 

@@ -34,7 +34,7 @@ function memoryStore(seed: Record<string, unknown>) {
  * Every collaborator of the load, answering from `answers` by endpoint name; `sent` lists
  * the endpoints in the order they were called.
  */
-function setUp(seed: Record<string, unknown> = {}, answers: Record<string, Answer> = {}, env = {}) {
+function setUp(seed: Record<string, unknown> = {}, answers: Record<string, Answer> = {}, env = {}, options: { held?: boolean } = {}) {
   const sent: string[] = [];
   const reply = (endpoint: string, fallback: unknown): Promise<any> => {
     sent.push(endpoint);
@@ -75,10 +75,13 @@ function setUp(seed: Record<string, unknown> = {}, answers: Record<string, Answe
     badges,
     appVersion: { versionNumber: async () => '2.0.0' },
     platformReady: async () => undefined,
+    shown: () => shown,
     screen,
   };
+  let show!: () => void;
+  const shown = options.held ? new Promise<void>((resolve) => (show = resolve)) : Promise.resolve();
   const load = new HomeLoad(deps);
-  return { load, sent, store, screen, loader, badges };
+  return { load, sent, store, screen, loader, badges, show };
 }
 
 const PLAYER = { id_token: 'jwt-1', language: 'en-EN' };
@@ -92,6 +95,23 @@ describe('HomeLoad', () => {
     expect(screen.openAppRatePopup).toHaveBeenCalledOnce();
     expect(loader).toEqual({ opened: 1, closed: 1 });
     expect(load.idToken()).toBeNull();
+  });
+
+  it.each([
+    ['a guest', {}],
+    ['a player', PLAYER],
+  ])("opens no popup and asks nothing that waits for the loader before home's first frame: %s", async (_name, seed) => {
+    const { load, sent, screen, loader, show } = setUp(seed, {}, {}, { held: true });
+    const done = load.load();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(screen.openLoginPopup).not.toHaveBeenCalled();
+    expect(loader.opened).toBe(0);
+    expect(sent.filter((endpoint) => /Awards|Maintenance/.test(endpoint))).toEqual([]);
+    show();
+    await done;
+    expect(screen.openLoginPopup).toHaveBeenCalledTimes(seed === PLAYER ? 0 : 1);
+    expect(loader.opened).toBe(1);
+    expect(sent.filter((endpoint) => /Awards|Maintenance/.test(endpoint))).toHaveLength(2);
   });
 
   it('checks the app version only inside the native container', async () => {

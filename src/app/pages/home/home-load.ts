@@ -35,6 +35,8 @@ export interface HomeLoadDeps {
   badges: Pick<BadgeUtilities, 'setBadges'>;
   appVersion: Pick<AppVersionAdapter, 'versionNumber'>;
   platformReady: () => Promise<unknown>;
+  /** Resolves once home's first frame is on screen and a tap on it has had its turn. */
+  shown: () => Promise<unknown>;
   screen: HomeScreen;
 }
 
@@ -82,11 +84,13 @@ export class HomeLoad {
 
   /** Runs the whole sequence; settles once every request of it has ended (tests wait on it). */
   load(): Promise<void> {
-    const player = this.deps.store.get<string>('id_token').then((token) => {
+    // The popups wait for home's first frame: built with it, they would hold up both that frame
+    // and the first tap on it.
+    const shown = this.deps.shown();
+    const player = this.deps.store.get<string>('id_token').then((token): Promise<unknown> => {
       if (!token) {
         this.idToken.set(null);
-        this.deps.screen.openLoginPopup();
-        return;
+        return shown.then(() => this.deps.screen.openLoginPopup());
       }
       this.idToken.set(token);
       return Promise.allSettled([
@@ -96,7 +100,7 @@ export class HomeLoad {
         this.fetchBonus(token),
       ]);
     });
-    const everyone = this.deps.platformReady().then(async () => {
+    const everyone = Promise.all([this.deps.platformReady(), shown]).then(async () => {
       await this.openLoader();
       const prizes = this.getAwards();
       const maintenance = this.getMaintenance();

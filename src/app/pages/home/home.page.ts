@@ -75,6 +75,9 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   /** Alerts this page opened; none may outlive it when another page becomes the root. */
   private readonly openAlerts = new Set<HTMLIonAlertElement>();
   private destroyed = false;
+  private markShown!: () => void;
+  /** Home's first frame is on screen and a tap on it has had its turn (input comes before timers). */
+  private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
 
   protected readonly home: HomeLoad;
   protected readonly actions: HomeActions;
@@ -95,6 +98,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
       badges: inject(BadgeUtilities),
       appVersion: inject(AppVersionAdapter),
       platformReady: () => this.platform.ready(),
+      shown: () => this.shown,
       screen: this,
     });
     this.actions = new HomeActions({
@@ -127,6 +131,10 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
 
   ionViewWillEnter(): void {
     void this.home.showStoredCount();
+  }
+
+  ionViewDidEnter(): void {
+    requestAnimationFrame(() => setTimeout(() => this.markShown()));
   }
 
   ngOnDestroy(): void {

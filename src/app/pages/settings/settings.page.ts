@@ -16,7 +16,7 @@ import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { injectPageClose } from '../../navigation/page-close';
 import { LocalStore } from '../../services/local-store';
-import { MUSIC_KEY, readSwitch, saveSwitches, SOUND_KEY } from './sound-switches';
+import { SoundSwitches } from '../../services/sound-switches';
 
 /** The sound-effects and music switches, stored only on Save. */
 @Component({
@@ -37,12 +37,16 @@ export class SettingsPage extends MorvanePage {
   constructor() {
     super();
     addIcons({ 'arrow-back': arrowBack });
-    void readSwitch(this.store, MUSIC_KEY).then((on) => this.musicIsToggled.set(on));
-    void readSwitch(this.store, SOUND_KEY).then((on) => this.soundIsToggled.set(on));
+    void SoundSwitches.of(this.store)
+      .read()
+      .then(({ sound, music }) => {
+        this.musicIsToggled.set(music);
+        this.soundIsToggled.set(sound);
+      });
   }
 
   saveSettings(): void {
-    saveSwitches(this.store, this.soundIsToggled(), this.musicIsToggled());
+    SoundSwitches.of(this.store).save(this.soundIsToggled(), this.musicIsToggled());
     void this.navigation.setRoot('page-home');
   }
 

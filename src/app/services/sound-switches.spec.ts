@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { readSwitch, saveSwitches, storedSwitch } from './sound-switches';
+import { LocalStore, MemoryEngine } from './local-store';
+import { readSwitch, SoundSwitches, storedSwitch } from './sound-switches';
 
 function store(seed: Record<string, unknown> = {}): LocalStore {
   const engine = new MemoryEngine();
@@ -38,9 +38,30 @@ describe('sound switches', () => {
     const order: string[] = [];
     const set = local.set.bind(local);
     vi.spyOn(local, 'set').mockImplementation((key, value) => (order.push(key), set(key, value)));
-    saveSwitches(local, false, true);
+    SoundSwitches.of(local).save(false, true);
     expect(await local.get('game_sound')).toBe(false);
     expect(await local.get('game_music')).toBe(true);
     expect(order).toEqual(['game_music', 'game_sound']);
+  });
+
+  it('reads the store once and then answers from memory', async () => {
+    const local = store({ game_sound: false });
+    const get = vi.spyOn(local, 'get');
+    const switches = SoundSwitches.of(local);
+    expect(switches.current()).toBeNull();
+    expect(await switches.read()).toEqual({ sound: false, music: true });
+    await switches.read();
+    expect(SoundSwitches.of(local)).toBe(switches);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(switches.current()).toEqual({ sound: false, music: true });
+  });
+
+  it('a save made while the first read is under way is not undone by it', async () => {
+    const local = store({ game_sound: true, game_music: true });
+    const switches = SoundSwitches.of(local);
+    const reading = switches.read();
+    switches.save(false, false);
+    expect(await reading).toEqual({ sound: false, music: false });
+    expect(switches.current()).toEqual({ sound: false, music: false });
   });
 });
