@@ -32,7 +32,7 @@ const endSuccess = {
 
 /**
  * Every page of the registry. `as`: the login state it is shown in; `modal`: opened as a popup
- * over home; `params`: its parameter record, or a function of the stack giving it; `prepare(page)`:
+ * over home, with these options of `openModal` (the dialog's name, as its callers give it); `params`: its parameter record, or a function of the stack giving it; `prepare(page)`:
  * what a player does first to bring content up (unfold a group, type a search); `ready`: an element that shows only
  * once the page has its content (visible, with text or inner elements).
  */
@@ -46,10 +46,10 @@ export const PAGES = [
   { name: 'page-edit-profile', as: 'player', ready: 'page-edit-profile .full-name' },
   { name: 'page-friends', as: 'player', params: { type: 0 }, ready: 'page-friends .rank-row' },
   { name: 'page-game-arcade', as: 'guest', ready: 'page-game-arcade .tile-container' },
-  { name: 'modal-game-end-error', as: 'guest', modal: true, params: { title: 'Oops!', text: 'Tempo scaduto' }, ready: 'modal-game-end-error .popup-title' },
-  { name: 'modal-game-end-success', as: 'player', modal: true, params: endSuccess, ready: 'modal-game-end-success .popup-title' },
+  { name: 'modal-game-end-error', as: 'guest', modal: { label: 'Oops!' }, params: { title: 'Oops!', text: 'Tempo scaduto' }, ready: 'modal-game-end-error .popup-title' },
+  { name: 'modal-game-end-success', as: 'player', modal: { label: endSuccess.title }, params: endSuccess, ready: 'modal-game-end-success .popup-title' },
   { name: 'page-game-hard', as: 'guest', ready: 'page-game-hard .tile-container' },
-  { name: 'modal-home-login-popup', as: 'guest', modal: true, ready: 'modal-home-login-popup button' },
+  { name: 'modal-home-login-popup', as: 'guest', modal: { labelKey: 'login-or-sign-in' }, ready: 'modal-home-login-popup button' },
   { name: 'page-game-select-level', as: 'guest', ready: 'page-game-select-level .select-level-txt' },
   { name: 'page-home', as: 'player', ready: 'page-home .home-title' },
   { name: 'page-info', as: 'guest', ready: 'page-info .legal-text' },
@@ -66,7 +66,7 @@ export const PAGES = [
   { name: 'page-settings', as: 'guest', ready: 'page-settings .switches' },
   { name: 'page-sign-up', as: 'guest', ready: 'page-sign-up .entry-label' },
   { name: 'page-support', as: 'guest', ready: 'page-support .contact' },
-  { name: 'signup-success-popup', as: 'guest', modal: true, params: { signup: true }, ready: 'signup-success-popup .popup-title' },
+  { name: 'signup-success-popup', as: 'guest', modal: { labelKey: 'signup-popup-1' }, params: { signup: true }, ready: 'signup-success-popup .popup-title' },
   { name: 'page-user-profile', as: 'player', params: { user_id: 3 }, ready: 'page-user-profile .full-name' },
   { name: 'page-terms', as: 'guest', ready: 'page-terms .legal-text' },
   { name: 'page-user-friend-list', as: 'player', params: { user_id: 1 }, ready: 'page-user-friend-list mv-player-row' },
@@ -104,15 +104,28 @@ export async function openTourPhone(browser, stack, { as, locale, viewport }) {
   return page;
 }
 
-/** No loading popup, no running entry animation, and the fonts in. */
+/**
+ * No loading popup, no running entry animation and the fonts in, for several frames on end:
+ * an overlay's animation may start a frame after the overlay is in the page.
+ */
 async function settle(page) {
-  await page.waitForFunction(
+  await page.evaluate(
     () =>
-      !document.querySelector('ion-loading') &&
-      document.fonts.status === 'loaded' &&
-      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 15000 },
+      new Promise((resolve, reject) => {
+        const quiet = () =>
+          !document.querySelector('ion-loading') &&
+          document.fonts.status === 'loaded' &&
+          document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+        const timer = setTimeout(() => reject(new Error('still loading or moving after 15 s')), 15000);
+        let calm = 0;
+        const frame = () => {
+          calm = quiet() ? calm + 1 : 0;
+          if (calm < 5) return requestAnimationFrame(frame);
+          clearTimeout(timer);
+          resolve();
+        };
+        frame();
+      }),
   );
 }
 
@@ -124,7 +137,7 @@ export async function openTourPage(page, stack, entry) {
     await waitForPage(page, 'page-home');
     if (entry.as === 'guest') await closeLoginPrompt(page);
     // The popup's promise settles only when it closes.
-    await page.evaluate(([name, p]) => void window.__morvane.navigation.openModal(name, p), [entry.name, params]);
+    await page.evaluate(([name, p, options]) => void window.__morvane.navigation.openModal(name, p, options), [entry.name, params, entry.modal]);
     await page.locator(`ion-modal.show-modal ${entry.name}`).waitFor();
   } else {
     await page.evaluate(([name, p]) => window.__morvane.navigation.setRoot(name, p), [entry.name, params]);
