@@ -2,9 +2,11 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppComponent, MenuItem, menuRows } from './app.component';
 import { NavigationService } from './navigation/navigation.service';
+import { DeviceAdapter } from './platform/device';
+import { FakeDeviceAdapter } from './platform/device.fake';
 import { providePlatformFakes } from './platform/platform.fakes';
 import { LocalStore, MemoryEngine } from './services/local-store';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
@@ -63,6 +65,17 @@ describe('AppComponent', () => {
     navigation.stack = [...stack];
     await create().openPage(row(component));
     expect(navigation.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['de-AT', 'de'],
+    ['es-ES', 'es'],
+    ['pt-BR', 'it'],
+  ])('a %s device gets interface language and page language %s', (tag, language) => {
+    (TestBed.inject(DeviceAdapter) as FakeDeviceAdapter).lang = tag;
+    create().translateConfig();
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(language);
+    expect(document.documentElement.lang).toBe(language);
   });
 
   it('builds eight rows for a guest and nine for a player logged in at start, once', async () => {

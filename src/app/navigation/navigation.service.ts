@@ -1,6 +1,7 @@
 import { Injectable, inject, signal, Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { findPage, linkedPage, PAGE_REGISTRY, PageEntry } from '../page-registry';
 import { idle } from '../services/on-demand';
 import { PageParams } from './morvane-page';
@@ -37,6 +38,7 @@ const NO_ANIMATION = { animated: false };
 export class NavigationService {
   private readonly modals = inject(ModalController);
   private readonly menus = inject(MenuController);
+  private readonly translate = inject(TranslateService);
   private nav: NavElement | null = null;
   private navReady!: (nav: NavElement) => void;
   private readonly navElement = new Promise<NavElement>((resolve) => (this.navReady = resolve));
@@ -81,18 +83,24 @@ export class NavigationService {
     if (length >= 2) await nav.removeIndex(length - 2, 1);
   }
 
-  /** Shows a page as a modal; resolves with its dismiss result when it closes. */
+  /**
+   * Shows a page as a modal; resolves with its dismiss result when it closes. The dialog is
+   * named by `label` (a text) or `labelKey` (a language key), as a screen reader announces it.
+   */
   async openModal<T = unknown>(
     name: string,
     params: PageParams = {},
-    options: { cssClass?: string; backdropDismiss?: boolean } = {},
+    options: { cssClass?: string; backdropDismiss?: boolean; label?: string; labelKey?: string } = {},
   ): Promise<ModalOutcome<T>> {
     const component = await this.component(name);
+    const label = options.label ?? (options.labelKey ? (this.translate.instant(options.labelKey) as string) : undefined);
     const modal = await this.modals.create({
       component,
       componentProps: props(name, params),
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss ?? false,
+      // The framework moves this name onto the dialog element inside the modal.
+      htmlAttributes: label ? { 'aria-label': label } : undefined,
     });
     this.openModals.add(modal);
     await modal.present();

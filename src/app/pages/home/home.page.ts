@@ -141,7 +141,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
 
   openLoginPopup(): void {
     // Through the navigation, so a new root closes it with everything opened above it.
-    this.navigation.openModal('modal-home-login-popup').catch((error) => console.error('Login prompt failed', error));
+    this.navigation.openModal('modal-home-login-popup', {}, { labelKey: 'login-or-sign-in' }).catch((error) => console.error('Login prompt failed', error));
   }
 
   openMaintenancePopup(text: string): void {
