@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
-import { LOCALES, tour, VIEWPORTS } from './support/page-tour.mjs';
+import { LOCALES, openTourPage, openTourPhone, PAGES, tour, VIEWPORTS } from './support/page-tour.mjs';
 
 const env = fileStack();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -22,25 +22,27 @@ async function violations(page) {
   return results.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.help}): ${n.target} - ${n.summary}`));
 }
 
-// Every page in every language; the smaller phone, where crowding shows first. Two tours at a
-// time keep the file within a couple of minutes on a shared machine.
-const VIEWPORT = VIEWPORTS[0];
+// Every page in every language on the smaller phone, where crowding shows first, and in Italian
+// on the larger one. Two tours at a time keep the file near two minutes on a shared machine.
+const TOURS = [...LOCALES.map((locale) => ({ locale, viewport: VIEWPORTS[0] })), { locale: 'it-IT', viewport: VIEWPORTS[1] }];
 const found = new Map();
 
 test('every page passes axe-core in every language', async () => {
-  const queue = [...LOCALES];
+  const queue = [...TOURS];
   const worker = async () => {
-    for (let locale; (locale = queue.shift()); ) {
-      await tour(env.browser, env.stack, { locale, viewport: VIEWPORT }, async (page, entry) => {
+    for (let next; (next = queue.shift()); ) {
+      const { locale, viewport } = next;
+      const where = `${locale} ${viewport.width}x${viewport.height}`;
+      await tour(env.browser, env.stack, { locale, viewport }, async (page, entry) => {
         for (const line of await violations(page)) {
           const key = `${entry.name}: ${line}`;
-          found.set(key, [...(found.get(key) ?? []), locale]);
+          found.set(key, [...(found.get(key) ?? []), where]);
         }
       });
     }
   };
   await Promise.all([worker(), worker()]);
-  const report = [...found].map(([key, locales]) => `${key} [${locales.join(' ')}]`).sort();
+  const report = [...found].map(([key, places]) => `${key} [${places.join(', ')}]`).sort();
   assert.deepEqual(report, [], `axe-core violations:\n${report.join('\n')}`);
 });
 
@@ -71,5 +73,21 @@ test('a popup that opens while the loading popup is up keeps focus on itself, no
   await page.keyboard.press('Tab');
   assert.equal(await page.evaluate(() => document.activeElement.closest('modal-home-login-popup') !== null && document.activeElement.tagName), 'BUTTON');
   await env.stack.control.clearScripts();
+  await page.context().close();
+});
+
+test('each card is named by its place and the side on show', async () => {
+  const page = await openTourPhone(env.browser, env.stack, { as: 'guest', locale: 'it-IT', viewport: VIEWPORTS[1] });
+  await openTourPage(page, env.stack, PAGES.find((entry) => entry.name === 'page-game-hard'));
+  const shown = () =>
+    page.locator('page-game-hard .tile-container').evaluateAll((tiles) =>
+      tiles.map((tile) => [...tile.querySelectorAll('button')].filter((b) => !b.hasAttribute('aria-hidden')).map((b) => b.getAttribute('aria-label')).join()),
+    );
+  const before = await shown();
+  assert.equal(before.length, 30);
+  assert.deepEqual([before[0], before[7], before[29]], ['Carta 1, coperta', 'Carta 8, coperta', 'Carta 30, coperta']);
+  await page.locator('page-game-hard .tile-container').first().tap();
+  await page.waitForFunction(() => document.querySelector('page-game-hard .tile-container').classList.contains('flipped'));
+  assert.equal((await shown())[0], 'Carta 1, scoperta');
   await page.context().close();
 });
