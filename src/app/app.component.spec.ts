@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppComponent, MenuItem, menuRows } from './app.component';
 import { NavigationService } from './navigation/navigation.service';
 import { DeviceAdapter } from './platform/device';
@@ -77,6 +77,17 @@ describe('AppComponent', () => {
     navigation.stack = [...stack];
     await create().openPage(row(component));
     expect(navigation.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['de-AT', 'de'],
+    ['es-ES', 'es'],
+    ['pt-BR', 'it'],
+  ])('a %s device gets interface language and page language %s', (tag, language) => {
+    (TestBed.inject(DeviceAdapter) as FakeDeviceAdapter).lang = tag;
+    create().translateConfig();
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(language);
+    expect(document.documentElement.lang).toBe(language);
   });
 
   it('builds eight rows for a guest and nine for a player logged in at start, once', async () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  DOCUMENT,
   ElementRef,
   inject,
   Injector,
@@ -99,6 +100,7 @@ export class AppComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly sessionEnd = onDemand(this.injector, loadSessionEnd);
   private readonly windowStore = inject(WindowStore);
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
 
   /** The page at the root of the main navigation. */
@@ -152,8 +154,11 @@ export class AppComponent implements AfterViewInit {
   }
 
   translateConfig(): void {
+    const language = uiLanguageOf(this.device.language());
     this.translate.setFallbackLang('it');
-    this.translate.use(uiLanguageOf(this.device.language()));
+    this.translate.use(language);
+    // Screen readers pick their voice, and the browser its hyphenation, from this.
+    this.document.documentElement.lang = language;
   }
 
   setAccount(): void {

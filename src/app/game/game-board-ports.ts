@@ -84,7 +84,7 @@ export class GameBoardPorts implements LegendPorts {
   }
 
   openPopup(name: string, params: SuccessPopupParams | FailurePopupParams, cssClass?: string): Promise<PopupOutcome> {
-    return this.navigation.openModal(name, { ...params }, { cssClass });
+    return this.navigation.openModal(name, { ...params }, { cssClass, label: params.title || undefined });
   }
 
   text(key: string, params?: Record<string, unknown>): string {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { LocalStore, MemoryEngine } from '../services/local-store';
 import { NavElement, NavigationService, NavView } from './navigation.service';
 
@@ -47,8 +48,10 @@ function fakeNav(onEnter: (name: string) => void = () => undefined) {
 /** Modals whose dismissal takes a while, as an animated one does. */
 class FakeModals {
   readonly open: string[] = [];
-  async create({ componentProps }: { componentProps: { pageName: string } }) {
+  readonly attributes: (Record<string, string> | undefined)[] = [];
+  async create({ componentProps, htmlAttributes }: { componentProps: { pageName: string }; htmlAttributes?: Record<string, string> }) {
     const name = componentProps.pageName;
+    this.attributes.push(htmlAttributes);
     let closed!: (outcome: { data?: unknown; role?: string }) => void;
     const didDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
     const modals = this.open;
@@ -77,6 +80,7 @@ describe('NavigationService', () => {
       providers: [
         { provide: ModalController, useValue: modals },
         { provide: MenuController, useValue: {} },
+        provideTranslateService(),
       ],
     });
     store = TestBed.inject(LocalStore);
@@ -138,5 +142,16 @@ describe('NavigationService', () => {
     await pushed;
     expect(prompt).toEqual({ role: 'skipped' });
     expect(modals.open).toEqual([]);
+  });
+
+  it('names the dialog by a text or a language key, or leaves it to the page', async () => {
+    TestBed.inject(TranslateService).setTranslation('it', { 'login-or-sign-in': 'Registrati o accedi' });
+    TestBed.inject(TranslateService).use('it');
+    navigation.attach(fakeNav().nav);
+    void navigation.openModal('modal-home-login-popup', {}, { labelKey: 'login-or-sign-in' });
+    void navigation.openModal('modal-game-end-error', { title: 'Oops!' }, { label: 'Oops!' });
+    void navigation.openModal('page-terms');
+    await vi.waitFor(() => expect(modals.attributes).toHaveLength(3));
+    expect(modals.attributes).toEqual([{ 'aria-label': 'Registrati o accedi' }, { 'aria-label': 'Oops!' }, undefined]);
   });
 });

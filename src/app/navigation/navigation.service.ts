@@ -1,6 +1,7 @@
 import { Injectable, inject, signal, Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { findPage, linkedPage, PAGE_REGISTRY, PageEntry } from '../page-registry';
 import { idle } from '../services/on-demand';
 import { LocalStore } from '../services/local-store';
@@ -36,6 +37,9 @@ export interface ModalOptions {
   backdropDismiss?: boolean;
   /** Opens only while the page holding this element is the top page of the main navigation. */
   over?: Element;
+  /** The dialog's name, as a text or as a language key. */
+  label?: string;
+  labelKey?: string;
 }
 
 /**
@@ -51,6 +55,7 @@ export interface ModalOptions {
 export class NavigationService {
   private readonly modals = inject(ModalController);
   private readonly menus = inject(MenuController);
+  private readonly translate = inject(TranslateService);
   private readonly store = inject(LocalStore);
   private nav: NavElement | null = null;
   private navReady!: (nav: NavElement) => void;
@@ -101,10 +106,12 @@ export class NavigationService {
 
   /**
    * Shows a page as a modal; resolves with its dismiss result when it closes. With `over`,
-   * a modal whose page is no longer on top by its turn is not opened (role "skipped").
+   * a modal whose page is no longer on top by its turn is not opened (role "skipped"). The
+   * dialog is named by `label` (a text) or `labelKey` (a language key), for screen readers.
    */
   async openModal<T = unknown>(name: string, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalOutcome<T>> {
     const component = this.component(name);
+    const label = options.label ?? (options.labelKey ? (this.translate.instant(options.labelKey) as string) : undefined);
     const modal = await this.inTurn(async (nav) => {
       if (options.over && !(await isTopPage(nav, options.over))) return null;
       const modal = await this.modals.create({
@@ -112,6 +119,8 @@ export class NavigationService {
         componentProps: props(name, params),
         cssClass: options.cssClass,
         backdropDismiss: options.backdropDismiss ?? false,
+        // The framework moves this name onto the dialog element inside the modal.
+        htmlAttributes: label ? { 'aria-label': label } : undefined,
       });
       this.openModals.add(modal);
       await modal.present();

@@ -55,14 +55,29 @@ export class Notices {
 export async function presentLoading(loadings: LoadingController, options: { message?: string }): Promise<LoadingHandle> {
   const popup = await loadings.create(options);
   let closed = false;
+  // Where focus was before the popup took it; the framework hands it back there on close.
+  const before = document.activeElement;
   await popup.present();
   return {
     close: async () => {
       if (closed) return;
       closed = true;
       await popup.dismiss().catch(() => false);
+      keepFocusOnDialog(before);
     },
   };
+}
+
+/**
+ * A modal opened while the loading popup was up: handing focus back to a spot outside it makes
+ * the framework's focus trap put it on the modal's first button, which then looks chosen. The
+ * dialog itself takes the focus instead; a keyboard still tabs on to the buttons.
+ */
+function keepFocusOnDialog(before: Element | null): void {
+  const modals = document.querySelectorAll<HTMLElement>('ion-modal.show-modal');
+  const top = modals[modals.length - 1];
+  if (!top || (before && top.contains(before)) || !top.contains(document.activeElement)) return;
+  top.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
 }
 
 export interface LoadingHandle {

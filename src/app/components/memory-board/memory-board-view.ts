@@ -56,8 +56,6 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   protected readonly version = signal(0);
   private left = false;
   protected game: G | null = null;
-  /** The label of a face-down card, if the board gives one. */
-  protected readonly frontLabel: string | null = null;
 
   protected readonly view = computed(() => {
     this.version();
@@ -105,6 +103,11 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
       maxTime: game?.clock.maxTime ?? 100,
       pulse: game?.clock.pulse ?? false,
     };
+  }
+
+  /** "Card 12, face down": cards are counted row by row from 1. */
+  protected cardLabel(number: number, faceUp: boolean): string {
+    return this.ports.text(faceUp ? 'card-face-up' : 'card-face-down', { number });
   }
 
   protected combosOf(_tile: Tile): readonly ComboText[] {

@@ -24,8 +24,6 @@ export class MemoryGameArcadeComponent extends MemoryBoardView<ArcadeGame> {
   readonly columns = input(2);
   readonly difficult = input(1);
 
-  protected override readonly frontLabel = 'card';
-
   constructor() {
     super('musicArcade');
   }

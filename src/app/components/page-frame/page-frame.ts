@@ -24,7 +24,7 @@ import { injectPageClose } from '../../navigation/page-close';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button class="back-button-custom" (click)="goBack()">
-            <ion-icon slot="start" name="arrow-back" />
+            <ion-icon slot="start" name="arrow-back" aria-hidden="true" />
             {{ 'back' | translate }}
           </ion-button>
         </ion-buttons>

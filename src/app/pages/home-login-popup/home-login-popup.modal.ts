@@ -45,11 +45,11 @@ export class HomeLoginPopupModal extends MorvanePage {
 
   /** Above the prompt, which stays open beneath it; a new root closes both. */
   goToLogin(): void {
-    this.navigation.openModal('page-login').catch((error) => console.error('Login page failed', error));
+    this.navigation.openModal('page-login', {}, { labelKey: 'sign-in' }).catch((error) => console.error('Login page failed', error));
   }
 
   goToSignUp(): void {
-    this.navigation.openModal('page-sign-up').catch((error) => console.error('Sign-up page failed', error));
+    this.navigation.openModal('page-sign-up', {}, { labelKey: 'sign-up' }).catch((error) => console.error('Sign-up page failed', error));
   }
 
   dismissPopup(): void {

@@ -152,7 +152,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
     // Through the navigation, so a new root closes it with everything opened above it; and
     // only while home is on top: a page pushed over a new home (the login page) keeps the screen.
     this.navigation
-      .openModal('modal-home-login-popup', {}, { over: this.host.nativeElement })
+      .openModal('modal-home-login-popup', {}, { over: this.host.nativeElement, labelKey: 'login-or-sign-in' })
       .catch((error) => console.error('Login prompt failed', error));
   }
 

@@ -62,7 +62,7 @@ export class AuthRoutine {
     await loader?.close();
     if (failureMessage(failure) === UNCONFIRMED_USER) {
       // The login form stays as typed beneath the popup; its closing needs nothing.
-      void this.navigation.openModal('signup-success-popup', { signup: false });
+      void this.navigation.openModal('signup-success-popup', { signup: false }, { labelKey: 'confirm-account' });
       return;
     }
     void this.notices.toast('error-sign-in', LOGIN_TOAST);

@@ -50,13 +50,13 @@ export const PLACES: { readonly nearby: readonly Place[]; readonly recent: reado
       <ion-list class="list-no-border" lines="none">
         @for (place of places.nearby; track place.id) {
           <ion-item button [detail]="false" class="place nearby" (click)="searchBy(place)">
-            <ion-icon slot="start" color="primary" name="md-locate" />
+            <ion-icon slot="start" color="primary" name="md-locate" aria-hidden="true" />
             <ion-label color="primary">{{ place.name }}</ion-label>
           </ion-item>
         }
         @for (place of places.recent; track place.id) {
           <ion-item button [detail]="false" class="place recent" (click)="searchBy(place)">
-            <ion-icon slot="start" name="md-time" />
+            <ion-icon slot="start" name="md-time" aria-hidden="true" />
             <ion-label>{{ place.name }}</ion-label>
           </ion-item>
         }

@@ -84,7 +84,7 @@ export class SignUpPage extends EntryPage implements OnInit {
   }
 
   async signupSuccess(loader: LoadingHandle): Promise<void> {
-    const closed = this.navigation.openModal('signup-success-popup', { signup: true });
+    const closed = this.navigation.openModal('signup-success-popup', { signup: true }, { labelKey: 'signup-popup-1' });
     closed.then((outcome) => {
       // A newer root has already replaced this page.
       if (outcome.role !== 'replaced') void this.navigation.setRoot('page-login');
@@ -118,7 +118,7 @@ export class SignUpPage extends EntryPage implements OnInit {
   }
 
   goToTerms(): void {
-    void this.navigation.openModal('page-terms');
+    void this.navigation.openModal('page-terms', {}, { labelKey: 'privacy-policy' });
   }
 
   doLogin(): void {
