@@ -1,8 +1,8 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { AppConfig } from './app-config';
-import { loadToastController, onDemand } from './services/on-demand';
+import { ToastQueue } from './services/toast-queue';
 import { WindowStore } from './services/window-store';
 
 /**
@@ -13,7 +13,7 @@ import { WindowStore } from './services/window-store';
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly windowStore = inject(WindowStore);
-  private readonly toastController = onDemand(inject(Injector), loadToastController);
+  private readonly toasts = inject(ToastQueue);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const token = this.windowStore.getItem('id_token');
@@ -39,10 +39,7 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   presentToast(message: string): void {
-    this.toastController()
-      .then((toasts) => toasts.create({ message, duration: 4000, position: 'top' }))
-      .then((toast) => toast.present())
-      .catch((error) => console.error('Toast failed', error));
+    void this.toasts.show({ message, duration: 4000, position: 'top' });
   }
 }
 
