@@ -1,11 +1,13 @@
 // Faults on every request of the main road: the server down, a late answer, a server error,
 // a broken body, a refused login and an expired token. For each (request, fault) the app must
 // show what the page promises or stay where it is: no blank screen, no loader left open, no
-// unhandled error, no stored key lost, and no failed score shown as saved.
+// unhandled error, no stored key lost, and no failed score shown as saved. A session the server
+// refuses (a 401 to the player's token, or a token already expired at start) ends as a logout
+// does and offers the login page once, instead of a "Login failed" toast per request.
 // Each request has its own stand-in (the scripts are per server), and the groups run side by side.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+import { closeLoginPrompt, launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
 
 const PLAYER = { email: 'player@morvane.test', password: 'secret123' };
 const LEGEND = 'page-game-hard .tile-container';
@@ -15,7 +17,8 @@ const TEXT = {
   noBonus: 'Non sono presenti bonus',
   oops: 'Ooops',
   scoreNotSaved: 'Impossibile salvare il punteggio!',
-  noItems: 'Nessun Elemento Presente',
+  mustLogin: 'Registrati o effettua il login per inviare i tuoi punteggi!',
+  rankingFailed: 'Impossibile caricare la classifica. Tocca una scheda per riprovare.',
 };
 const REFUSED = { success: false, message: 'Unauthenticated.' };
 
@@ -32,6 +35,9 @@ const EVERY = [...SCRIPTED, FAULTS.expired];
 
 // What the app logs on purpose when a request fails; anything else in the console is a fault.
 const LOGGED_ON_PURPOSE = ['An error occurred', 'Intercept ERRORE: ', 'Card deck unavailable', 'User record not loaded'];
+
+/** The keys a logout removes; the other kept keys stay when a session ends. */
+const SESSION = ['id_token', 'stored_app_token', 'first_name', 'last_name', 'email', 'image', 'language'];
 
 /** Keys a failed request must leave exactly as they were. */
 const KEPT = ['id_token', 'first_start', 'name', 'first_name', 'last_name', 'email', 'image', 'language', 'app_token', 'stored_app_token', 'server_maintenance', 'game_sound', 'game_music'];
@@ -159,11 +165,32 @@ async function clearLegendBoard(page) {
   await page.clock.runFor(1200);
 }
 
-/** Home after its load, with nothing over it (an expired token brings no daily-bonus overlay). */
+/** The session ended: the login page is offered once, over the page beneath it. */
+async function loginOffered(page) {
+  await waitForPage(page, 'page-login');
+  await noLoaderLeft(page);
+  await page.waitForTimeout(500);
+  assert.equal(await currentPage(page), 'page-login');
+  assert.equal(await page.locator('page-login').count(), 1, 'one login page');
+  assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), true, 'a page lies beneath it');
+  assert.equal(await page.locator('ion-modal').count(), 0, 'no prompt over it');
+}
+
+/**
+ * Home after its load, with nothing over it. A token expired at start ends the session: the
+ * login page is offered, and its back arrow leads to home as a guest.
+ */
 async function quietHome(page, fault) {
+  if (fault.expired) {
+    await loginOffered(page);
+    await page.locator('page-login .back-button-custom').click();
+    await waitForPage(page, 'page-home');
+    await closeLoginPrompt(page);
+    await noLoaderLeft(page);
+    return;
+  }
   await waitForPage(page, 'page-home');
   await noLoaderLeft(page);
-  if (fault.expired) return;
   const ok = page.locator('modal-daily-bonus #button-ok');
   await ok.waitFor({ timeout: 5000 });
   await ok.click();
@@ -186,6 +213,19 @@ function homeRoad(endpoint) {
       await waitForPage(page, 'page-home');
       // The load starts with the app: compare with what was there before it.
       const before = { kept: store, windowToken: windowStore.id_token };
+      if (fault.expired) {
+        // Ended before home loads: not one player request goes out.
+        await loginOffered(page);
+        for (const name of ['getUser', 'countUnreadNotification', 'storeDailyConnectionV2', 'getBonusV2']) {
+          assert.equal(await requested(stack, name), 0, `${name} sent with an expired token`);
+        }
+        return { page, before, sessionEnded: true, notes: ['session ended at start, no player request sent, login page over home'] };
+      }
+      if (fault.refused) {
+        await requestSettled(stack, this.endpoint, fault);
+        await loginOffered(page);
+        return { page, before, sessionEnded: true, notes: ['session ended, login page over home'] };
+      }
       // The loader goes with the first request to end, not with the late one.
       await requestSettled(stack, this.endpoint, fault, { meanwhile: () => noLoaderLeft(page) });
       await noLoaderLeft(page);
@@ -252,6 +292,12 @@ const ROADS = [
       await page.evaluate(() => window.__morvane.navigation.push('page-game-hard'));
       await waitForPage(page, 'page-game-hard');
       await requestSettled(stack, 'getCards', fault, { before: asked });
+      if (fault.refused && !fault.expired) {
+        await loginOffered(page);
+        await page.locator('page-login .back-button-custom').click();
+        await waitForPage(page, 'page-home');
+        return { page, before, sessionEnded: true, notes: ['session ended, login page over the game', 'its back arrow leads home'] };
+      }
       await sleep(1000);
       await noLoaderLeft(page);
       const dealt = !fault.script || fault.late;
@@ -290,6 +336,13 @@ const ROADS = [
       const before = await keptOnPhone(page);
       await watchFromHere(page);
       await clearLegendBoard(page);
+      if (fault.expired) {
+        // The session ended at start: a guest's game sends nothing and closes with the hint to log in.
+        await waitForPage(page, 'page-home');
+        await until(async () => (await toasts(page)).includes(TEXT.mustLogin), 5000, 'the hint to log in');
+        assert.equal(await requested(stack, 'sendRankingV2'), 0);
+        return { page, before, notes: ['a guest after the session ended: no score sent, page closes'] };
+      }
       await requestSettled(stack, 'sendRankingV2', fault, { meanwhile: () => loaderWhileWaiting(page) });
       const popups = page.locator('ion-modal modal-game-end-success, ion-modal modal-game-end-error');
       await popups.first().waitFor({ timeout: 5000 });
@@ -307,8 +360,14 @@ const ROADS = [
       assert.equal((await failure.locator('.popup-title').innerText()).trim(), TEXT.oops);
       assert.equal((await failure.locator('.popup-text').innerText()).trim(), TEXT.scoreNotSaved);
       await failure.locator('.go-home').click();
+      const notes = [`game-over popup "${TEXT.oops}" / "${TEXT.scoreNotSaved}"`];
+      if (fault.refused) {
+        // The game page was left for the login page the ended session offers: it stays on top.
+        await loginOffered(page);
+        return { page, before, sessionEnded: true, notes: [...notes, 'session ended, the login page under it'] };
+      }
       await waitForPage(page, 'page-home');
-      return { page, before, notes: [`game-over popup "${TEXT.oops}" / "${TEXT.scoreNotSaved}"`, 'its home button works'] };
+      return { page, before, notes: [...notes, 'its home button works'] };
     },
   },
   {
@@ -366,11 +425,17 @@ const ROADS = [
           assert.equal(await page.locator('page-ranking-list .own-card').count(), 0);
           notes.push('no own position');
         }
+      } else if (fault.refused) {
+        await loginOffered(page);
+        await page.locator('page-login .back-button-custom').click();
+        await waitForPage(page, 'page-home');
+        return { page, before, sessionEnded: true, notes: ['session ended, login page over the ranking', 'its back arrow leads home'] };
       } else {
         assert.equal(await rows.count(), 0);
-        assert.equal((await page.locator('page-ranking-list .no-items').innerText()).trim(), TEXT.noItems);
+        // A failure says so; it does not read as an empty ranking.
+        assert.equal((await page.locator('page-ranking-list .no-items').innerText()).trim(), TEXT.rankingFailed);
         assert.equal(await page.locator('page-ranking-list ion-button.load-more').count(), 0);
-        notes.push(`empty list "${TEXT.noItems}"`);
+        notes.push(`no rows, "${TEXT.rankingFailed}"`);
         // The tab loads the period again once the server is back.
         await stack.control.clearScripts();
         await page.locator('page-ranking-list ion-segment-button', { hasText: 'Mensile' }).click();
@@ -443,6 +508,15 @@ function assertStoreKept(before, after) {
   }
 }
 
+/** Ended as a logout ends it: the session's keys gone, every other key as it was. */
+function assertSessionEnded(before, after) {
+  for (const key of SESSION) assert.ok(after.kept[key] == null, `stored key ${key} outlives the session`);
+  for (const key of KEPT.filter((key) => !SESSION.includes(key))) {
+    assert.deepEqual(after.kept[key], before.kept[key], `stored key ${key} changed`);
+  }
+  assert.equal(after.windowToken, null, 'the web view token outlives the session');
+}
+
 async function runCase(stack, road, fault) {
   await stack.control.reset();
   const script = async () => {
@@ -453,10 +527,12 @@ async function runCase(stack, road, fault) {
     const outcome = await road.run(drill);
     const { page } = outcome;
     const after = outcome.after ?? (await keptOnPhone(page));
-    if (!outcome.changes) assertStoreKept(outcome.before, after);
+    if (outcome.sessionEnded) assertSessionEnded(outcome.before, after);
+    else if (!outcome.changes) assertStoreKept(outcome.before, after);
     const shown = await toasts(page);
-    // An expired token on an open request is no refusal: the server answers as for a guest.
-    const refused = fault.refused && !(fault.expired && road.open);
+    // "Login failed" comes with a refused login only: a refused session offers the login page
+    // instead, and one that ended at start sends nothing that could be refused.
+    const refused = fault.refused && !fault.expired && road.endpoint === 'login';
     if (refused) assert.ok(shown.includes(TEXT.loginFailed), 'the refused request brings "Login failed"');
     else assert.ok(!shown.includes(TEXT.loginFailed), 'no "Login failed" without a refusal');
     assert.deepEqual(unexplained(page.problems, fault), []);

@@ -90,15 +90,46 @@ async function requestIds() {
   return (await answer.json()).data.map((entry) => entry.id);
 }
 
+test('a pending request: the asked player may confirm it, the one who asked sees it as sent', async () => {
+  const mario = await playerHome();
+  const requests = () => mario.evaluate(async () => (await (await window.__morvane.service('UserService')).getUserRequestList()).data);
+  const [asker] = await requests();
+  const buttons = (page) => page.locator('page-user-profile .text-buttons button').evaluateAll((all) => all.map((b) => b.innerText.trim()));
+  const openProfile = async (page, userId, name) => {
+    await pushPage(page, 'page-user-profile', { user_id: userId });
+    await waitForPage(page, 'page-user-profile');
+    await page.locator('page-user-profile .full-name', { hasText: name }).waitFor();
+    await noLoader(page);
+  };
+  await openProfile(mario, asker.id, asker.name);
+  assert.deepEqual(await buttons(mario), ['AMICI', 'CONFERMA AMICIZIA', 'ANNULLA RICHIESTA']);
+
+  const { token } = await env.stack.control.token({ userId: asker.id });
+  const sender = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false, id_token: token }, windowStore: { id_token: token } });
+  await waitForPage(sender, 'page-home');
+  await noLoader(sender);
+  await openProfile(sender, 1, 'mario.test');
+  assert.deepEqual(await buttons(sender), ['AMICI', 'RIMUOVI AMICO']);
+  await screenshot(sender, 'friends-request-sent');
+  // Its button withdraws the request.
+  await sender.locator('page-user-profile .remove-friend').click();
+  await sender.waitForFunction(() => document.querySelector('ion-toast')?.message === 'Amicizia rimossa');
+  assert.deepEqual(await buttons(sender), ['AMICI', 'AGGIUNGI AMICO']);
+  assert.ok(!(await requests()).some((entry) => entry.id === asker.id));
+  assert.deepEqual(sender.problems, []);
+});
+
 test('player search: short terms stay home, a pause sends the term as typed; a row opens its profile', async () => {
   const page = await playerHome();
   await pushPage(page, 'page-search-friends', {});
   await waitForPage(page, 'page-search-friends');
-  await page.locator('page-search-friends .no-results').waitFor();
   const input = page.locator('page-search-friends ion-searchbar input');
+  await input.waitFor();
   await input.pressSequentially('gi');
   await page.waitForTimeout(1300);
   assert.deepEqual(await bodies('searchFriends'), []);
+  // Before any answer there is no result to call empty.
+  assert.equal(await page.locator('page-search-friends .no-results').count(), 0);
 
   await input.pressSequentially('ulia', { delay: 80 });
   const rows = page.locator('page-search-friends mv-player-row');
@@ -133,7 +164,9 @@ test('invitation: the share sheet gets the link with the code; a guest is sent b
   await share.click();
   const [shared] = await page.evaluate(() => window.__shared);
   assert.equal(shared.title, 'Iscriviti a Morvane!');
-  assert.match(shared.text, /\/admin\/public\/register\/[^/\s]+\n/);
+  // The served origin is the game server here: a local stand-in, so plain http.
+  const { code } = await page.evaluate(async () => (await window.__morvane.service('UserService')).getUserFriendCode());
+  assert.ok(shared.text.includes(`\n${env.stack.baseUrl}/admin/public/register/${encodeURIComponent(code)}\n`), shared.text);
   assert.deepEqual(page.problems, []);
 
   const guest = await guestHome();
@@ -156,12 +189,24 @@ test('demo sign-in opens home for a guest without logging in; the place picker s
   await settled(page);
   await screenshot(page, 'friends-auth');
 
-  await page.locator('page-auth .forgot-link').click();
-  await page.locator('ion-alert button', { hasText: 'Send' }).click();
-  const toast = page.locator('ion-toast.dark-trans');
-  await toast.waitFor();
-  assert.equal(await toast.evaluate((element) => element.message), 'Email was sended successfully');
-  await toast.evaluate((element) => element.dismiss());
+  // The forgotten password goes to the server for the address typed; the toast tells its answer.
+  for (const [email, message] of [
+    ['', 'Email non inviata. Riprova!'],
+    ['player@morvane.test', 'Email inviata con successo!'],
+  ]) {
+    await page.locator('page-auth .forgot-link').click();
+    await page.locator('ion-alert input').fill(email);
+    await page.locator('ion-alert button', { hasText: 'Send' }).click();
+    const toast = page.locator('ion-toast.dark-trans');
+    await toast.waitFor();
+    assert.equal(await toast.evaluate((element) => element.message), message);
+    await toast.evaluate((element) => element.dismiss());
+    await toast.waitFor({ state: 'detached' });
+  }
+  assert.deepEqual((await env.stack.control.requests('forgot/password')).map((request) => request.body), [
+    { email: '' },
+    { email: 'player@morvane.test' },
+  ]);
 
   await signIn.click();
   await waitForPage(page, 'page-home');

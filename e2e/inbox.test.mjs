@@ -105,6 +105,7 @@ test('a player reads, marks and deletes notifications', async () => {
   await until(async () => (await env.stack.control.requests('getNotificationsList')).length === 2);
   await until(async () => (await rowStates(page)).every((row) => !row.unread));
   assert.equal(await page.locator('ion-loading').count(), 0);
+  assert.equal(await storeValue(page, 'unreadNotifications'), 0);
 
   // Deleting: a fresh inbox stands in for the message page and the old inbox.
   await page.locator(ROWS).first().click();
@@ -120,6 +121,7 @@ test('a player reads, marks and deletes notifications', async () => {
   await until(async () => (await page.evaluate(() => document.querySelectorAll('page-message-list, page-message-detail').length)) === 1);
   await page.locator('page-message-list .back-button-custom').click();
   await waitForPage(page, 'page-home');
+  assert.equal(await page.locator('#notifications-badge').count(), 0);
   assert.deepEqual(page.problems, []);
 });
 

@@ -24,6 +24,15 @@ async function openAccount(page) {
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
+/** Picks an option of an ion-select through its alert. */
+async function choose(page, select, label) {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-radio-button', { hasText: label }).click();
+  await alert.locator('.alert-button:not(.alert-button-role-cancel)').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
 const noLoading = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
 /** Relative luminance of an opaque "rgb(r, g, b)" colour. */
@@ -86,6 +95,17 @@ test('the account shows the player, and the profile is edited, its picture uploa
   await edit.locator('ion-datetime').waitFor({ state: 'detached' });
   assert.equal((await edit.locator('.date-button').innerText()).trim(), '20/05/1990');
   await edit.locator('ion-input[formcontrolname="first_name"] input').fill('Marco');
+
+  // Another region drops the city; the save waits for a city of that region.
+  await choose(page, edit.locator('ion-select.region'), 'Lazio');
+  await page.waitForFunction(
+    () => document.querySelector('page-edit-profile ion-select.city ion-select-option')?.textContent === 'Roma',
+  );
+  assert.equal(await edit.locator('ion-select.city').evaluate((el) => el.value), '');
+  assert.equal(await edit.locator('.btn-edit-profile').isDisabled(), true);
+  await screenshot(page, 'players-edit-profile-new-region');
+  await choose(page, edit.locator('ion-select.city'), 'Roma');
+  assert.equal(await edit.locator('.btn-edit-profile').isDisabled(), false);
   await env.stack.control.clearRequests();
   await edit.locator('.btn-edit-profile').click();
   await waitForPage(page, 'page-home');
@@ -96,8 +116,8 @@ test('the account shows the player, and the profile is edited, its picture uploa
     last_name: 'Bianchi',
     birthday: '1990-05-20',
     sex: 0,
-    city_id: save.body.city_id,
-    region_id: save.body.region_id,
+    city_id: 21,
+    region_id: 7,
     work_id: save.body.work_id,
   });
   assert.deepEqual(Object.keys(save.body), ['name', 'first_name', 'last_name', 'birthday', 'sex', 'city_id', 'region_id', 'work_id']);
@@ -191,6 +211,30 @@ test("a friend's profile: remove, add again; the account leads to the lists; log
   assert.equal(await storeValue(page, 'id_token'), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('id_token')), null);
   assert.deepEqual(page.problems, []);
+});
+
+test('answers still on their way at logout leave nothing of the player behind', async () => {
+  for (const endpoint of ['storeDailyConnectionV2', 'getBonusV2']) await env.stack.control.script({ endpoint, delayMs: 3000 });
+  const page = await openAsPlayer();
+  await openAccount(page);
+  await page.locator('page-account .picture-button.logout').click();
+  await page.locator('ion-alert button', { hasText: 'LOGOUT' }).click();
+  await waitForPage(page, 'page-walkthrough');
+  assert.equal((await env.stack.control.requests('getBonusV2')).length, 1);
+  await new Promise((resolve) => setTimeout(resolve, 3500));
+  assert.equal(await storeValue(page, 'BONUSES'), null);
+  assert.equal(await storeValue(page, 'BONUSESBASE'), null);
+  const cached = await page.evaluate(async () => {
+    const latest = (stream) => {
+      let value;
+      stream.subscribe((v) => (value = v)).unsubscribe();
+      return value;
+    };
+    const calendar = await window.__morvane.service('BonusStaticService');
+    const goals = await window.__morvane.service('BonusService');
+    return { calendar: latest(calendar.getBonusCalendar()), goals: latest(goals.getBonus()) };
+  });
+  assert.deepEqual(cached, { calendar: {}, goals: [] });
 });
 
 test('a failed load closes the account page', async () => {

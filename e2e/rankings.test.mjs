@@ -135,6 +135,97 @@ test('a failed "Load More" can be tried again and asks the same page', async () 
   assert.equal((await page.locator(ROWS).nth(100).locator('.place b').innerText()).trim(), '101');
 });
 
+test('a ranking shows nothing but the popup while loading, and says so when a load fails', async () => {
+  const page = await openHome();
+  const notice = () => page.locator('page-ranking-list .no-items').evaluateAll((all) => all.map((p) => p.innerText.trim()));
+  await env.stack.control.script({ endpoint: 'getTypeRankingV2', delayMs: 800, status: 500 });
+  await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', {}));
+  await waitForPage(page, 'page-ranking-list');
+  await page.locator('ion-loading').waitFor();
+  assert.deepEqual(await notice(), []);
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  assert.deepEqual(await notice(), ['Impossibile caricare la classifica. Tocca una scheda per riprovare.']);
+
+  // The tab loads again; an empty period then reads as empty.
+  await env.stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: [] } });
+  await page.locator('page-ranking-list ion-segment-button', { hasText: 'Settimanale' }).click();
+  await page.locator('page-ranking-list .no-items', { hasText: 'Nessun Elemento Presente' }).waitFor();
+  assert.deepEqual(await notice(), ['Nessun Elemento Presente']);
+});
+
+/** A finger drawn across the element, `dx` pixels (negative: from right to left), through the touch input. */
+async function swipe(page, selector, dx) {
+  const box = await page.locator(selector).boundingBox();
+  const y = box.y + Math.min(box.height * 0.7, 300);
+  const start = box.x + box.width / 2 - dx / 2;
+  // A loading popup (one that opens late, or still fades out) would take the touches itself.
+  const uncovered = () =>
+    page.waitForFunction(
+      ({ selector, x, y }) => !document.querySelector('ion-loading') && !!document.elementFromPoint(x, y)?.closest(selector),
+      { selector, x: start, y },
+    );
+  await uncovered();
+  await page.waitForTimeout(250);
+  await uncovered();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', start);
+  for (let step = 1; step <= 8; step++) {
+    await touch('touchMove', start + (dx * step) / 8);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', start + dx);
+  await cdp.detach();
+}
+
+test('a swipe to the left shows the next period, to the right the one before, on all three swiping pages', async () => {
+  const page = await openHome();
+  const checked = (name) => page.locator(`${name} ion-segment-button.segment-button-checked`).innerText().then((text) => text.trim());
+  const waitChecked = (name, label) =>
+    page.waitForFunction(
+      ({ name, label }) => document.querySelector(`${name} ion-segment-button.segment-button-checked`)?.innerText.trim() === label,
+      { name, label },
+    );
+
+  await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', {}));
+  await waitForPage(page, 'page-ranking-list');
+  await waitForRows(page, 100);
+  await env.stack.control.clearRequests();
+  await swipe(page, 'page-ranking-list .swipe-area', -200);
+  await waitChecked('page-ranking-list', 'Mensile');
+  await waitForRows(page, 100);
+  await swipe(page, 'page-ranking-list .swipe-area', 200);
+  await waitChecked('page-ranking-list', 'Settimanale');
+  await waitForRows(page, 100);
+  // No wrap: right of the first period there is nothing.
+  await swipe(page, 'page-ranking-list .swipe-area', 200);
+  await page.waitForTimeout(300);
+  assert.equal(await checked('page-ranking-list'), 'Settimanale');
+  assert.deepEqual((await rankingRequests()).map((body) => body.type), ['1', '0']);
+  await page.evaluate(() => window.__morvane.navigation.pop());
+
+  await page.evaluate(() => window.__morvane.navigation.push('page-award-list'));
+  await waitForPage(page, 'page-award-list');
+  await page.locator('page-award-list .award-description').first().waitFor();
+  assert.equal(await checked('page-award-list'), 'Settimanale');
+  await swipe(page, 'page-award-list .award-card', -200);
+  await waitChecked('page-award-list', 'Mensile');
+  await swipe(page, 'page-award-list .award-card', 200);
+  await waitChecked('page-award-list', 'Settimanale');
+  await page.evaluate(() => window.__morvane.navigation.pop());
+
+  await page.evaluate(() => window.__morvane.navigation.push('page-ranking-history-list'));
+  await waitForPage(page, 'page-ranking-history-list');
+  await page.locator('page-ranking-history-list .ranking-group').first().waitFor();
+  assert.equal(await checked('page-ranking-history-list'), 'Settimanale');
+  await swipe(page, 'page-ranking-history-list .history-card', -200);
+  await waitChecked('page-ranking-history-list', 'Mensile');
+  await swipe(page, 'page-ranking-history-list .history-card', 200);
+  await waitChecked('page-ranking-history-list', 'Settimanale');
+  await page.evaluate(() => window.__morvane.navigation.pop());
+  assert.deepEqual(page.problems, []);
+});
+
 test('a ranking of five hundred rows scrolls without a task over 100 ms', async () => {
   for (let page = 0; page < 5; page++) {
     await env.stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: syntheticRows(100, page * 100 + 1) } });

@@ -17,7 +17,9 @@ const PROVIDER_KEY = process.env.FAKE_PROVIDER_SECRET ?? 'morvane-fake-provider'
 const signed = (content) => `${content}:${createHmac('sha256', PROVIDER_KEY).update(content).digest('hex')}`;
 const FACEBOOK_TOKEN = signed('fb-test:fb.new@morvane.test:777001');
 const APPLE_TOKEN = signed('apple-test:apple-001:apple.new@morvane.test');
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]).toString('base64');
+// The start of the image, a frame header of 1 x 1, a scan and the end of the image.
+const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 1, 0, 1, 1, 1, 0x11, 0, 0xff, 0xda, 0, 8, 1, 1, 0, 0, 63, 0, 0x12, 0xff, 0xd9];
+const JPEG = 'data:image/jpeg;base64,' + Buffer.from(JPEG_BYTES).toString('base64');
 
 // Field kinds for the answer shapes; anything else in a shape is compared as a literal.
 const kind = (label, accepts) => Object.assign((value) => accepts(value), { label });
@@ -762,14 +764,18 @@ const GROUPS = {
       fails: { status: 500, error: { success: false, message: 'Server error.', errors: { password: ['Not now.'] } } },
     },
     {
-      name: 'a 401 whose success is false shows "Login failed"',
+      // The server no longer takes the session: it ends, and the login page is offered instead of a toast.
+      name: 'a 401 to the session ends it: no "Login failed", the login page instead',
       service: 'UserService',
       method: 'getUserFriendCode',
       args: [STALE],
       script: { endpoint: 'getUserFriendCode', status: 401, body: { success: false, message: 'Token expired.' } },
       sent: { method: 'GET', endpoint: 'getUserFriendCode' },
       rejects: 401,
-      toast: 'Login failed',
+      async after(page) {
+        await waitForPage(page, 'page-login');
+        assert.equal(await page.evaluate(() => window.__morvane.store.get('id_token')), null);
+      },
     },
     {
       name: 'a 403 whose success is 0 shows no toast',

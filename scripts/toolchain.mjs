@@ -1,8 +1,9 @@
 // Shared by the start, test and benchmark scripts: installs what a fresh clone lacks.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeOfflineCacheList } from './offline-cache-list.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -24,10 +25,22 @@ export function ensureDependencies() {
 
 /**
  * `ng build` with the build's chunk optimiser on: it merges the many small shared chunks the
- * bundler splits out, so the first screen loads a few files instead of dozens.
+ * bundler splits out, so the first screen loads a few files instead of dozens. Then the
+ * offline cache worker gets the list of the files this build wrote.
  */
 export function ngBuild(...args) {
   run('npx', ['ng', 'build', ...args], { env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+  writeOfflineCacheList(join(root, buildOutput(args), 'browser'));
+}
+
+/** The output folder of `ng build` with these arguments, as angular.json sets it. */
+function buildOutput(args) {
+  const workspace = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
+  const flag = args.indexOf('--configuration');
+  const projectName = args.find((arg, index) => !arg.startsWith('-') && index !== flag + 1) ?? 'morvane';
+  const build = workspace.projects[projectName].architect.build;
+  const configuration = flag >= 0 ? args[flag + 1] : build.defaultConfiguration;
+  return build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
 }
 
 export function buildApp() {

@@ -7,6 +7,8 @@ export default defineConfig({
   cacheDir: fileURLToPath(new URL('../node_modules/.vite/server', import.meta.url)),
   test: {
     include: ['src/**/*.spec.ts'],
+    // The game's own rules, shared through a link: their tests run with the app's.
+    exclude: ['src/game-rules/**'],
     environment: 'node',
     testTimeout: 20000,
   },

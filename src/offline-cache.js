@@ -1,20 +1,9 @@
 // Offline cache worker. Kept in the bundle but deliberately not registered by index.html,
 // so nothing is cached by the app; registering it is a one-line change there.
 const CACHE = 'zelvanor-cache';
-const PRECACHE = [
-  './assets/img/logo.png',
-  './assets/img/zelvanor-ico.png',
-  './assets/img/bg.jpg',
-  './assets/icon/favicon.ico',
-  './assets/fonts/ionicons.woff2?v=3.0.0-alpha.3',
-  './assets/fonts/ionicons.woff?v=3.0.0-alpha.3',
-  './styles.css',
-  './main.js',
-  './polyfills.js',
-  './vendor.js',
-  './index.html',
-  './manifest.json',
-];
+// Filled after each build from the files it wrote (scripts/offline-cache-list.mjs): their
+// names carry content hashes. Left empty, the install caches nothing and the routes still work.
+const PRECACHE = [];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)));

@@ -30,6 +30,18 @@ describe('login', () => {
   });
 });
 
+describe('login throttle', () => {
+  it('answers 429 after five wrong passwords for an address, right password or not, for a minute', async () => {
+    const login = (email: string, password: string) => client.api('login', { email, password });
+    for (let i = 0; i < 5; i++) expect((await login('player@morvane.test', 'wrong')).status).toBe(401);
+    const locked = await login('Player@morvane.test', 'secret123');
+    expect(locked).toMatchObject({ status: 429, body: { success: false, message: expect.any(String) } });
+    expect((await login('friend@morvane.test', 'secret123')).status).toBe(200);
+    await client.control('state', { clockOffsetSeconds: 61 });
+    expect((await login('player@morvane.test', 'secret123')).status).toBe(200);
+  });
+});
+
 describe('signup', () => {
   it('refuses each bad field under its own name', async () => {
     const answer = await client.api(
@@ -50,6 +62,22 @@ describe('signup', () => {
     expect((await client.api('login', login)).body.message).toBe('Unconfirmed user');
     await client.control('confirm', { email: 'newbie@morvane.test' });
     expect((await client.api('login', login)).body).toMatchObject({ error: null, first_name: 'Nico' });
+  });
+
+  it.each([
+    ['a line break', { name: 'new\nbie' }, 'name'],
+    ['a control character', { first_name: 'Ni\u0007co' }, 'first_name'],
+    ['a right-to-left override', { name: 'eibwen\u202e' }, 'name'],
+    ['a zero-width space', { last_name: 'Nu\u200bovo' }, 'last_name'],
+    ['a zero-width joiner', { name: 'new\u200dbie' }, 'name'],
+    ['a full-width look-alike of a taken name', { name: '\uff4d\uff41\uff52\uff49\uff4f.test' }, 'name'],
+    ['another case of a taken name', { name: 'MARIO.TEST' }, 'name'],
+    ['a ligature spelling of a taken name', { name: 'gi\ufb01' }, 'name', { name: 'gifi' }],
+  ])('refuses a name with %s', async (_, changes, field, taken?: Record<string, string>) => {
+    if (taken) await client.api('signup', signupForm({ ...taken, email: 'first@morvane.test' }));
+    const answer = await client.api('signup', signupForm(changes));
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.errors)).toEqual([field]);
   });
 
   it('confirms addresses of confirmed.test at once', async () => {
@@ -100,15 +128,28 @@ describe('provider logins', () => {
 describe('profile', () => {
   it('stores an uploaded JPEG picture and serves it back', async () => {
     const token = await client.token();
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    // The start of the image, a frame header of 1 x 1, a scan and the end of the image.
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 1, 0, 1, 1, 1, 0x11, 0, 0xff, 0xda, 0, 8, 1, 1, 0, 0, 63, 0, 0x12, 0xff, 0xd9]);
     const answer = await client.api('sendSelfie', { file: 'data:image/jpeg;base64,' + jpeg.toString('base64') }, token);
     expect(answer.body).toEqual({ code: 200, data: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/admin\/public\/uploads\/[0-9a-f-]+\.jpg$/) });
     const picture = await fetch(answer.body.data);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(jpeg);
     expect((await client.api('getUser', undefined, token)).body.user.image).toBe(answer.body.data);
-    const png = await client.api('sendSelfie', { file: 'data:image/jpeg;base64,' + Buffer.from('\x89PNG').toString('base64') }, token);
-    expect(png).toMatchObject({ status: 400, body: { errors: { file: expect.any(Array) } } });
+    for (const bytes of [Buffer.from('\x89PNG'), jpeg.subarray(0, 8)]) {
+      const refused = await client.api('sendSelfie', { file: 'data:image/jpeg;base64,' + bytes.toString('base64') }, token);
+      expect(refused).toMatchObject({ status: 400, body: { errors: { file: expect.any(Array) } } });
+    }
+  });
+
+  it('takes the own name back in another case, and refuses a look-alike of another player\'s or a hidden character', async () => {
+    const token = await client.token();
+    const profile = { first_name: 'Mario', last_name: 'Bianchi', birthday: '1990-05-12', sex: 0, region_id: 9, city_id: 28, work_id: 2 };
+    const update = async (name: string) => (await client.api('updateUserV2', { ...profile, name }, token)).body;
+    expect(await update('Mario.Test')).toEqual({ success: true });
+    expect((await update('ＧＩＵＬＩＡ.test')).errors).toEqual({ name: ['The name has already been taken.'] });
+    expect(Object.keys((await update('mario\u202etest')).errors)).toEqual(['name']);
   });
 
   it('changes the password only with the old one', async () => {
@@ -117,5 +158,15 @@ describe('profile', () => {
     expect((await change('wrong')).body).toMatchObject({ success: false, errors: { old_password: expect.any(Array) } });
     expect((await change('secret123')).body).toEqual({ success: true });
     expect((await client.api('login', { email: 'player@morvane.test', password: 'newsecret' })).body.error).toBeNull();
+  });
+
+  it('ends every other session of the player on a password change', async () => {
+    const changer = await client.token();
+    const other = (await client.api('login', { email: 'player@morvane.test', password: 'secret123' })).body.token;
+    const friend = await client.token({ email: 'friend@morvane.test' });
+    const user = async (token: string) => (await client.api('getUser', undefined, token)).status;
+    await client.api('updatePassword', { password: 'newsecret', password_confirmation: 'newsecret', old_password: 'secret123' }, changer);
+    const fresh = (await client.api('login', { email: 'player@morvane.test', password: 'newsecret' })).body.token;
+    expect([await user(other), await user(changer), await user(fresh), await user(friend)]).toEqual([401, 200, 200, 200]);
   });
 });

@@ -8,6 +8,7 @@ import { citiesOf, REGIONS, WORKS } from './places';
 import { PlayerViews } from './player-views';
 import { MAX_BODY_BYTES } from './request-body';
 import { addNewPlayer } from './new-player';
+import { hasHiddenCharacters, withoutHiddenCharacters } from './player-names';
 import { parseStamp } from './time-stamp';
 import { World } from './world';
 
@@ -30,7 +31,7 @@ export function accountEndpoints(world: World): EndpointTable {
 
   /** A user name not yet taken, from the wanted one. */
   const freeName = (wanted: string) => {
-    const base = wanted.trim().slice(0, 40) || 'player';
+    const base = withoutHiddenCharacters(wanted).trim().slice(0, 40) || 'player';
     let name = base;
     for (let n = 2; state().playerByName(name); n++) name = `${base}${n}`;
     return name;
@@ -40,13 +41,23 @@ export function accountEndpoints(world: World): EndpointTable {
     addNewPlayer(state(), world.random, {
       email,
       name: freeName(fields.name || email.split('@')[0]),
-      first_name: fields.first_name,
-      last_name: fields.last_name,
+      first_name: withoutHiddenCharacters(fields.first_name),
+      last_name: withoutHiddenCharacters(fields.last_name),
       passwordHash: NO_PASSWORD,
       confirmed: true,
       language: fields.language,
       createdAt: world.clock.now(),
     });
+
+  /** A name field, refused when it holds control or invisible characters. */
+  const nameField = (f: BodyFields, field: 'name' | 'first_name' | 'last_name') => {
+    const value = f.text(field, { max: 50 });
+    if (value !== undefined && hasHiddenCharacters(value)) {
+      f.refuse(field, `The ${field.replace('_', ' ')} may not contain control or invisible characters.`);
+      return undefined;
+    }
+    return value;
+  };
 
   /** Checks region, city and work ids (sign-up and profile) under the field names the app shows. */
   const placeIds = (f: BodyFields, required: boolean) => {
@@ -70,8 +81,16 @@ export function accountEndpoints(world: World): EndpointTable {
         const email = f.text('email');
         const password = f.text('password', { allowEmpty: true, max: 1000 });
         f.done();
+        const wait = world.loginThrottle.lockedFor(email!);
+        if (wait > 0) {
+          throw new HttpError(429, 'Too many failed logins: try again later.', undefined, { 'Retry-After': String(Math.ceil(wait / 1000)) });
+        }
         const player = state().playerByEmail(email!);
-        if (!player || !(await verifyPassword(password!, player.passwordHash))) return refuseLogin('Invalid credentials.');
+        if (!player || !(await verifyPassword(password!, player.passwordHash))) {
+          world.loginThrottle.failed(email!);
+          return refuseLogin('Invalid credentials.');
+        }
+        world.loginThrottle.succeeded(email!);
         return admit(player);
       },
     },
@@ -130,10 +149,10 @@ export function accountEndpoints(world: World): EndpointTable {
         else if (email !== undefined && state().playerByEmail(email)) f.refuse('email', 'The email has already been taken.');
         const password = f.text('password', { max: 200 });
         if (password !== undefined && password.length < 6) f.refuse('password', 'The password must be at least 6 characters.');
-        const name = f.text('name', { max: 50 });
+        const name = nameField(f, 'name');
         if (name !== undefined && state().playerByName(name)) f.refuse('name', 'The name has already been taken.');
-        const first_name = f.text('first_name', { max: 50 });
-        const last_name = f.text('last_name', { max: 50 });
+        const first_name = nameField(f, 'first_name');
+        const last_name = nameField(f, 'last_name');
         const language = f.text('language', { required: false });
         if (language !== undefined && !CONTENT_LANGUAGES.includes(language as ContentLanguage)) {
           f.refuse('language', 'The selected language is invalid.');
@@ -182,13 +201,13 @@ export function accountEndpoints(world: World): EndpointTable {
       handle(call) {
         const player = playerOf(call);
         const f = new BodyFields(call.body);
-        const name = f.text('name', { max: 50 });
+        const name = nameField(f, 'name');
         if (name !== undefined) {
           const holder = state().playerByName(name);
           if (holder && holder.id !== player.id) f.refuse('name', 'The name has already been taken.');
         }
-        const first_name = f.text('first_name', { max: 50 });
-        const last_name = f.text('last_name', { max: 50 });
+        const first_name = nameField(f, 'first_name');
+        const last_name = nameField(f, 'last_name');
         const birthday = f.text('birthday', { max: 40 });
         const day = birthday === undefined ? undefined : birthday.slice(0, 10);
         if (day !== undefined && (Number.isNaN(parseStamp(day)) || parseStamp(day) > world.clock.now())) {
@@ -229,6 +248,8 @@ export function accountEndpoints(world: World): EndpointTable {
           throw new HttpError(400, 'The old password is not correct.', { old_password: ['The old password is not correct.'] });
         }
         player.passwordHash = await hashPassword(password!);
+        // Every other session ends; the app goes on with the token that made the change.
+        world.endOtherSessions(player, call.token);
         return { success: true };
       },
     },

@@ -1,7 +1,5 @@
 import { BonusGoalRule, GameState, Player } from './game-state';
-import { periodRange } from './ranking-period';
 import { Rankings } from './rankings';
-import { ServerClock } from './server-clock';
 
 export interface BonusGoal {
   type: number;
@@ -15,7 +13,6 @@ export class BonusGoals {
   constructor(
     private readonly state: GameState,
     private readonly rankings: Rankings,
-    private readonly clock: ServerClock,
   ) {}
 
   list(player: Player): BonusGoal[] {
@@ -36,6 +33,6 @@ export class BonusGoals {
 
   private progress(player: Player, rule: BonusGoalRule): number {
     if (rule.type === 3) return player.referrals;
-    return this.rankings.gamesBetween(player.id, periodRange(0, this.clock.now()));
+    return this.rankings.gamesInCurrent(player.id, 0);
   }
 }

@@ -7,6 +7,8 @@ export interface EndpointCall {
   param: string | undefined;
   /** The logged-in player; always set for player-only endpoints. */
   player: Player | null;
+  /** The session token that logged the player in. */
+  token: string | null;
 }
 
 export interface Endpoint {

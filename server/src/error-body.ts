@@ -11,6 +11,7 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly errors?: Record<string, string[]>,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }

@@ -15,7 +15,9 @@ describe('friendship', () => {
 
     expect(await relation()).toBeNull();
     await client.api('sendFriendRequest', { user_id: otherId }, mario);
-    expect(await relation()).toEqual({ stauts: 'Inviata' });
+    // Both sides see the request pending, and whose it is.
+    expect(await relation()).toEqual({ stauts: 'Inviata', user_id: 1, friend_id: otherId });
+    expect((await client.api('getUserProfile', { id: 1 }, other)).body.user.friend).toEqual({ stauts: 'Inviata', user_id: 1, friend_id: otherId });
     expect((await client.api('acceptFriendRequest', { user_id: otherId }, mario)).status).toBe(404);
     expect((await client.api('getUserFriendRequests', undefined, other)).body.data.map((u: any) => u.id)).toEqual([1]);
 

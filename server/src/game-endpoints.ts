@@ -2,30 +2,29 @@ import { BodyFields } from './body-fields';
 import { dealDeck } from './card-deck';
 import { ContentLanguage } from './content-language';
 import { EndpointCall, EndpointTable, playerOf } from './endpoint';
+import { ARCADE_LEVEL, LEGEND_LEVEL } from './game-rules/game-boards';
+import { arcadeScoreCeiling, legendScoreCeiling } from './game-rules/score-ceiling';
 import { monthName, shortMonthName } from './month-names';
 import { PRIZES } from './prizes';
-import { RankingPeriod, periodRange } from './ranking-period';
+import { RankingPeriod } from './ranking-period';
 import { Rankings, Standing } from './rankings';
+import { PeriodStandings } from './score-book';
 import { World } from './world';
 
 const ARCHIVE_WEEKS = 8;
 const ARCHIVE_MONTHS = 6;
-const MAX_POINTS = 10_000_000;
+/** The most points a game of each level can yield, from the game's own rules. */
+const SCORE_CEILINGS: Record<number, number> = {
+  [LEGEND_LEVEL]: legendScoreCeiling(),
+  [ARCADE_LEVEL]: arcadeScoreCeiling(),
+};
 
 export function gameEndpoints(world: World): EndpointTable {
   const state = () => world.state;
 
-  /** Games of this month per player, for the rank titles of the rows. */
-  const monthCounts = () => {
-    const range = periodRange(1, world.clock.now());
-    const counts = new Map<number, number>();
-    for (const g of state().games) if (g.at >= range.start && g.at < range.end) counts.set(g.userId, (counts.get(g.userId) ?? 0) + 1);
-    return counts;
-  };
-
-  const rows = (standings: Standing[], previous: Standing[]) => {
-    const before = new Map(previous.map((s) => [s.userId, s.place]));
-    const counts = monthCounts();
+  /** Rows of a ranking page, with each player's trend against the period before. */
+  const rows = (standings: Standing[], previous: PeriodStandings) => {
+    const month = world.rankings.current(1);
     return standings.map((s) => {
       const p = state().players.get(s.userId)!;
       return {
@@ -33,17 +32,17 @@ export function gameEndpoints(world: World): EndpointTable {
         name: p.name,
         image: p.image,
         points: s.points,
-        ranking_status: Rankings.trend(s.place, before.get(s.userId)),
+        ranking_status: Rankings.trend(s.place, previous.placeOf(s.userId)),
         sex: p.sex,
-        ranking_count_month: counts.get(p.id) ?? 0,
+        ranking_count_month: month.gamesOf(p.id),
       };
     });
   };
 
   const submitScore = (call: EndpointCall) => {
     const f = new BodyFields(call.body);
-    const level = f.integer('level', { min: 3, max: 4 });
-    const points = f.integer('points', { min: 0, max: MAX_POINTS });
+    const level = f.integer('level', { min: LEGEND_LEVEL, max: ARCADE_LEVEL });
+    const points = f.integer('points', { min: 0, max: level === undefined ? undefined : SCORE_CEILINGS[level] });
     f.done();
     return world.scores.submit(playerOf(call), level!, points!);
   };
@@ -62,17 +61,17 @@ export function gameEndpoints(world: World): EndpointTable {
         f.done();
         const standings = world.rankings.current(type!);
         const answer: Record<string, unknown> = {
-          data: rows(standings.slice(offset!, offset! + limit!), world.rankings.previous(type!)),
+          data: rows(Rankings.page(standings, offset!, offset! + limit!), world.rankings.previous(type!)),
         };
-        const own = call.player && standings.find((s) => s.userId === call.player!.id);
+        const own = call.player && standings.best(call.player.id);
         if (own) {
           answer['position'] = {
-            position: own.place,
+            position: standings.placeOf(own.userId),
             points: own.points,
             name: call.player!.name,
             image: call.player!.image,
             sex: call.player!.sex,
-            ranking_count_month: monthCounts().get(own.userId) ?? 0,
+            ranking_count_month: world.rankings.gamesInCurrent(own.userId, 1),
           };
         }
         return answer;
@@ -90,7 +89,7 @@ export function gameEndpoints(world: World): EndpointTable {
         const f = new BodyFields(body);
         const level = f.integer('level', { min: 1, max: 4 });
         f.done();
-        return { data: rows(world.rankings.current(0, level).slice(0, 100), world.rankings.previous(0)) };
+        return { data: rows(Rankings.page(world.rankings.currentOfLevel(level!), 0, 100), world.rankings.previous(0)) };
       },
     },
 

@@ -1,4 +1,6 @@
 import { ContentLanguage } from './content-language';
+import { nameKey } from './player-names';
+import { ScoreBook } from './score-book';
 
 export interface Player {
   id: number;
@@ -27,13 +29,10 @@ export interface Player {
   consecutiveDays: number;
   deviceLock: { token: string | null; at: number } | null;
   deviceToken: string | null;
-}
-
-export interface GameRecord {
-  userId: number;
-  points: number;
-  level: number;
-  at: number;
+  /** Tokens of an earlier generation no longer log in: a password change starts a new one. */
+  sessionGeneration: number;
+  /** The token that changed the password, which stays valid for the session that used it. */
+  keptToken: string | null;
 }
 
 export interface StoredNotification {
@@ -79,7 +78,8 @@ export function defaultSwitches(): Switches {
 /** Everything the server remembers; rebuilt from the seed on reset. */
 export class GameState {
   readonly players = new Map<number, Player>();
-  readonly games: GameRecord[] = [];
+  /** Every game played, as standings per period. */
+  readonly scores = new ScoreBook();
   /** Accepted friendships, as "smallId:largeId". */
   readonly friendships = new Set<string>();
   /** Pending requests, as "fromId:toId". */
@@ -101,9 +101,10 @@ export class GameState {
     return undefined;
   }
 
+  /** The player whose name is the same as `name` once normalised and case-folded. */
   playerByName(name: string): Player | undefined {
-    const wanted = name.trim().toLowerCase();
-    for (const player of this.players.values()) if (player.name.toLowerCase() === wanted) return player;
+    const wanted = nameKey(name);
+    for (const player of this.players.values()) if (nameKey(player.name) === wanted) return player;
     return undefined;
   }
 

@@ -19,7 +19,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await world.reset();
   const handler = new RequestHandler(world);
   const server = createServer((request, response) => void handler.handle(request, response));
-  server.on('clientError', (_error: Error, socket: { destroy(): void }) => socket.destroy());
+  server.on('clientError', answerClientError);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => resolve());
@@ -34,6 +34,29 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.closeAllConnections();
       }),
   };
+}
+
+interface RawSocket {
+  writable: boolean;
+  end(data: string): void;
+  destroy(): void;
+}
+
+/** A request the HTTP parser refused still gets an answer: 431 for headers past Node's 16 KB, else 400. */
+function answerClientError(error: Error & { code?: string }, socket: RawSocket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, reason, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', 'The request headers are too large.']
+      : [400, 'Bad Request', 'The request is malformed.'];
+  const body = JSON.stringify({ success: false, message });
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }
 
 /** The host as it may stand in an address; a wildcard host is reached on loopback. */

@@ -20,6 +20,8 @@ export const NEW_PLAYER_DEFAULTS: Readonly<Omit<Player, 'id' | keyof Required>> 
   consecutiveDays: 0,
   deviceLock: null,
   deviceToken: null,
+  sessionGeneration: 0,
+  keptToken: null,
 };
 
 /** Adds a player with the defaults of a new account. */

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { HttpError, INVALID_DATA } from './error-body';
+import { jpegSize } from './jpeg-header';
 
 const PREFIX = 'data:image/jpeg;base64,';
 export const UPLOADS_PATH = '/admin/public/uploads/';
@@ -12,7 +13,7 @@ export class PictureStore {
   store(dataUrl: string): string {
     const base64 = dataUrl.startsWith(PREFIX) ? dataUrl.slice(PREFIX.length) : '';
     const bytes = /^[A-Za-z0-9+/]+={0,2}$/.test(base64) ? Buffer.from(base64, 'base64') : Buffer.from('');
-    if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) {
+    if (!jpegSize(bytes)) {
       throw new HttpError(400, INVALID_DATA, { file: ['The file must be a JPEG picture as a base64 data address.'] });
     }
     const id = randomUUID();

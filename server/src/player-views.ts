@@ -1,5 +1,4 @@
 import { Player, requestKey } from './game-state';
-import { periodRange } from './ranking-period';
 import { stampText } from './time-stamp';
 import { World } from './world';
 
@@ -45,10 +44,13 @@ export class PlayerViews {
 
   profile(player: Player, viewer: Player | null) {
     const state = this.world.state;
-    let friend: { stauts: 'Accettata' | 'Inviata' } | null = null;
+    let friend: { stauts: 'Accettata' } | { stauts: 'Inviata'; user_id: number; friend_id: number } | null = null;
     if (viewer && state.areFriends(viewer.id, player.id)) friend = { stauts: 'Accettata' };
-    else if (viewer && (state.friendRequests.has(requestKey(player.id, viewer.id)) || state.friendRequests.has(requestKey(viewer.id, player.id)))) {
-      friend = { stauts: 'Inviata' };
+    // A pending request names who asked (`user_id`) and who was asked (`friend_id`): only the latter may accept.
+    else if (viewer && state.friendRequests.has(requestKey(player.id, viewer.id))) {
+      friend = { stauts: 'Inviata', user_id: player.id, friend_id: viewer.id };
+    } else if (viewer && state.friendRequests.has(requestKey(viewer.id, player.id))) {
+      friend = { stauts: 'Inviata', user_id: viewer.id, friend_id: player.id };
     }
     return {
       id: player.id,
@@ -66,7 +68,7 @@ export class PlayerViews {
     const wins = rankings.firstPlaces(player.id);
     return {
       ranking_count: rankings.gamesPlayed(player.id),
-      ranking_count_month: rankings.gamesBetween(player.id, periodRange(1, this.world.clock.now())),
+      ranking_count_month: rankings.gamesInCurrent(player.id, 1),
       ranking_history: {
         n_first_position_yearly: wins[2],
         n_first_position_monthly: wins[1],

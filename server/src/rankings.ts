@@ -1,48 +1,35 @@
 import { GameState } from './game-state';
-import { PeriodRange, RankingPeriod, earlierPeriod, periodKey, periodRange } from './ranking-period';
+import { PeriodRange, RankingPeriod, earlierPeriod, periodRange } from './ranking-period';
+import { BestScore, PeriodStandings } from './score-book';
 import { ServerClock } from './server-clock';
 
-export interface Standing {
-  userId: number;
-  points: number;
-  /** When the best score was made; an earlier best ranks higher on equal points. */
-  at: number;
+export interface Standing extends BestScore {
   place: number;
 }
 
-/** Rankings are derived from the recorded games: a player's best score of each period. */
+/** Rankings of the periods around the server clock: a player's best score of each period. */
 export class Rankings {
   constructor(
     private readonly state: GameState,
     private readonly clock: ServerClock,
   ) {}
 
-  standingsIn(range: PeriodRange, level?: number): Standing[] {
-    const best = new Map<number, { points: number; at: number }>();
-    for (const game of this.state.games) {
-      if (game.at < range.start || game.at >= range.end) continue;
-      if (level !== undefined && game.level !== level) continue;
-      const current = best.get(game.userId);
-      if (!current || game.points > current.points || (game.points === current.points && game.at < current.at)) {
-        best.set(game.userId, { points: game.points, at: game.at });
-      }
-    }
-    return [...best.entries()]
-      .map(([userId, score]) => ({ userId, ...score }))
-      .sort((a, b) => b.points - a.points || a.at - b.at || a.userId - b.userId)
-      .map((entry, index) => ({ ...entry, place: index + 1 }));
+  current(period: RankingPeriod): PeriodStandings {
+    return this.state.scores.standings(period, periodRange(period, this.clock.now()).start);
   }
 
-  current(period: RankingPeriod, level?: number): Standing[] {
-    return this.standingsIn(periodRange(period, this.clock.now()), level);
+  /** This week's standings of one level. */
+  currentOfLevel(level: number): PeriodStandings {
+    return this.state.scores.weekOfLevel(periodRange(0, this.clock.now()).start, level);
   }
 
-  previous(period: RankingPeriod): Standing[] {
-    return this.standingsIn(earlierPeriod(period, this.clock.now(), 1));
+  previous(period: RankingPeriod): PeriodStandings {
+    return this.state.scores.standings(period, earlierPeriod(period, this.clock.now(), 1).start);
   }
 
-  standingOf(userId: number, period: RankingPeriod): Standing | undefined {
-    return this.current(period).find((s) => s.userId === userId);
+  /** Places `start` to `end` (0-based, end excluded) of a period's standings. */
+  static page(standings: PeriodStandings, start: number, end: number): Standing[] {
+    return standings.slice(start, end).map((best, index) => ({ ...best, place: start + index + 1 }));
   }
 
   /** 1 up, 0 unchanged or new, -1 down, against the player's place in the period before. */
@@ -57,7 +44,7 @@ export class Rankings {
     const result: { range: PeriodRange; podium: Standing[] }[] = [];
     for (let back = 1; back <= count; back++) {
       const range = earlierPeriod(period, now, back);
-      const podium = this.standingsIn(range).slice(0, 3);
+      const podium = Rankings.page(this.state.scores.standings(period, range.start), 0, 3);
       if (podium.length) result.push({ range, podium });
     }
     return result;
@@ -65,29 +52,22 @@ export class Rankings {
 
   /** How many finished periods of each kind the player won. */
   firstPlaces(userId: number): Record<RankingPeriod, number> {
-    const currentStart = (period: RankingPeriod) => periodRange(period, this.clock.now()).start;
     const counts: Record<RankingPeriod, number> = { 0: 0, 1: 0, 2: 0 };
     for (const period of [0, 1, 2] as RankingPeriod[]) {
-      const winners = new Map<number, { userId: number; points: number; at: number }>();
-      const open = currentStart(period);
-      for (const game of this.state.games) {
-        if (game.at >= open) continue;
-        const key = periodKey(period, game.at);
-        const leader = winners.get(key);
-        if (!leader || game.points > leader.points || (game.points === leader.points && game.at < leader.at)) {
-          winners.set(key, { userId: game.userId, points: game.points, at: game.at });
-        }
+      const open = periodRange(period, this.clock.now()).start;
+      for (const start of this.state.scores.startsOf(period)) {
+        if (start < open && this.state.scores.standings(period, start).slice(0, 1)[0]?.userId === userId) counts[period]++;
       }
-      for (const leader of winners.values()) if (leader.userId === userId) counts[period]++;
     }
     return counts;
   }
 
-  gamesBetween(userId: number, range: PeriodRange): number {
-    return this.state.games.filter((g) => g.userId === userId && g.at >= range.start && g.at < range.end).length;
+  /** The player's games in the current period. */
+  gamesInCurrent(userId: number, period: RankingPeriod): number {
+    return this.current(period).gamesOf(userId);
   }
 
   gamesPlayed(userId: number): number {
-    return this.state.games.filter((g) => g.userId === userId).length;
+    return this.state.scores.gamesPlayed(userId);
   }
 }

@@ -76,6 +76,10 @@ describe('request bodies', () => {
     ['a period out of range', 'getTypeRankingV2', { type: '7', limit: 100, offset: 0 }, 'type'],
     ['a text for a number', 'getTypeRankingV2', { type: 0, limit: 'many', offset: 0 }, 'limit'],
     ['a fractional score', 'sendRankingV2', { level: 3, points: 10.5 }, 'points'],
+    ['a negative score', 'sendRankingV2', { level: 3, points: -1 }, 'points'],
+    ['a Legend score past what a game yields', 'sendRankingV2', { level: 3, points: 2252 }, 'points'],
+    ['an Arcade score past what a run yields', 'sendRankingArcadeV2', { level: 4, points: 4501 }, 'points'],
+    ['ten million points', 'sendRankingV2', { level: 4, points: 10_000_000 }, 'points'],
     ['an object for a device token', 'checkInGameUser', { device_token: { a: 1 } }, 'device_token'],
   ])('refuse %s with a 400 ErrorBody', async (_, endpoint, body, field) => {
     const answer = await client.api(endpoint, body, await client.token());
@@ -118,6 +122,13 @@ describe('HTTP frame', () => {
       expect(answer.body).not.toContain('do not serve');
     }
     expect((await rawGet('/admin/public/nothing')).status).toBe(404);
+  });
+
+  it('answer headers past 16 KB with 431 rather than dropping the connection', async () => {
+    const answer = await fetch(client.base + '/admin/public/api/getRegionsList', { headers: { 'X-Padding': 'x'.repeat(20 * 1024) } });
+    expect(answer.status).toBe(431);
+    expect((await answer.json()).success).toBe(false);
+    expect((await client.api('getRegionsList')).status).toBe(200);
   });
 
   it('keep the control interface closed outside test mode', async () => {

@@ -41,7 +41,7 @@ export class RequestHandler {
       await this.route(request, response);
     } catch (error) {
       if (error instanceof HttpError) {
-        sendJson(response, error.status, error.body(), error.status === 413 ? { Connection: 'close' } : {});
+        sendJson(response, error.status, error.body(), error.status === 413 ? { ...error.headers, Connection: 'close' } : error.headers);
         if (error.status === 413) response.on('finish', () => request.socket.destroy());
         return;
       }
@@ -69,7 +69,7 @@ export class RequestHandler {
     if (path.startsWith(UPLOADS_PATH)) {
       const picture = method === 'GET' || method === 'HEAD' ? this.world.pictures.find(path) : undefined;
       if (!picture) throw new HttpError(404, 'Not found.');
-      sendRaw(response, 200, method === 'HEAD' ? '' : picture, 'image/jpeg');
+      sendRaw(response, 200, method === 'HEAD' ? '' : picture, 'image/jpeg', { 'X-Content-Type-Options': 'nosniff' });
       return;
     }
     if (path.startsWith('/admin/')) throw new HttpError(404, 'Not found.');
@@ -105,7 +105,7 @@ export class RequestHandler {
         query: Object.fromEntries(query.entries()),
         headers,
         body: method === 'GET' || method === 'HEAD' ? null : bodyError ? raw : body,
-      });
+      }, raw.length);
       const script = this.scripts.take(route.name);
       if (script && (await this.playScript(script, request, response))) return;
     }
@@ -117,7 +117,7 @@ export class RequestHandler {
     const token = bearerToken(request.headers['authorization']);
     const player = token ? this.world.playerOfToken(token) : null;
     if (endpoint.access === 'player' && !player) throw new HttpError(401, 'Unauthenticated.');
-    const answer = await endpoint.handle({ body, query, param: route.param, player });
+    const answer = await endpoint.handle({ body, query, param: route.param, player, token: player ? token : null });
     sendJson(response, 200, answer);
   }
 

@@ -24,9 +24,14 @@ const weekRow = async (userId: number) => {
 describe('sendRankingV2', () => {
   it('answers 200 for the first score of the week, 201 for a better one and 202 for one that is not', async () => {
     const codes = [];
-    for (const points of [1500, 2500, 2500, 900, 2501]) codes.push((await submit(points)).code);
+    for (const points of [1500, 2000, 2000, 900, 2001]) codes.push((await submit(points)).code);
     expect(codes).toEqual([200, 201, 202, 202, 201]);
-    expect((await weekRow(1)).points).toBe(2501);
+    expect((await weekRow(1)).points).toBe(2001);
+  });
+
+  it('takes the highest score each level can yield', async () => {
+    expect((await submit(2251, 3)).code).toBe(200);
+    expect((await submit(4500, 4)).code).toBe(201);
   });
 
   it('keeps the best score and the places when a worse score is sent', async () => {
@@ -38,10 +43,10 @@ describe('sendRankingV2', () => {
   });
 
   it('gives places that agree with the rankings of each period', async () => {
-    const answer = await submit(3000);
+    const answer = await submit(2000);
     for (const [type, place] of [[0, answer.ranking_week], [1, answer.ranking_month], [2, answer.ranking_year]]) {
       const position = (await client.api('getTypeRankingV2', { type: String(type), limit: 1, offset: 0 }, token)).body.position;
-      expect(position).toMatchObject({ position: place, points: 3000, name: 'mario.test' });
+      expect(position).toMatchObject({ position: place, points: 2000, name: 'mario.test' });
     }
   });
 

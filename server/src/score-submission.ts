@@ -26,11 +26,11 @@ export class ScoreSubmission {
   ) {}
 
   submit(player: Player, level: number, points: number): ScoreAnswer {
-    const weekBest = this.rankings.standingOf(player.id, 0)?.points;
+    const weekBest = this.rankings.current(0).best(player.id)?.points;
     const code = weekBest === undefined ? 200 : points > weekBest ? 201 : 202;
     const bonus = this.goals.pointsForNextGame(player);
-    this.state.games.push({ userId: player.id, points, level, at: this.clock.now() });
-    const place = (period: 0 | 1 | 2) => this.rankings.standingOf(player.id, period)?.place ?? 0;
+    this.state.scores.record({ userId: player.id, points, level, at: this.clock.now() });
+    const place = (period: 0 | 1 | 2) => this.rankings.current(period).placeOf(player.id) ?? 0;
     return {
       code,
       ranking_week: place(0),

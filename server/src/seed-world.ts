@@ -112,12 +112,13 @@ export function seedWorld(state: GameState, now: number, passwordHash: string): 
 /** Games in every current period for everyone ranked, and a year of earlier weeks for a share of them. */
 function seedGames(state: GameState, ranked: Player[], now: number, random: RandomSource): void {
   const openedLast = Math.max(...PERIODS.map((period) => periodRange(period, now).start));
-  const skill = new Map(ranked.map((p) => [p.id, randomInt(random, 400, 6000)]));
+  // Skills keep every score within what a Legend game can yield (2251), hence Arcade's too.
+  const skill = new Map(ranked.map((p) => [p.id, randomInt(random, 300, 1950)]));
   const score = (id: number) => Math.round(skill.get(id)! * (0.55 + random() * 0.6));
   const level = () => (random() < 0.7 ? 3 : 4);
   for (const p of ranked) {
     for (let i = randomInt(random, 1, 3); i > 0; i--) {
-      state.games.push({ userId: p.id, points: score(p.id), level: level(), at: openedLast + Math.floor(random() * (now - openedLast + 1)) });
+      state.scores.record({ userId: p.id, points: score(p.id), level: level(), at: openedLast + Math.floor(random() * (now - openedLast + 1)) });
     }
   }
   for (let back = 1; back <= 56; back++) {
@@ -125,7 +126,7 @@ function seedGames(state: GameState, ranked: Player[], now: number, random: Rand
     for (const p of ranked) {
       if (random() > 0.4) continue;
       for (let i = randomInt(random, 1, 2); i > 0; i--) {
-        state.games.push({ userId: p.id, points: score(p.id), level: level(), at: week.start + Math.floor(random() * (week.end - week.start)) });
+        state.scores.record({ userId: p.id, points: score(p.id), level: level(), at: week.start + Math.floor(random() * (week.end - week.start)) });
       }
     }
   }

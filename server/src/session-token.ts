@@ -1,10 +1,14 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export interface SessionClaims {
   sub: string;
   email: string;
   iat: number;
   exp: number;
+  /** The player's session generation when the token was issued. */
+  gen: number;
+  /** Tells apart the tokens of one player issued in the same second. */
+  jti: string;
 }
 
 const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
@@ -16,9 +20,9 @@ export class SessionTokens {
     private readonly nowMs: () => number,
   ) {}
 
-  issue(userId: number, email: string, lifetimeSeconds: number): string {
+  issue(userId: number, email: string, lifetimeSeconds: number, generation: number): string {
     const iat = Math.floor(this.nowMs() / 1000);
-    const claims: SessionClaims = { sub: String(userId), email, iat, exp: iat + lifetimeSeconds };
+    const claims: SessionClaims = { sub: String(userId), email, iat, exp: iat + lifetimeSeconds, gen: generation, jti: randomBytes(9).toString('base64url') };
     const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
     return `${HEADER}.${payload}.${this.sign(`${HEADER}.${payload}`)}`;
   }
@@ -35,7 +39,7 @@ export class SessionTokens {
       const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8'));
       if (head?.alg !== 'HS256') return null;
       const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-      if (typeof claims?.sub !== 'string' || typeof claims.exp !== 'number') return null;
+      if (typeof claims?.sub !== 'string' || typeof claims.exp !== 'number' || typeof claims.gen !== 'number') return null;
       if (claims.exp * 1000 <= this.nowMs()) return null;
       return claims as SessionClaims;
     } catch {

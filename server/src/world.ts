@@ -6,6 +6,7 @@ import { DailyConnection } from './daily-connection';
 import { DeviceLock } from './device-lock';
 import { FakeProviderTokens } from './fake-provider-tokens';
 import { GameState, Player } from './game-state';
+import { LoginThrottle } from './login-throttle';
 import { hashPassword } from './password-hash';
 import { PictureStore } from './picture-store';
 import { RandomSource } from './random-source';
@@ -36,6 +37,7 @@ export class World {
   dailyConnection!: DailyConnection;
   deviceLock!: DeviceLock;
   booster!: Booster;
+  loginThrottle!: LoginThrottle;
   /** Origin of the addresses of uploaded pictures, known once the server listens. */
   publicUrl = '';
 
@@ -53,22 +55,31 @@ export class World {
     this.state = state;
     this.pictures.clear();
     this.rankings = new Rankings(state, this.clock);
-    this.goals = new BonusGoals(state, this.rankings, this.clock);
+    this.goals = new BonusGoals(state, this.rankings);
     this.scores = new ScoreSubmission(state, this.rankings, this.goals, this.clock);
     this.dailyConnection = new DailyConnection(this.clock);
     this.deviceLock = new DeviceLock(this.clock, () => state.switches.deviceLockSeconds);
     this.booster = new Booster(this.clock);
+    this.loginThrottle = new LoginThrottle(() => this.clock.now());
   }
 
   issueToken(player: Player, lifetimeSeconds = this.settings.tokenLifetimeSeconds): string {
-    return this.sessions.issue(player.id, player.email, lifetimeSeconds);
+    return this.sessions.issue(player.id, player.email, lifetimeSeconds, player.sessionGeneration);
   }
 
   /** The player of a valid token of a known player, else null. */
   playerOfToken(token: string): Player | null {
     const claims = this.sessions.verify(token);
     if (!claims || !/^\d+$/.test(claims.sub)) return null;
-    return this.state.players.get(Number(claims.sub)) ?? null;
+    const player = this.state.players.get(Number(claims.sub));
+    if (!player) return null;
+    return claims.gen === player.sessionGeneration || token === player.keptToken ? player : null;
+  }
+
+  /** Ends every session of the player but the one holding `keptToken`. */
+  endOtherSessions(player: Player, keptToken: string | null): void {
+    player.sessionGeneration += 1;
+    player.keptToken = keptToken;
   }
 
   pictureUrl(path: string): string {

@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -5,7 +6,10 @@ import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppComponent, MenuItem, menuRows } from './app.component';
 import { NavigationService } from './navigation/navigation.service';
-import { providePlatformFakes } from './platform/platform.fakes';
+import { DeviceAdapter } from './platform/device';
+import { FakeDeviceAdapter } from './platform/device.fake';
+import { FakePushAdapter, providePlatformFakes } from './platform/platform.fakes';
+import { PushAdapter } from './platform/push';
 import { LocalStore, MemoryEngine } from './services/local-store';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
 
@@ -24,6 +28,10 @@ class FakeNavigation {
     this.calls.push(`root ${name}`);
     this.stack = [name];
   }
+  pageForAddress() {
+    return null;
+  }
+  async preloadPages() {}
   async push(name: string, params?: object) {
     this.calls.push(`push ${name}${params ? ' ' + JSON.stringify(params) : ''}`);
     this.stack.push(name);
@@ -33,6 +41,8 @@ class FakeNavigation {
 describe('AppComponent', () => {
   let navigation: FakeNavigation;
   let store: LocalStore;
+  // Never ready unless a test says so: most tests drive the component's operations alone.
+  let platformReady: Promise<string>;
 
   function create(): AppComponent {
     return TestBed.runInInjectionContext(() => new AppComponent());
@@ -40,18 +50,22 @@ describe('AppComponent', () => {
 
   beforeEach(() => {
     navigation = new FakeNavigation();
+    platformReady = new Promise(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         { provide: NavigationService, useValue: navigation },
         { provide: MenuController, useValue: { close: async () => true } },
-        { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
+        { provide: Platform, useValue: { ready: () => platformReady } },
+        provideHttpClient(),
       ],
     });
     store = TestBed.inject(LocalStore);
     store.useEngine(new MemoryEngine());
   });
+
+  afterEach(() => localStorage.clear());
 
   const row = (component: string): MenuItem => menuRows(true).find((item) => item.component === component)!;
 
@@ -69,7 +83,8 @@ describe('AppComponent', () => {
     const guest = create() as unknown as { appMenuItems: () => MenuItem[] };
     await store.get('id_token');
     expect(guest.appMenuItems()).toHaveLength(8);
-    await store.set('id_token', 'token');
+    await store.set('id_token', jwt(3600));
+    localStorage.setItem('id_token', jwt(3600));
     const player = create() as unknown as { appMenuItems: () => MenuItem[] };
     await store.get('id_token');
     expect(player.appMenuItems().map((item) => item.component).at(-1)).toBe('page-invite-friend');
@@ -94,8 +109,47 @@ describe('AppComponent', () => {
 
   it('opens the account page for a player and the login page for a guest', async () => {
     await create().editProfile();
-    await store.set('id_token', 'token');
+    await store.set('id_token', jwt(3600));
+    localStorage.setItem('id_token', jwt(3600));
     await create().editProfile();
     expect(navigation.calls).toEqual(['push page-login', 'push page-account']);
   });
+
+  it('on a device, a push token request that fails is logged and changes nothing', async () => {
+    platformReady = Promise.resolve('dom');
+    (TestBed.inject(DeviceAdapter) as FakeDeviceAdapter).device = true;
+    const push = TestBed.inject(PushAdapter) as FakePushAdapter;
+    push.token = Promise.reject(new Error('no push service'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create();
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('Push token failed', expect.any(Error)));
+    expect(await store.get('app_token')).toBeNull();
+    expect(push.topics).toEqual(['all']);
+  });
+
+  it.each([
+    ['expired', jwt(-60), true],
+    ['unreadable', 'not-a-web-token', true],
+    ['valid', jwt(3600), false],
+  ])('a stored session whose token is %s', async (_case, token, ends) => {
+    for (const [key, value] of Object.entries({ id_token: token, first_start: false, name: 'mario', email: 'm@x.it' })) {
+      await store.set(key, value);
+    }
+    localStorage.setItem('id_token', token);
+    const app = create() as unknown as AppComponent & { appMenuItems: () => MenuItem[] };
+    await app.setRootPage();
+    expect(navigation.calls).toEqual(ends ? ['root page-home', 'push page-login'] : ['root page-home']);
+    // Ended as a logout ends it: the player's keys go, the name and the first start stay.
+    const kept = { id_token: await store.get('id_token'), email: await store.get('email'), name: await store.get('name') };
+    expect(kept).toEqual(ends ? { id_token: null, email: null, name: 'mario' } : { id_token: token, email: 'm@x.it', name: 'mario' });
+    expect(await store.get('first_start')).toBe(false);
+    expect(localStorage.getItem('id_token')).toBe(ends ? null : token);
+    expect(app.appMenuItems()).toHaveLength(ends ? 8 : 9);
+  });
 });
+
+function jwt(expiresInSeconds: number): string {
+  const encode = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  const exp = Math.floor(Date.now() / 1000) + expiresInSeconds;
+  return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ sub: '7', exp })}.signature`;
+}

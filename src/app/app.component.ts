@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
@@ -24,6 +25,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavElement, NavigationService } from './navigation/navigation.service';
+import { startPage } from './navigation/start-page';
 import { DeviceAdapter } from './platform/device';
 import { KeyboardAdapter } from './platform/keyboard';
 import { PushAdapter } from './platform/push';
@@ -31,8 +33,10 @@ import { SplashAdapter } from './platform/splash';
 import { StatusBarAdapter } from './platform/status-bar';
 import { PushMessageHandler } from './push-message-handler';
 import { uiLanguageOf } from './services/app-utils';
+import { AuthHelper } from './services/auth-helper';
 import { isFirstConnectionToday, localMidnight } from './services/first-connection';
 import { LocalStore } from './services/local-store';
+import { loadSessionEnd, onDemand } from './services/on-demand';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
 
 export interface MenuItem {
@@ -92,6 +96,7 @@ export class AppComponent implements AfterViewInit {
   private readonly push = inject(PushAdapter);
   private readonly pushHandler = inject(PushMessageHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sessionEnd = onDemand(inject(Injector), loadSessionEnd);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
 
   /** The page at the root of the main navigation. */
@@ -102,6 +107,9 @@ export class AppComponent implements AfterViewInit {
   protected readonly appMenuItems = signal<MenuItem[]>([]);
   protected readonly currentPage = this.navigation.currentPage;
 
+  /** Whether a stored session was ended at start-up, its token being expired or unreadable. */
+  private readonly sessionEnded: Promise<boolean>;
+
   constructor() {
     this.initializeApp();
     this.setAccount();
@@ -109,7 +117,11 @@ export class AppComponent implements AfterViewInit {
       .subscribe(USER_UPDATE_ACCOUNT)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.setAccount());
-    this.store.get('id_token').then((token) => this.appMenuItems.set(menuRows(!!token)));
+    const token = this.store.get('id_token');
+    this.sessionEnded = token.then((stored) => this.endStaleSession(!!stored));
+    Promise.all([token, this.sessionEnded]).then(([stored, ended]) =>
+      this.appMenuItems.set(menuRows(!!stored && !ended)),
+    );
   }
 
   ngAfterViewInit(): void {
@@ -120,17 +132,20 @@ export class AppComponent implements AfterViewInit {
     this.platform.ready().then(() => this.startUp());
   }
 
-  /** The tutorial at the first start, else home; an address naming a page opens that page. */
-  setRootPage(): void {
+  /**
+   * The tutorial at the first start, else home; an address naming a page opens that page.
+   * A session ended at start-up offers the login page above it. Resolves once asked for.
+   */
+  async setRootPage(): Promise<void> {
     const linked = this.navigation.pageForAddress(location.pathname);
+    const [ended, start] = await Promise.all([this.sessionEnded, linked ? null : startPage(this.store)]);
     if (linked) {
       this.rootPage.set(linked.name);
       void this.navigation.setRoot(linked.name, linked.params);
-      return;
+    } else {
+      this.setRoot(start!);
     }
-    this.store.get('first_start').then((firstStart) => {
-      this.setRoot(firstStart === null || firstStart === undefined ? 'page-walkthrough' : 'page-home');
-    });
+    if (ended && this.rootPage() !== 'page-login') void this.navigation.push('page-login');
   }
 
   translateConfig(): void {
@@ -172,10 +187,21 @@ export class AppComponent implements AfterViewInit {
     void this.navigation.setRoot(name);
   }
 
+  /** A stored session whose token copy is expired or unreadable ends before any page loads. */
+  private async endStaleSession(stored: boolean): Promise<boolean> {
+    if (!stored || AuthHelper.authenticated('id_token')) return false;
+    try {
+      (await this.sessionEnd()).end();
+    } catch (error) {
+      console.error('Session end failed', error);
+    }
+    return true;
+  }
+
   private startUp(): void {
     void this.splash.hide();
     void this.statusBar.hide();
-    this.setRootPage();
+    void this.setRootPage();
     this.translateConfig();
     void this.statusBar.style({ lightText: true, overlaysWebView: false, backgroundColor: '#001f31' });
     void this.keyboard.hide();
@@ -192,7 +218,10 @@ export class AppComponent implements AfterViewInit {
 
   private listenToPush(): void {
     this.push.subscribeToTopic('all').catch((error) => console.error('Push topic failed', error));
-    this.push.getToken().then((token) => this.store.set('app_token', token));
+    this.push
+      .getToken()
+      .then((token) => this.store.set('app_token', token))
+      .catch((error) => console.error('Push token failed', error));
     const navigation = {
       setRootPage: (name: string) => this.setRoot(name),
       push: (name: string, params?: Record<string, unknown>) => void this.navigation.push(name, params),

@@ -14,6 +14,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { MockInstance } from 'vitest';
 import { AppConfig } from './app-config';
 import { AuthInterceptor } from './auth.interceptor';
+import { SessionEnd } from './services/session-end';
 import { WindowStore } from './services/window-store';
 
 describe('AuthInterceptor', () => {
@@ -31,6 +32,7 @@ describe('AuthInterceptor', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         provideIonicAngular(),
+        { provide: SessionEnd, useValue: { refused: vi.fn(async () => undefined) } },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -148,6 +150,55 @@ describe('AuthInterceptor', () => {
       expect(await answer).toEqual({ code: 200, data: [1] });
       expect(errorLog).not.toHaveBeenCalled();
       expect(toasts).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a session the server refuses', () => {
+    const refused = { success: false, message: 'Unauthenticated.' };
+
+    function answer(url: string, status: number, body: unknown): void {
+      http.get(url).subscribe({ error: () => undefined });
+      backend.expectOne(url).flush(body as never, { status, statusText: 'Refused' });
+    }
+
+    const settled = async () => {
+      await import('./services/session-end');
+      await import('@ionic/angular/toast-controller');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    it('ends once for the requests in flight, with no toast', async () => {
+      windowStore.setItem('id_token', 'old');
+      http.get(api).subscribe({ error: () => undefined });
+      http.get(AppConfig.API_URL + 'getBonusV2').subscribe({ error: () => undefined });
+      backend.expectOne(api).flush(refused, { status: 401, statusText: 'Refused' });
+      backend.expectOne(AppConfig.API_URL + 'getBonusV2').flush(null, { status: 401, statusText: 'Refused' });
+      await settled();
+      expect(TestBed.inject(SessionEnd).refused).toHaveBeenCalledTimes(1);
+      expect(toasts).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, string | null, string, number]>([
+      ['a refused login, a token stored', 'old', AppConfig.API_URL + 'login', 401],
+      ['a refused Facebook login', 'old', AppConfig.API_URL + 'facebookLogin', 401],
+      ['a 403 to a player request', 'old', AppConfig.API_URL + 'getUser', 403],
+      ['a 401 to a guest request', null, AppConfig.API_URL + 'getUserFriendCode', 401],
+    ])('%s keeps the session and shows "Login failed"', async (_case, token, url, status) => {
+      if (token) windowStore.setItem('id_token', token);
+      answer(url, status, refused);
+      await settled();
+      expect(TestBed.inject(SessionEnd).refused).not.toHaveBeenCalled();
+      expect(toasts).toHaveBeenCalledTimes(1);
+    });
+
+    it('ignores a refusal of an older session after a new login', async () => {
+      windowStore.setItem('id_token', 'old');
+      http.get(api).subscribe({ error: () => undefined });
+      windowStore.setItem('id_token', 'new');
+      backend.expectOne(api).flush(refused, { status: 401, statusText: 'Refused' });
+      await settled();
+      expect(TestBed.inject(SessionEnd).refused).not.toHaveBeenCalled();
+      expect(windowStore.getItem('id_token')).toBe('new');
     });
   });
 });

@@ -1,12 +1,49 @@
 import { PAGE_REGISTRY, pageForPath, prefetchFirstPage } from './page-registry';
 
 describe('page registry', () => {
-  it('lists the 36 pages once each, 13 of them preloaded first', () => {
-    const names = PAGE_REGISTRY.map((entry) => entry.name);
-    expect(names).toHaveLength(36);
-    expect(new Set(names).size).toBe(36);
-    expect(PAGE_REGISTRY.filter((entry) => entry.priority === 'high')).toHaveLength(13);
-    expect(names.every((name) => /^(page-|modal-|signup-success-popup$)/.test(name))).toBe(true);
+  it('lists the 36 pages in order, each with its address segment and preload priority', () => {
+    const rows = `
+      page-account               account               low
+      page-auth                  auth                  low
+      page-award-list            award-list            high
+      page-award                 award                 low
+      page-bonus                 bonus                 high
+      page-edit-password         edit-password         low
+      page-edit-profile          edit-profile          low
+      page-friends               friends               low
+      page-game-arcade           game-arcade           high
+      modal-game-end-error       game-end-error        high
+      modal-game-end-success     game-end-success      high
+      page-game-hard             game-hard             high
+      modal-home-login-popup     home-login-popup      high
+      page-game-select-level     game-select-level     high
+      page-home                  home                  high
+      page-info                  info                  low
+      page-invite-friend         invite-friend         low
+      page-local-weather         local-weather         high
+      page-login                 login                 low
+      page-message-detail        message/:id           low
+      page-ranking-history-list  ranking-history-list  low
+      page-message-list          message-list          low
+      page-notifications         notifications         low
+      page-ranking-list          ranking-list          low
+      page-search-friends        search-friends        low
+      page-search-location       search-location       low
+      page-settings              settings              low
+      page-sign-up               sign-up               low
+      page-support               support               low
+      signup-success-popup       signup-success-popup  high
+      page-user-profile          user-profile          low
+      page-terms                 terms                 low
+      page-user-friend-list      user-friend-list      low
+      page-walkthrough-menu      walkthrough-menu      high
+      page-user-request-list     user-request-list     low
+      page-walkthrough           walkthrough           high`
+      .trim()
+      .split('\n')
+      .map((line) => line.trim().split(/\s+/));
+    expect(rows).toHaveLength(36);
+    expect(PAGE_REGISTRY.map((entry) => [entry.name, entry.segment, entry.priority])).toEqual(rows);
   });
 
   it('loads a page class for every name', async () => {

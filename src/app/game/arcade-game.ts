@@ -11,6 +11,7 @@
 import { arcadeScore } from './arcade-score';
 import { BoardSize, nextBoardSize } from './arcade-growth';
 import { BoardSession } from './board-session';
+import { ARCADE_LEVEL } from './game-boards';
 import { GameEndFlow } from './game-end-flow';
 import { MEMORY_GAME_MATCHED_PAIR_EVENT, MEMORY_GAME_UNMATCHED_PAIR_EVENT } from './game-events';
 import { BoardPorts, GameEndPorts } from './game-ports';
@@ -18,8 +19,6 @@ import { CARD_SOUND } from './game-sounds';
 import { RandomSource, Scheduler } from './scheduler';
 import { Tile } from './tile';
 
-/** The level under which Arcade scores are ranked. */
-export const ARCADE_LEVEL = 4;
 
 export interface ArcadeSettings extends BoardSize {
   difficult: number;

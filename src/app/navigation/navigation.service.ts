@@ -3,7 +3,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { findPage, linkedPage, PAGE_REGISTRY, PageEntry } from '../page-registry';
 import { idle } from '../services/on-demand';
+import { LocalStore } from '../services/local-store';
 import { PageParams } from './morvane-page';
+import { startPage } from './start-page';
 
 /** The parts of the ion-nav element this service drives. */
 export interface NavElement extends HTMLElement {
@@ -29,20 +31,34 @@ export interface ModalOutcome<T = unknown> {
 
 const NO_ANIMATION = { animated: false };
 
+export interface ModalOptions {
+  cssClass?: string;
+  backdropDismiss?: boolean;
+  /** Opens only while the page holding this element is the top page of the main navigation. */
+  over?: Element;
+}
+
 /**
  * Opens pages by name on the main navigation stack and as modals. A page closes itself with
  * `closePage`, whether it was pushed or shown as a modal.
+ *
+ * Every call takes effect in the order it was made: each waits for the ones before it,
+ * a re-root's modal dismissals included, so a push right after a re-root lands on the new
+ * root. A queued step never waits on page code, so a page that navigates from a navigation
+ * callback (a modal's dismiss handler, a page's init) only queues behind it.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly modals = inject(ModalController);
   private readonly menus = inject(MenuController);
+  private readonly store = inject(LocalStore);
   private nav: NavElement | null = null;
   private navReady!: (nav: NavElement) => void;
   private readonly navElement = new Promise<NavElement>((resolve) => (this.navReady = resolve));
   private firstPageShown!: () => void;
   private readonly firstPage = new Promise<void>((resolve) => (this.firstPageShown = resolve));
   private readonly openModals = new Set<HTMLIonModalElement>();
+  private queue: Promise<unknown> = Promise.resolve();
 
   /** Name of the page entered last in the main navigation. */
   readonly currentPage = signal<string | null>(null);
@@ -53,81 +69,90 @@ export class NavigationService {
     this.navReady(nav);
   }
 
-  async push(name: string, params: PageParams = {}): Promise<void> {
-    const [nav, component] = await Promise.all([this.navElement, this.component(name)]);
-    await nav.push(component, props(name, params));
+  push(name: string, params: PageParams = {}): Promise<void> {
+    const component = this.component(name);
+    return this.inTurn(async (nav) => {
+      await nav.push(await component, props(name, params));
+    });
   }
 
-  async setRoot(name: string, params: PageParams = {}): Promise<void> {
-    const [nav, component] = await Promise.all([this.navElement, this.component(name)]);
-    // Nothing opened over the old root may outlive it.
-    await this.dismissAllModals();
-    await nav.setRoot(component, props(name, params), NO_ANIMATION);
+  setRoot(name: string, params: PageParams = {}): Promise<void> {
+    const component = this.component(name);
+    return this.inTurn((nav) => this.rootNow(nav, component, name, params));
   }
 
-  async pop(): Promise<void> {
-    const nav = await this.navElement;
-    if (await nav.canGoBack()) await nav.pop();
+  pop(): Promise<void> {
+    return this.inTurn(async (nav) => {
+      if (await nav.canGoBack()) await nav.pop();
+    });
   }
 
-  async canGoBack(): Promise<boolean> {
-    return (await this.navElement).canGoBack();
+  canGoBack(): Promise<boolean> {
+    return this.inTurn((nav) => nav.canGoBack());
   }
 
   /** Removes the page right beneath the top one (a game page under the ranking it led to). */
-  async removeBeneathTop(): Promise<void> {
-    const nav = await this.navElement;
-    const length = await nav.getLength();
-    if (length >= 2) await nav.removeIndex(length - 2, 1);
+  removeBeneathTop(): Promise<void> {
+    return this.inTurn(async (nav) => {
+      const length = await nav.getLength();
+      if (length >= 2) await nav.removeIndex(length - 2, 1);
+    });
   }
 
-  /** Shows a page as a modal; resolves with its dismiss result when it closes. */
-  async openModal<T = unknown>(
-    name: string,
-    params: PageParams = {},
-    options: { cssClass?: string; backdropDismiss?: boolean } = {},
-  ): Promise<ModalOutcome<T>> {
-    const component = await this.component(name);
-    const modal = await this.modals.create({
-      component,
-      componentProps: props(name, params),
-      cssClass: options.cssClass,
-      backdropDismiss: options.backdropDismiss ?? false,
+  /**
+   * Shows a page as a modal; resolves with its dismiss result when it closes. With `over`,
+   * a modal whose page is no longer on top by its turn is not opened (role "skipped").
+   */
+  async openModal<T = unknown>(name: string, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalOutcome<T>> {
+    const component = this.component(name);
+    const modal = await this.inTurn(async (nav) => {
+      if (options.over && !(await isTopPage(nav, options.over))) return null;
+      const modal = await this.modals.create({
+        component: await component,
+        componentProps: props(name, params),
+        cssClass: options.cssClass,
+        backdropDismiss: options.backdropDismiss ?? false,
+      });
+      this.openModals.add(modal);
+      await modal.present();
+      return modal;
     });
-    this.openModals.add(modal);
-    await modal.present();
+    if (!modal) return { role: 'skipped' };
+    // Outside the queue: a modal stays open while other calls go on.
     const outcome = await modal.onDidDismiss<T>();
     this.openModals.delete(modal);
     return { data: outcome.data, role: outcome.role };
   }
 
-  /** Closes the page that holds `element`: dismisses its modal, or takes it off the stack. */
-  async closePage(element: Element, result?: unknown): Promise<void> {
-    const modal = element.closest('ion-modal');
-    if (modal) {
-      await modal.dismiss(result);
-      return;
-    }
-    const nav = await this.navElement;
-    const page = element.closest('.ion-page') ?? element;
-    const length = await nav.getLength();
-    for (let index = length - 1; index >= 0; index--) {
-      const view = await nav.getByIndex(index);
-      if (view?.element === page) {
-        if (index === length - 1) {
-          if (index > 0) await nav.pop();
-        } else {
-          await nav.removeIndex(index, 1);
+  /**
+   * Closes the page that holds `element`: dismisses its modal, or takes it off the stack.
+   * The only page on the stack gives way to the start page, so no page is a dead end.
+   */
+  closePage(element: Element, result?: unknown): Promise<void> {
+    return this.inTurn(async (nav) => {
+      const modal = element.closest('ion-modal');
+      if (modal) {
+        await modal.dismiss(result);
+        return;
+      }
+      const page = element.closest('.ion-page') ?? element;
+      const length = await nav.getLength();
+      for (let index = length - 1; index >= 0; index--) {
+        const view = await nav.getByIndex(index);
+        if (view?.element !== page) continue;
+        if (index < length - 1) await nav.removeIndex(index, 1);
+        else if (index > 0) await nav.pop();
+        else {
+          const name = await startPage(this.store);
+          await this.rootNow(nav, this.component(name), name, {});
         }
         return;
       }
-    }
+    });
   }
 
-  async dismissAllModals(): Promise<void> {
-    const open = [...this.openModals];
-    this.openModals.clear();
-    await Promise.all(open.map((modal) => modal.dismiss(undefined, 'replaced').catch(() => false)));
+  dismissAllModals(): Promise<void> {
+    return this.inTurn(() => this.dismissModalsNow());
   }
 
   /** Switches the side menu on or off; its swipe gesture follows unless told otherwise. */
@@ -163,10 +188,32 @@ export class NavigationService {
       .then(() => undefined);
   }
 
-  private async component(name: string): Promise<Type<unknown>> {
+  /** Runs one step once every step asked for before it has settled. */
+  private inTurn<T>(step: (nav: NavElement) => Promise<T>): Promise<T> {
+    const run = this.queue.then(() => this.navElement).then(step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async rootNow(nav: NavElement, component: Promise<Type<unknown>>, name: string, params: PageParams): Promise<void> {
+    const page = await component;
+    // Nothing opened over the old root may outlive it.
+    await this.dismissModalsNow();
+    await nav.setRoot(page, props(name, params), NO_ANIMATION);
+  }
+
+  private async dismissModalsNow(): Promise<void> {
+    const open = [...this.openModals];
+    this.openModals.clear();
+    await Promise.all(open.map((modal) => modal.dismiss(undefined, 'replaced').catch(() => false)));
+  }
+
+  /** Starts loading at once; the step that needs the page waits for it. */
+  private component(name: string): Promise<Type<unknown>> {
     const entry = findPage(name);
-    if (!entry) throw new Error(`Unknown page: ${name}`);
-    return entry.load();
+    const loading = entry ? entry.load() : Promise.reject(new Error(`Unknown page: ${name}`));
+    loading.catch(() => undefined);
+    return loading;
   }
 
   private async pageEntered(): Promise<void> {
@@ -176,6 +223,11 @@ export class NavigationService {
     if (name) this.firstPageShown();
     if (name) showAddress(name, view?.params?.pageParams ?? {});
   }
+}
+
+async function isTopPage(nav: NavElement, element: Element): Promise<boolean> {
+  const top = await nav.getActive();
+  return !!top?.element && top.element === (element.closest('.ion-page') ?? element);
 }
 
 function props(name: string, params: PageParams): object {

@@ -80,6 +80,8 @@ export interface UserAnswer {
 export interface FriendRelation {
   /** The server spells it so: "Accettata" (friends) or "Inviata" (request pending). */
   stauts: string;
+  /** While a request is pending: the player who sent it. */
+  user_id?: Id;
 }
 
 export interface UserProfile {

@@ -84,6 +84,31 @@ describe('AuthProvider.logout', () => {
     expect(latest(goals.getBonus())).toEqual([]);
   });
 
+  it('answers to requests sent before the logout change nothing after it', async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const calendar = TestBed.inject(BonusStaticService);
+    const goals = TestBed.inject(BonusService);
+    const failures: unknown[] = [];
+    calendar.fetchBonusCalendar().subscribe({ error: (failure) => failures.push(failure) });
+    goals.fetchBonus().subscribe({ error: (failure) => failures.push(failure) });
+    const user = TestBed.inject(UserService).getUserData('jwt').catch((failure) => failures.push(failure));
+    const sent = [
+      http.expectOne(AppConfig.API_URL + 'storeDailyConnectionV2'),
+      http.expectOne(AppConfig.API_URL + 'getBonusV2'),
+      http.expectOne(AppConfig.API_URL + 'getUser'),
+    ];
+
+    TestBed.inject(AuthProvider).logout();
+    await user;
+    expect(sent.map((request) => request.cancelled)).toEqual([true, true, true]);
+    expect(failures.map((failure) => (failure as { status?: number }).status ?? failure)).toEqual([0, 0, expect.any(String)]);
+    await settle();
+    expect(latest(calendar.getBonusCalendar())).toEqual({});
+    expect(latest(goals.getBonus())).toEqual([]);
+    expect(engine.data.has(AppConfig.BONUSES)).toBe(false);
+    expect(engine.data.has(AppConfig.BONUSESBASE)).toBe(false);
+  });
+
   it('sends nothing, and later requests carry no token', async () => {
     const http = TestBed.inject(HttpTestingController);
     TestBed.inject(AuthProvider).logout();

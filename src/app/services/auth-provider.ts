@@ -13,13 +13,13 @@ import { LoginAnswer, LostPasswordAnswer, SelfieAnswer, UpdateAnswer } from './a
 import { BonusService } from './bonus.service';
 import { BonusStaticService } from './bonus-static.service';
 import { LocalStore } from './local-store';
+import { LoginSession } from './login-session';
 import { ServerTransport } from './server-transport';
+import { SIGN_IN_ENDPOINTS } from './sign-in-endpoints';
 import { WindowStore } from './window-store';
 
 const ENDPOINT = {
-  login: 'login',
-  facebookLogin: 'facebookLogin',
-  appleIDLogin: 'appleIDLogin',
+  ...SIGN_IN_ENDPOINTS,
   signup: 'signup',
   updateAccount: 'updateUserV2',
   updatePassword: 'updatePassword',
@@ -52,6 +52,7 @@ export class AuthProvider {
   private readonly windowStore = inject(WindowStore);
   private readonly calendar = inject(BonusStaticService);
   private readonly goals = inject(BonusService);
+  private readonly session = inject(LoginSession);
 
   // The full addresses of the account endpoints, composed once.
   readonly LOGIN_URL = this.transport.url(ENDPOINT.login);
@@ -119,7 +120,10 @@ export class AuthProvider {
     return this.transport.post$<LostPasswordAnswer>(ENDPOINT.lostPassword, form);
   }
 
-  /** Ends the login on this phone alone; nothing goes to the server and nothing is waited for. */
+  /**
+   * Ends the login on this phone alone; nothing goes to the server and nothing is waited for.
+   * Requests still on their way are cut off, so no answer of the former player lands after it.
+   */
   logout(): void {
     for (const key of PLAYER_KEYS) {
       this.localStore.remove(key).catch((error) => console.error('Logout: key not removed', key, error));
@@ -127,5 +131,6 @@ export class AuthProvider {
     this.windowStore.removeItem('id_token');
     this.calendar.resetCache();
     this.goals.resetCache();
+    this.session.end();
   }
 }

@@ -29,3 +29,6 @@ export function onDemand<T>(injector: Injector, load: () => Promise<ProviderToke
 
 /** Toasts come late in a page's life, so their code stays off the first screen. */
 export const loadToastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
+
+/** Ending a refused session needs the account service, which the first screen does without. */
+export const loadSessionEnd = () => import('./session-end').then((m) => m.SessionEnd);

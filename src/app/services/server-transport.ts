@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AppConfig } from '../app-config';
+import { LoginSession } from './login-session';
 
 /** The JSON body of an HTTP error answer of the game server. */
 export interface ErrorBody {
@@ -24,21 +25,24 @@ export function addressPart(value: string | number): string {
  *   after logging "An error occurred";
  * - answer-stream style: a cold stream (each subscription sends once), failing with the
  *   client's failure record.
+ * A request still on its way when the login ends is cancelled and fails like a lost
+ * connection (status 0), so its answer cannot write the former player's data after a logout.
  */
 @Injectable({ providedIn: 'root' })
 export class ServerTransport {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(LoginSession);
 
   url(endpoint: string): string {
     return AppConfig.API_URL + endpoint;
   }
 
   get$<T>(endpoint: string): Observable<T> {
-    return this.http.get<T>(this.url(endpoint));
+    return this.heldBySession(this.http.get<T>(this.url(endpoint)), endpoint);
   }
 
   post$<T>(endpoint: string, body: object = {}): Observable<T> {
-    return this.http.post<T>(this.url(endpoint), body);
+    return this.heldBySession(this.http.post<T>(this.url(endpoint), body), endpoint);
   }
 
   get<T>(endpoint: string): Promise<T> {
@@ -53,6 +57,19 @@ export class ServerTransport {
     console.error('An error occurred', failure);
     const message = (failure as { message?: unknown } | null)?.message;
     return Promise.reject(message || failure);
+  }
+
+  private heldBySession<T>(request: Observable<T>, endpoint: string): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const cut = this.session.ended.subscribe(() =>
+        subscriber.error(new HttpErrorResponse({ status: 0, statusText: 'Login ended', url: this.url(endpoint) })),
+      );
+      const sent = request.subscribe(subscriber);
+      return () => {
+        cut.unsubscribe();
+        sent.unsubscribe();
+      };
+    });
   }
 
   private settle<T>(answer: Observable<T>): Promise<T> {

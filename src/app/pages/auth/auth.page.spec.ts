@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Observable, of, throwError } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
+import { AuthProvider } from '../../services/auth-provider';
 import { Notices } from '../../services/notices';
+import { AuthRoutine } from '../login/auth-routine';
 import { AuthPage } from './auth.page';
 
 interface AlertButton {
@@ -12,10 +15,12 @@ interface AlertButton {
 describe('AuthPage', () => {
   let log: string[];
   let buttons: AlertButton[];
+  let lostPassword: () => Observable<unknown>;
 
   beforeEach(() => {
     log = [];
     buttons = [];
+    lostPassword = () => of({ error: null });
     TestBed.configureTestingModule({
       providers: [
         {
@@ -35,7 +40,24 @@ describe('AuthPage', () => {
             },
           },
         },
-        { provide: Notices, useValue: { toastText: async (text: string, options: unknown) => void log.push(`toast ${text} ${JSON.stringify(options)}`) } },
+        {
+          provide: Notices,
+          useValue: { loading: async () => (log.push('loading'), { close: async () => void log.push('loaded') }) },
+        },
+        {
+          provide: AuthProvider,
+          useValue: { lostPassword: (form: unknown) => (log.push(`forgot/password ${JSON.stringify(form)}`), lostPassword()) },
+        },
+        // The login page's endings, checked on their own; here only which one the answer reaches.
+        {
+          provide: AuthRoutine,
+          useValue: {
+            lostPasswordSuccess: async (answer: unknown, loader: { close(): Promise<void> }) =>
+              (await loader.close(), log.push(`answer ${JSON.stringify(answer)}`)),
+            authError: async (failure: unknown, loader: { close(): Promise<void> }) =>
+              (await loader.close(), log.push(`failure ${JSON.stringify(failure)}`)),
+          },
+        },
       ],
     });
   });
@@ -87,17 +109,24 @@ describe('AuthPage', () => {
   });
 
   it.each([
-    ['Send', 'Send clicked', true],
-    ['Cancel', 'Cancel clicked', false],
-  ])('"%s" in the forgot-password alert logs "%s"; toast: %s', async (button, line, toast) => {
-    const console_ = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ['an answer', () => of({ error: 'no mail' }), 'answer {"error":"no mail"}'],
+    ['a failure', () => throwError(() => ({ status: 403 })), 'failure {"status":403}'],
+  ])('"Send" asks the server to mail the address typed and reports %s as the login page does', async (_case, reply, ending) => {
+    lostPassword = reply;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await create().forgotPass();
     expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Send']);
-    buttons.find((b) => b.text === button)!.handler?.({ email: '' });
-    expect(console_).toHaveBeenCalledWith(line);
-    const toasts = log.filter((entry) => entry.startsWith('toast'));
-    expect(toasts).toEqual(
-      toast ? ['toast Email was sended successfully {"duration":3000,"position":"top","cssClass":"dark-trans","closeText":"OK"}'] : [],
-    );
+    buttons.find((b) => b.text === 'Send')!.handler?.({ email: 'ada@morvane.test' });
+    await vi.waitFor(() => expect(log.at(-1)).toBe(ending));
+    expect(log.slice(1)).toEqual(['alert Forgot Password?', 'loading', 'forgot/password {"email":"ada@morvane.test"}', 'loaded', ending]);
+  });
+
+  it('"Cancel" sends nothing', async () => {
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await create().forgotPass();
+    buttons.find((b) => b.text === 'Cancel')!.handler?.({ email: 'ada@morvane.test' });
+    await Promise.resolve();
+    expect(console_).toHaveBeenCalledWith('Cancel clicked');
+    expect(log.slice(1)).toEqual(['alert Forgot Password?']);
   });
 });

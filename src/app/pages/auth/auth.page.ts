@@ -12,7 +12,9 @@ import { addIcons } from 'ionicons';
 import { lockClosed, logIn, logoFacebook, logoGoogle, logoTwitter, mail, person } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
+import { AuthProvider } from '../../services/auth-provider';
 import { Notices } from '../../services/notices';
+import { AuthRoutine } from '../login/auth-routine';
 import { RequiredLine } from './required-line';
 
 export type AuthMode = 'login' | 'register';
@@ -20,8 +22,8 @@ export type AuthMode = 'login' | 'register';
 const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 
 /**
- * A sign-in and a registration form that sign nobody in: both buttons only open home, and
- * the forgot-password alert only answers with a toast.
+ * A sign-in and a registration form that sign nobody in: both buttons only open home. The
+ * forgot-password alert asks the server to mail the address typed, as the login page does.
  */
 @Component({
   selector: 'page-auth',
@@ -36,6 +38,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
     ReactiveFormsModule,
     RequiredLine,
   ],
+  providers: [AuthRoutine],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './auth.page.html',
   styleUrls: ['../../components/entry-layout/entry-layout.scss', './auth.page.scss'],
@@ -44,6 +47,8 @@ export class AuthPage extends MorvanePage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertController);
   private readonly notices = inject(Notices);
+  private readonly authProvider = inject(AuthProvider);
+  private readonly routine = inject(AuthRoutine);
 
   protected readonly auth = signal<AuthMode>('login');
   protected onLoginForm!: FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
@@ -93,18 +98,21 @@ export class AuthPage extends MorvanePage implements OnInit {
         { text: 'Cancel', role: 'cancel', handler: () => console.log('Cancel clicked') },
         {
           text: 'Send',
-          handler: () => {
+          handler: (data: { email?: string }) => {
             console.log('Send clicked');
-            void this.notices.toastText('Email was sended successfully', {
-              duration: 3000,
-              position: 'top',
-              cssClass: 'dark-trans',
-              closeText: 'OK',
-            });
+            void this.sendLostPasswordEmail(data?.email ?? '');
           },
         },
       ],
     });
     await alert.present();
+  }
+
+  async sendLostPasswordEmail(email: string): Promise<void> {
+    const loader = await this.notices.loading();
+    this.authProvider.lostPassword({ email }).subscribe({
+      next: (answer) => void this.routine.lostPasswordSuccess(answer, loader),
+      error: (failure: unknown) => void this.routine.authError(failure, loader),
+    });
   }
 }

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AwardDescriptions } from '../../components/award-descriptions/award-descriptions';
+import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { DeviceAdapter } from '../../platform/device';
@@ -18,7 +19,7 @@ import { awardAtPeriod, awardOfAnswer, awardSource } from './award-source';
 /** One prize, opened by period (from the ranking) or by prize id (from the winners archive). */
 @Component({
   selector: 'page-award',
-  imports: [IonContent, IonIcon, TranslatePipe, AwardDescriptions],
+  imports: [PageFrame, IonContent, IonIcon, TranslatePipe, AwardDescriptions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './award.page.html',
   styleUrl: './award.page.scss',
@@ -31,6 +32,8 @@ export class AwardPage extends MorvanePage implements OnInit {
   private readonly close = injectPageClose();
 
   protected readonly award = signal<Award | null>(null);
+  /** The load has ended, with or without a prize. */
+  protected readonly settled = signal(false);
   private language = '';
 
   constructor() {
@@ -45,7 +48,10 @@ export class AwardPage extends MorvanePage implements OnInit {
   private async load(): Promise<void> {
     this.language = AppUtils.getLanguage(await this.store.get<string>('language'), this.device.language());
     const source = awardSource(this.pageParams);
-    if (!source) return;
+    if (!source) {
+      this.settled.set(true);
+      return;
+    }
     const loading = this.notices.loading();
     try {
       if (source.kind === 'period') {
@@ -56,6 +62,7 @@ export class AwardPage extends MorvanePage implements OnInit {
     } catch {
       // Already logged by the service; the page stays empty.
     } finally {
+      this.settled.set(true);
       await (await loading).close();
     }
   }

@@ -136,6 +136,30 @@ describe('EditProfilePage', () => {
     expect(page['user']().region_id).toBe(4);
   });
 
+  it.each([
+    ['with cities', { cities: [{ value: 40, description: 'Roma' }] }],
+    ['without cities', { cities: [] }],
+  ])('a new region %s drops the former city and holds the save until a city of its own', async (_case, answer) => {
+    const page = await open();
+    expect(page['onForm'].valid).toBe(true);
+    cities = async () => answer;
+    page['onForm'].controls.region_id.setValue(4);
+    page['picked']('region_id', 4);
+    expect(page['cities']()).toEqual([]);
+    expect(page['onForm'].controls.city_id.value).toBe('');
+    expect(page['user']().city_id).toBe('');
+    expect(page['onForm'].valid).toBe(false);
+    await vi.waitFor(() => expect(log).toContain('getCities 4'));
+    await Promise.resolve();
+    expect(page['cities']()).toEqual(answer.cities);
+    expect(page['onForm'].valid).toBe(false);
+    if (answer.cities.length === 0) return;
+    page['onForm'].controls.city_id.setValue(40);
+    page['picked']('city_id', 40);
+    expect(page['onForm'].valid).toBe(true);
+    expect(page['onForm'].getRawValue()).toMatchObject({ city_id: 40, region_id: 4 });
+  });
+
   it('a saved profile stores the names, tells the menu and makes home the root', async () => {
     const page = await open();
     log.length = 0;

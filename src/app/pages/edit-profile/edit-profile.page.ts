@@ -152,8 +152,20 @@ export class EditProfilePage extends MorvanePage implements OnInit {
 
   /** A pick in the date picker or a select goes into the record as well as the form. */
   protected picked(field: PickedField, value: unknown): void {
+    const regionBefore = this.user().region_id;
     this.user.update((user) => ({ ...user, [field]: value }));
-    if (field === 'region_id' && hasRegion(value)) this.getCities(value);
+    if (field === 'region_id' && !sameOption(regionBefore, value)) this.regionChanged(value);
+  }
+
+  /** A city belongs to its region: the former one goes, and a save waits for a city of the new one. */
+  private regionChanged(regionId: unknown): void {
+    const city = this.onForm.controls.city_id;
+    city.setValue('');
+    city.markAsTouched();
+    this.user.update((user) => ({ ...user, city_id: '' }));
+    this.cities.set([]);
+    if (hasRegion(regionId)) this.getCities(regionId);
+    else this.citiesAsked++;
   }
 
   protected toggleDatePicker(): void {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MemoryGameComponent } from '../../components/memory-game/memory-game';
+import { LEGEND_BOARD } from '../../game/game-boards';
 import { MemoryGameBasePage } from '../../game/memory-game-base-page';
 
 /** The Legend game: a 6 x 5 board at difficulty 3, whose scores count as level 3. */
@@ -11,7 +12,7 @@ import { MemoryGameBasePage } from '../../game/memory-game-base-page';
   providers: [{ provide: MemoryGameBasePage, useExisting: forwardRef(() => GameHardPage) }],
   template: `
     <ion-content class="memory-game memory-game-hard animated fadeIn common-bg no-scroll" [scrollY]="false">
-      <memory-game [rows]="6" [columns]="5" [difficult]="3" />
+      <memory-game [rows]="board.rows" [columns]="board.columns" [difficult]="board.difficult" />
     </ion-content>
   `,
   styles: `
@@ -20,4 +21,6 @@ import { MemoryGameBasePage } from '../../game/memory-game-base-page';
     }
   `,
 })
-export class GameHardPage extends MemoryGameBasePage {}
+export class GameHardPage extends MemoryGameBasePage {
+  protected readonly board = LEGEND_BOARD;
+}

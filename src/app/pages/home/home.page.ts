@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Injector, OnDestroy, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -71,6 +71,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   private readonly lifecycle = inject(AppLifecycleAdapter);
   private readonly rating = inject(RatingAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Alerts this page opened; none may outlive it when another page becomes the root. */
   private readonly openAlerts = new Set<HTMLIonAlertElement>();
   private destroyed = false;
@@ -140,8 +141,11 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   }
 
   openLoginPopup(): void {
-    // Through the navigation, so a new root closes it with everything opened above it.
-    this.navigation.openModal('modal-home-login-popup').catch((error) => console.error('Login prompt failed', error));
+    // Through the navigation, so a new root closes it with everything opened above it; and
+    // only while home is on top: a page pushed over a new home (the login page) keeps the screen.
+    this.navigation
+      .openModal('modal-home-login-popup', {}, { over: this.host.nativeElement })
+      .catch((error) => console.error('Login prompt failed', error));
   }
 
   openMaintenancePopup(text: string): void {

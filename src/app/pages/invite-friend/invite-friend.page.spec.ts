@@ -7,6 +7,7 @@ import enTexts from '../../../assets/lang/en.json';
 import esTexts from '../../../assets/lang/es.json';
 import frTexts from '../../../assets/lang/fr.json';
 import itTexts from '../../../assets/lang/it.json';
+import { AppConfig } from '../../app-config';
 import { NavigationService } from '../../navigation/navigation.service';
 import { FakeShareAdapter, providePlatformFakes } from '../../platform/platform.fakes';
 import { ShareAdapter } from '../../platform/share';
@@ -61,7 +62,9 @@ describe('InviteFriendPage', () => {
     expect(page['showButton']()).toBe(true);
     page.shareInviteFriend();
     const [{ message, subject }] = shared();
-    expect(message).toContain('https://game.morvane.app/admin/public/register/AB12cd\n');
+    // The link names this build's server (here the served origin, a local one over http).
+    expect(message).toContain(`${new URL(AppConfig.API_URL).origin}/admin/public/register/AB12cd\n`);
+    expect(message).not.toContain('{{');
     expect(subject).toBe('Iscriviti a Morvane!');
     expect(log).toEqual(['popup', 'code for jwt-1', 'popup closed']);
   });

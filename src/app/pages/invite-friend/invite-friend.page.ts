@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../app-config';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
@@ -9,11 +10,12 @@ import type { FriendCodeAnswer } from '../../services/answer-records';
 import { LocalStore } from '../../services/local-store';
 import { Notices } from '../../services/notices';
 import { UserService } from '../../services/user.service';
+import { registrationLink } from './registration-link';
 
-/** The invitation message with the player's code in its registration link. */
+/** The invitation message with the registration link of this build's game server. */
 export function invitationMessage(translate: Pick<TranslateService, 'instant'>, code: string): string {
-  // The code ends an address: whatever the server sends, it stays one path segment.
-  return translate.instant('invite-friend-message', { code: encodeURIComponent(code) }) as string;
+  const link = registrationLink(AppConfig.API_URL, code);
+  return translate.instant('invite-friend-message', { link, code: encodeURIComponent(code) }) as string;
 }
 
 /** The player's invitation code, handed to the share sheet inside a ready-made message. */

@@ -14,6 +14,10 @@ const record = (id: number, read: 0 | 1 | boolean): NotificationRecord => ({
 
 /** The inbox over scripted answers of getData; `log` lists requests and popups in order. */
 function setUp(token: string | null, ...answers: unknown[]) {
+  return setUpOn(false, token, ...answers);
+}
+
+function setUpOn(device: boolean, token: string | null, ...answers: unknown[]) {
   const log: string[] = [];
   const next = (label: string) => {
     log.push(label);
@@ -21,7 +25,12 @@ function setUp(token: string | null, ...answers: unknown[]) {
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   };
   const inbox = new Inbox({
-    store: { get: async <T>() => token as T },
+    store: {
+      get: async <T>() => token as T,
+      set: async <T>(key: string, value: T) => (log.push(`set ${key} ${value}`), value),
+    },
+    isDevice: () => device,
+    setBadges: async (count) => void log.push(`badge ${count}`),
     notifications: {
       getData: (t) => next(`getData ${t}`),
       readAllUserNotifications: (t) => next(`readAll ${t}`),
@@ -71,9 +80,22 @@ describe('Inbox', () => {
     await inbox.load();
     expect(inbox.noResults()).toBe(true);
     await inbox.readAllUserNotifications();
-    expect(log).toEqual(['loading', 'getData jwt', 'closed', 'readAll jwt', 'getData jwt']);
+    expect(log).toEqual(['loading', 'getData jwt', 'closed', 'readAll jwt', 'set unreadNotifications 0', 'getData jwt']);
     expect(inbox.noResults()).toBe(false);
     expect(inbox.rows()).toEqual([record(1, 1)]);
+  });
+
+  it.each([
+    ['an accepted mark-all', false, { success: true }, ['readAll jwt', 'set unreadNotifications 0', 'getData jwt']],
+    ['on a device', true, { success: true }, ['readAll jwt', 'set unreadNotifications 0', 'badge 0', 'getData jwt']],
+    ['a refused mark-all', true, { success: false }, ['readAll jwt']],
+    ['a failed mark-all', true, new Error('down'), ['readAll jwt']],
+  ])('%s: the stored unread count and the badge', async (_case, device, answer, expected) => {
+    const { inbox, log } = setUpOn(device, 'jwt', [record(1, 0)], answer, [record(1, 1)]);
+    await inbox.load();
+    log.length = 0;
+    await inbox.readAllUserNotifications();
+    expect(log).toEqual(expected);
   });
 
   it('a failed reload keeps the rows beneath the card; a failed mark-all does not reload', async () => {

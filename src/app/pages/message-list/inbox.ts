@@ -5,8 +5,13 @@ import { loadNotificationRows, NotificationSource } from './notification-list-lo
 import { NotificationsModel } from './notifications-model';
 
 export interface InboxDeps {
-  store: { get<T>(key: string): Promise<T | null> };
+  store: {
+    get<T>(key: string): Promise<T | null>;
+    set<T>(key: string, value: T): Promise<T>;
+  };
   notifications: NotificationSource & { readAllUserNotifications(token?: unknown): Promise<unknown> };
+  isDevice(): boolean;
+  setBadges(count: number): Promise<void>;
   openLoader(): Promise<LoadingHandle>;
   push(name: string, params: Record<string, unknown>): Promise<void>;
 }
@@ -52,11 +57,16 @@ export class Inbox {
   async readAllUserNotifications(): Promise<void> {
     const token = this.idToken();
     if (!token) return;
+    let answer: unknown;
     try {
-      await this.deps.notifications.readAllUserNotifications(token);
+      answer = await this.deps.notifications.readAllUserNotifications(token);
     } catch {
       return;
     }
+    if (isRefusal(answer)) return;
+    // Nothing is unread any more: home's count and the icon follow at once.
+    void this.deps.store.set('unreadNotifications', 0);
+    if (this.deps.isDevice()) void this.deps.setBadges(0);
     await this.getNotifications(token);
   }
 
@@ -65,4 +75,8 @@ export class Inbox {
     this.idToken.set(token);
     return token;
   }
+}
+
+function isRefusal(answer: unknown): boolean {
+  return answer === false || (typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === false);
 }

@@ -15,7 +15,9 @@ import { caretForward } from 'ionicons/icons';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
+import { DeviceAdapter } from '../../platform/device';
 import { NotificationRecord } from '../../services/answer-records';
+import { BadgeUtilities } from '../../services/badge-utilities';
 import { LocalStore } from '../../services/local-store';
 import { NotificationsService } from '../../services/notifications.service';
 import { Inbox } from './inbox';
@@ -34,9 +36,13 @@ export class MessageListPage extends MorvanePage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly loadings = inject(LoadingController);
   private readonly navigation = inject(NavigationService);
+  private readonly device = inject(DeviceAdapter);
+  private readonly badges = inject(BadgeUtilities);
   protected readonly inbox = new Inbox({
     store: inject(LocalStore),
     notifications: inject(NotificationsService),
+    isDevice: () => this.device.isDevice(),
+    setBadges: (count) => this.badges.setBadges(count),
     openLoader: () => quietLoading(this.loadings),
     push: (name, params) => this.navigation.push(name, params),
   });

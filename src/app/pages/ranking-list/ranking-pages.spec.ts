@@ -53,12 +53,22 @@ describe('ranking paging', () => {
     expect(state.showMore).toBe(false);
   });
 
-  it('an answer without a row list changes nothing, so the same page can be asked again', () => {
+  it('an answer without a row list adds nothing and counts as failed, so the same page can be asked again', () => {
     const { state } = loadPages('0', rows(100));
     const request = nextPage(state);
     const after = receivePage(state, request, { data: 'oops' } as never, true);
-    expect(after).toBe(state);
+    expect(after).toEqual({ ...state, phase: 'failed' });
     expect(nextPage(after).offset).toBe(100);
+  });
+
+  it.each([
+    ['before any answer', (state: RankingState) => state, 'loading'],
+    ['after an empty first page', (state: RankingState) => receivePage(state, firstPage(state), { data: [] }, false), 'shown'],
+    ['after a failed first page', (state: RankingState) => failPage(state, firstPage(state)), 'failed'],
+    ['after an unreadable first page', (state: RankingState) => receivePage(state, firstPage(state), null, false), 'failed'],
+  ])('an empty period %s is %s', (_case, step, phase) => {
+    // Only "shown" may read as an empty ranking.
+    expect(step(startRanking('0')).phase).toBe(phase);
   });
 
   it('a failed further page keeps the rows and "Load More", and the retry asks the same offset', () => {

@@ -21,11 +21,13 @@ export interface RankingState {
   showMore: boolean;
   /** The player's own standing; null hides the card. */
   own: OwnRankPosition | null;
+  /** Whether the last page asked for has arrived, is on its way, or failed (a lost or unreadable answer). */
+  phase: 'loading' | 'shown' | 'failed';
 }
 
 /** A period shown from its first row: nothing loaded yet. */
 export function startRanking(type: RankingType): RankingState {
-  return { type, offset: -1, rows: [], showMore: false, own: null };
+  return { type, offset: -1, rows: [], showMore: false, own: null, phase: 'loading' };
 }
 
 /** The request for the first page of the period. */
@@ -48,7 +50,7 @@ function expected(state: RankingState, request: RankingRequest): boolean {
 }
 
 /**
- * Appends an answered page. An answer without a row list changes nothing; a page of 99 rows
+ * Appends an answered page. An answer without a row list adds nothing and counts as failed; a page of 99 rows
  * or more offers the next one; the own standing shows only for a player who was logged in.
  */
 export function receivePage(
@@ -58,13 +60,15 @@ export function receivePage(
   loggedIn: boolean,
 ): RankingState {
   const rows = answer?.data;
-  if (!expected(state, request) || !Array.isArray(rows)) return state;
+  if (!expected(state, request)) return state;
+  if (!Array.isArray(rows)) return { ...state, phase: 'failed' };
   return {
     type: state.type,
     offset: request.offset,
     rows: rows.length ? [...state.rows, ...(rows as RankingEntry[])] : state.rows,
     showMore: rows.length >= MORE_THRESHOLD,
     own: loggedIn && answer?.position ? answer.position : null,
+    phase: 'shown',
   };
 }
 
@@ -74,5 +78,5 @@ export function receivePage(
  */
 export function failPage(state: RankingState, request: RankingRequest): RankingState {
   if (!expected(state, request)) return state;
-  return { ...state, showMore: request.offset > 0 };
+  return { ...state, showMore: request.offset > 0, phase: 'failed' };
 }

@@ -44,6 +44,16 @@ describe('SearchFriendsPage', () => {
     expect(sent).toEqual(expected === null ? [] : [expected]);
   });
 
+  it('calls the list empty only once a search has been answered', async () => {
+    const page = create();
+    const empty = () => page['answered']() && rows(page).length === 0;
+    page.termChanged('ab');
+    page.termChanged('zzz');
+    expect(empty()).toBe(false);
+    pending[0]({ data: [] });
+    await vi.waitFor(() => expect(empty()).toBe(true));
+  });
+
   it('a shortened term leaves the results on screen', async () => {
     const page = create();
     page.termChanged('mar');

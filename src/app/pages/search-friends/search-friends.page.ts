@@ -25,7 +25,7 @@ export const SEARCH_DEBOUNCE_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mv-page-frame [title]="'search-friend' | translate" />
-    <mv-player-list [empty]="users().user.length === 0">
+    <mv-player-list [empty]="answered() && users().user.length === 0">
       <ion-searchbar
         listTop
         class="search-bar"
@@ -50,6 +50,8 @@ export class SearchFriendsPage extends MorvanePage {
   protected readonly debounceMs = SEARCH_DEBOUNCE_MS;
   protected readonly searchTerm = signal<string | undefined>(undefined);
   protected readonly users = signal(new UserList());
+  /** Until a search has been answered there is no result to call empty. */
+  protected readonly answered = signal(false);
   /** Searches started and the newest one whose answer is shown: an older answer arriving late is dropped. */
   private started = 0;
   private shown = 0;
@@ -69,6 +71,7 @@ export class SearchFriendsPage extends MorvanePage {
     if (list && search > this.shown) {
       this.shown = search;
       this.users.set(list);
+      this.answered.set(true);
     }
   }
 

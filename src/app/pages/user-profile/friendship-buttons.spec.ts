@@ -13,6 +13,9 @@ describe('friendship buttons', () => {
     [{ show_buttons: 1 }, 'a--'],
     [{ show_buttons: true, friend: { stauts: 'Accettata' } }, '-r-'],
     [{ show_buttons: true, friend: { stauts: 'Inviata' } }, '--c'],
+    [{ id: 7, show_buttons: true, friend: { stauts: 'Inviata', user_id: 7, friend_id: 1 } }, '--c'],
+    [{ id: 7, show_buttons: true, friend: { stauts: 'Inviata', user_id: '7' } }, '--c'],
+    [{ id: 7, show_buttons: true, friend: { stauts: 'Inviata', user_id: 1, friend_id: 7 } }, '-r-'],
     [{ show_buttons: true, friend: { stauts: 'accettata' } }, '---'],
     [{ show_buttons: true, friend: { stauts: 'Rifiutata' } }, '---'],
   ])('a profile %j shows %s', (profile, expected) => {

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../services/answer-records';
+import type { FriendRelation, UserProfile } from '../../services/answer-records';
 
 /** Which friendship buttons the profile offers. */
 export interface FriendshipButtons {
@@ -19,8 +19,18 @@ export function buttonsFor(profile: Partial<UserProfile>): FriendshipButtons {
   const friend = profile.friend;
   if (friend === null || friend === undefined) return { ...NO_FRIENDSHIP_BUTTONS, showAddFriend: true };
   if (friend.stauts === 'Accettata') return { ...NO_FRIENDSHIP_BUTTONS, showRemoveFriend: true };
-  if (friend.stauts === 'Inviata') return { ...NO_FRIENDSHIP_BUTTONS, showAcceptFriend: true };
+  if (friend.stauts === 'Inviata') {
+    // Only the asked player confirms; the one who asked sees it as sent, as right after sending.
+    if (sentByViewer(profile, friend)) return { ...NO_FRIENDSHIP_BUTTONS, showRemoveFriend: true };
+    return { ...NO_FRIENDSHIP_BUTTONS, showAcceptFriend: true };
+  }
   return NO_FRIENDSHIP_BUTTONS;
+}
+
+/** A pending request whose sender is not the player shown; without a sender it counts as received. */
+function sentByViewer(profile: Partial<UserProfile>, friend: FriendRelation): boolean {
+  if (friend.user_id === undefined || friend.user_id === null) return false;
+  return String(friend.user_id) !== String(profile.id);
 }
 
 const AFTER: Record<FriendshipAction, Partial<FriendshipButtons>> = {

@@ -1,0 +1,42 @@
+const SOI = 0xd8;
+const EOI = 0xd9;
+const SOS = 0xda;
+
+/** Start-of-frame markers: C0 to CF but DHT (C4), JPG (C8) and DAC (CC). */
+function startsFrame(marker: number): boolean {
+  return marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+}
+
+/**
+ * The picture size from a JPEG's frame header, walking the marker segments from the start of
+ * the image to the first scan; null unless every segment up to there is well formed and a
+ * frame header with a real size comes before the scan.
+ */
+export function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== SOI) return null;
+  let size: { width: number; height: number } | null = null;
+  let at = 2;
+  while (at + 1 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    // Any number of 0xFF fill bytes may stand before a marker.
+    while (bytes[at + 1] === 0xff && at + 2 < bytes.length) at++;
+    const marker = bytes[at + 1];
+    at += 2;
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) continue; // no length: TEM, RSTn
+    if (marker === SOI || marker === EOI || marker === 0x00) return null;
+    if (at + 2 > bytes.length) return null;
+    const length = (bytes[at] << 8) | bytes[at + 1];
+    if (length < 2 || at + length > bytes.length) return null;
+    if (startsFrame(marker)) {
+      if (size || length < 8) return null;
+      const height = (bytes[at + 3] << 8) | bytes[at + 4];
+      const width = (bytes[at + 5] << 8) | bytes[at + 6];
+      const components = bytes[at + 7];
+      if (!height || !width || components < 1 || components > 4 || length !== 8 + 3 * components) return null;
+      size = { width, height };
+    }
+    if (marker === SOS) return size;
+    at += length;
+  }
+  return null;
+}
