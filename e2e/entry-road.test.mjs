@@ -41,8 +41,22 @@ async function dismissLoginPrompt(page) {
   await prompt.waitFor({ state: 'detached' });
 }
 
-function toastTexts(page) {
-  return page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => t.message));
+/** The next `count` toasts as they come, each closed once read; each must be alone on screen. */
+async function readToasts(page, count) {
+  const texts = [];
+  for (let i = 0; i < count; i++) {
+    await page.locator('ion-toast:not(.read)').waitFor();
+    texts.push(
+      await page.evaluate(async () => {
+        const shown = [...document.querySelectorAll('ion-toast')];
+        if (shown.length !== 1) return `${shown.length} toasts at once: ${shown.map((t) => t.message).join(' / ')}`;
+        shown[0].classList.add('read');
+        await shown[0].dismiss();
+        return shown[0].message;
+      }),
+    );
+  }
+  return texts;
 }
 
 test('a new player goes from the first start through the tutorial and sign-up to home', async () => {
@@ -73,10 +87,10 @@ test('a new player goes from the first start through the tutorial and sign-up to
   await page.locator('page-sign-up .terms-box').click();
   await page.waitForFunction(() => !document.querySelector('page-sign-up .signup-submit').disabled);
 
-  // The server refuses the taken address and the short password: its own texts, e-mail first.
+  // The server refuses the taken address and the short password: its own texts, e-mail first,
+  // one toast after the other.
   await submit.click();
-  await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 2);
-  assert.deepEqual(await toastTexts(page), ['The email has already been taken.', 'The password must be at least 6 characters.']);
+  assert.deepEqual(await readToasts(page, 2), ['The email has already been taken.', 'The password must be at least 6 characters.']);
 
   // The privacy text opens as a modal over the form and leaves it as it was.
   await page.locator('page-sign-up .terms-link').click();
@@ -167,10 +181,9 @@ test('a wrong password, an unconfirmed account and a forgotten password', async 
   await fill(page, 'page-login', 'email', 'player@morvane.test');
   await fill(page, 'page-login', 'password', 'not-it');
   await page.locator('page-login .login-submit').click();
-  await page.locator('ion-toast.dark-trans').waitFor();
-  assert.ok((await toastTexts(page)).includes('Problema di accesso. Riprova.'));
+  // The refusal's own toast, then the page's, each readable on its own.
+  assert.deepEqual(await readToasts(page, 2), ['Login failed', 'Problema di accesso. Riprova.']);
   assert.equal(await storeValue(page, 'id_token'), null);
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
 
   // Unconfirmed: the popup without title, then the form as typed.
   await fill(page, 'page-login', 'email', 'unconfirmed@morvane.test');

@@ -35,6 +35,15 @@ async function choose(page, select, label) {
 
 const noLoading = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
+/** Relative luminance of an opaque "rgb(r, g, b)" colour. */
+function luminance(colour) {
+  const [r, g, b] = colour.match(/\d+(\.\d+)?/g).slice(0, 3).map((c) => {
+    const v = Number(c) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
 test('the account shows the player, and the profile is edited, its picture uploaded and saved', async () => {
   const page = await openAsPlayer();
   await openAccount(page);
@@ -77,7 +86,12 @@ test('the account shows the player, and the profile is edited, its picture uploa
   assert.equal(await storeValue(page, 'image'), picture);
 
   await edit.locator('.date-button').click();
-  await edit.locator('ion-datetime.datetime-ready .calendar-day[data-day="20"][data-month="5"][data-year="1990"]').click();
+  const day = edit.locator('ion-datetime.datetime-ready .calendar-day[data-day="20"][data-month="5"][data-year="1990"]');
+  // The days stand out from the picker's ground (the form card's white text once hid them).
+  const colours = await day.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.getRootNode().host).backgroundColor]);
+  const [text, ground] = colours.map(luminance);
+  assert.ok((Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05) >= 4.5, `day ${colours[0]} on ${colours[1]}`);
+  await day.click();
   await edit.locator('ion-datetime').waitFor({ state: 'detached' });
   assert.equal((await edit.locator('.date-button').innerText()).trim(), '20/05/1990');
   await edit.locator('ion-input[formcontrolname="first_name"] input').fill('Marco');

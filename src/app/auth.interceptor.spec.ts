@@ -41,7 +41,7 @@ describe('AuthInterceptor', () => {
     const present = vi.fn().mockResolvedValue(undefined);
     toasts = vi
       .spyOn(TestBed.inject(ToastController), 'create')
-      .mockResolvedValue({ present } as unknown as HTMLIonToastElement);
+      .mockResolvedValue({ present, onDidDismiss: async () => ({}) } as unknown as HTMLIonToastElement);
     errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 

@@ -2,8 +2,9 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { inject, Injectable, Injector } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { AppConfig } from './app-config';
-import { loadSessionEnd, loadToastController, onDemand } from './services/on-demand';
+import { loadSessionEnd, onDemand } from './services/on-demand';
 import { SIGN_IN_ENDPOINTS } from './services/sign-in-endpoints';
+import { ToastQueue } from './services/toast-queue';
 import { WindowStore } from './services/window-store';
 
 /**
@@ -16,9 +17,8 @@ import { WindowStore } from './services/window-store';
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly windowStore = inject(WindowStore);
-  private readonly injector = inject(Injector);
-  private readonly toastController = onDemand(this.injector, loadToastController);
-  private readonly sessionEnd = onDemand(this.injector, loadSessionEnd);
+  private readonly toasts = inject(ToastQueue);
+  private readonly sessionEnd = onDemand(inject(Injector), loadSessionEnd);
   private refusedToken: string | null = null;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -58,10 +58,7 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   presentToast(message: string): void {
-    this.toastController()
-      .then((toasts) => toasts.create({ message, duration: 4000, position: 'top' }))
-      .then((toast) => toast.present())
-      .catch((error) => console.error('Toast failed', error));
+    void this.toasts.show({ message, duration: 4000, position: 'top' });
   }
 }
 

@@ -1,7 +1,7 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { loadToastController, onDemand } from './on-demand';
+import { ToastQueue } from './toast-queue';
 
 export interface ToastOptions {
   /** Milliseconds; the pages mostly use 2000. */
@@ -18,7 +18,7 @@ export interface ToastOptions {
 /** The toasts and the loading popup every page shows, in one place. */
 @Injectable({ providedIn: 'root' })
 export class Notices {
-  private readonly toastController = onDemand(inject(Injector), loadToastController);
+  private readonly toasts = inject(ToastQueue);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
 
@@ -27,22 +27,15 @@ export class Notices {
     return this.toastText(this.translate.instant(key, options.params) as string, options);
   }
 
-  async toastText(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement | null> {
-    try {
-      const toasts = await this.toastController();
-      const toast = await toasts.create({
-        message,
-        duration: options.duration ?? 2000,
-        position: options.position ?? 'top',
-        cssClass: options.cssClass === null ? undefined : (options.cssClass ?? 'dark-trans'),
-        buttons: options.closeText ? [{ text: options.closeText, role: 'cancel' }] : undefined,
-      });
-      await toast.present();
-      return toast;
-    } catch (error) {
-      console.error('Toast failed', error);
-      return null;
-    }
+  /** Resolves once the toast is on screen, after any shown before it has gone. */
+  toastText(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement | null> {
+    return this.toasts.show({
+      message,
+      duration: options.duration ?? 2000,
+      position: options.position ?? 'top',
+      cssClass: options.cssClass === null ? undefined : (options.cssClass ?? 'dark-trans'),
+      buttons: options.closeText ? [{ text: options.closeText, role: 'cancel' }] : undefined,
+    });
   }
 
   /** Shows the loading popup with the text of `key`; the returned handle closes it (safe to call twice). */

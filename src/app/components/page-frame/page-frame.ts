@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,11 +11,12 @@ import { injectPageClose } from '../../navigation/page-close';
 
 /**
  * The common header of inner pages: a back button that closes the page, a title and the
- * header picture.
+ * header picture. The title is not an ion-title, whose text can only end in an ellipsis: a long
+ * one here wraps to a second line.
  */
 @Component({
   selector: 'mv-page-frame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
@@ -31,12 +31,12 @@ import { injectPageClose } from '../../navigation/page-close';
         @if (picture()) {
           <img slot="end" class="page-frame-picture" [src]="picture()" alt="" />
         }
-        <ion-title>
+        <div class="page-frame-title">
           @if (titlePicture()) {
             <img class="page-frame-title-picture" [src]="titlePicture()" alt="" />
           }
           {{ title() }}
-        </ion-title>
+        </div>
         <ng-content select="[slot=end]" />
       </ion-toolbar>
     </ion-header>

@@ -94,7 +94,7 @@ export class SignUpPage extends EntryPage implements OnInit {
 
   async signupError(failure: unknown, loader: LoadingHandle): Promise<void> {
     await loader.close();
-    // All at once, one after the other, as the server wrote them.
+    // In the server's field order; the toasts then show one after another.
     for (const message of signupMessages(failure)) {
       void this.notices.toastText(message, { duration: 3000, position: 'top', cssClass: null });
     }
