@@ -36,6 +36,12 @@ export class GameEndSuccessModal extends MorvanePage implements OnInit {
   private readonly close = injectPageClose();
   private readonly versionCheck = inject(PlayAgainCheck);
   protected readonly view = signal<SuccessView | null>(null);
+  /** The three places, each a button to its period's ranking. */
+  protected readonly places = [
+    { period: 'week', label: 'weekly', field: 'ranking_week', open: () => this.goToRankingWeek() },
+    { period: 'month', label: 'monthly', field: 'ranking_month', open: () => this.goToRankingMonth() },
+    { period: 'year', label: 'yearly', field: 'ranking_year', open: () => this.goToRankingYear() },
+  ] as const;
 
   constructor() {
     super();
