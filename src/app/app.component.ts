@@ -240,7 +240,10 @@ export class AppComponent implements AfterViewInit {
       .then((token) => this.store.set('app_token', token))
       .catch((error) => console.error('Push token failed', error));
     // Only a device gets push messages: their handler stays off the start-up bundle.
-    const handler = import('./push-message-handler').then((m) => this.injector.get(m.PushMessageHandler));
+    // The class is taken from the injector per message, so a load that ends after this root is
+    // gone asks nothing of its injector.
+    const handler = import('./push-message-handler').then((m) => m.PushMessageHandler);
+    handler.catch((error) => console.error('Push handler not loaded', error));
     const navigation = {
       setRootPage: (name: string) => void this.setRoot(name),
       push: (name: string, params?: Record<string, unknown>) => void this.navigation.push(name, params),
@@ -250,7 +253,7 @@ export class AppComponent implements AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((message) => {
         handler
-          .then((pushes) => pushes.handle(message, navigation))
+          .then((type) => this.injector.get(type).handle(message, navigation))
           .catch((error) => console.error('Push message failed', error));
       });
     this.push
