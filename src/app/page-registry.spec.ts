@@ -47,7 +47,11 @@ describe('page registry', () => {
   });
 
   it('loads a page class for every name', async () => {
-    const classes = await Promise.all(PAGE_REGISTRY.map((entry) => entry.load()));
+    // One at a time: this test bundle's shared chunks can import each other, and two imports
+    // racing into such a pair may meet a class before it is defined. The app's own build has no
+    // such pairs (e2e/chunks.test.mjs).
+    const classes = [];
+    for (const entry of PAGE_REGISTRY) classes.push(await entry.load());
     expect(classes.every((type) => typeof type === 'function')).toBe(true);
   });
 
