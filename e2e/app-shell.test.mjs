@@ -60,7 +60,10 @@ async function heldPhone(options) {
   const page = await openPhone(env.browser, env.stack.baseUrl, {
     ...options,
     waitUntil: 'commit',
-    onContext: (context) => context.route(/\/main-[\w]+\.js$/, async (route) => (await held, route.continue())),
+    onContext: async (context) => {
+      await options.onContext?.(context);
+      await context.route(/\/main-[\w]+\.js$/, async (route) => (await held, route.continue()));
+    },
   });
   return { page, release };
 }
@@ -102,4 +105,19 @@ test('the shell is drawn at the bare address only once a start there has opened 
   await waitForPage(again, 'page-home');
   assert.equal(await again.evaluate(() => window.__shellDrawn), true);
   assert.equal(await again.locator('#app-shell').count(), 0);
+});
+
+test("the texts of the device's language and Italian are fetched before the app's code, once each", async () => {
+  const texts = [];
+  const { page, release } = await heldPhone({
+    path: '/home',
+    locale: 'fr-FR',
+    store: { first_start: false },
+    onContext: (context) => context.on('request', (request) => request.url().includes('/assets/lang/') && texts.push(new URL(request.url()).pathname)),
+  });
+  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/lang/')).length === 2);
+  release();
+  await waitForPage(page, 'page-home');
+  await page.locator('page-home #button-game-now', { hasText: 'JOUER MAINTENANT' }).waitFor();
+  assert.deepEqual(texts.sort(), ['/assets/lang/fr.json', '/assets/lang/it.json']);
 });

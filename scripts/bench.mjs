@@ -78,7 +78,7 @@ rows.push(['initial JS + CSS, gzip (kB)', appKb, bareKb, 1.1]);
 
 // Home's first frame is the static shell when it is drawn (index.html), else home itself; a tap
 // counts only on the real home.
-const home = (port) => ({ url: `http://127.0.0.1:${port}/home`, selector: '#app-shell .home-content, page-home ion-content', tapSelector: 'page-home ion-content' });
+const home = (port) => ({ url: `http://127.0.0.1:${port}/home`, selector: '#app-shell .home-content, page-home .home-content', tapSelector: 'page-home .home-content' });
 // BENCH_BASELINE: another production build's browser folder (an earlier commit), measured in the
 // same alternating run, so that a change can be judged against the same drift of the machine.
 const baseline = process.env.BENCH_BASELINE

@@ -1,11 +1,24 @@
-// Before the first paint: draws home's shell (index.html) when home is the page the app will
-// open, in the device's language, and keeps a tap on it for the app to replay.
+// Before the first paint: starts fetching the interface texts, and draws home's shell
+// (index.html) when home is the page the app will open, in the device's language, keeping a
+// tap on it for the app to replay.
 (function () {
+  var lang = (navigator.language || '').split('-')[0];
+  if (['it', 'en', 'de', 'fr', 'es'].indexOf(lang) < 0) lang = 'it';
+  // The app asks for the device language's texts and the Italian ones (its fallback) once it
+  // has booted; fetched now, they arrive while its code is still loading instead of after it.
+  [lang, 'it'].forEach(function (name, index) {
+    if (index && name === lang) return;
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'fetch';
+    link.crossOrigin = 'anonymous';
+    link.href = 'assets/lang/' + name + '.json';
+    document.head.appendChild(link);
+  });
   var path = location.pathname.replace(/\/+$/, ''), start = null;
   try { start = localStorage.getItem('start_page'); } catch (e) {}
   if (path !== '/home' && !(path === '' && start === 'page-home')) return;
-  var lang = (navigator.language || '').split('-')[0];
-  document.documentElement.setAttribute('data-shell', ['it', 'en', 'de', 'fr', 'es'].indexOf(lang) < 0 ? 'it' : lang);
+  document.documentElement.setAttribute('data-shell', lang);
   document.addEventListener('click', function (event) {
     var shell = document.getElementById('app-shell');
     var target = event.target instanceof Element && event.target.closest('[data-replay]');

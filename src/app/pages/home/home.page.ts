@@ -3,11 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Inj
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DailyBonusModalComponent } from '../../components/daily-bonus-modal/daily-bonus-modal';
@@ -40,12 +35,7 @@ const CLICK = 'buttonClick';
 @Component({
   selector: 'page-home',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonBadge,
-    IonContent,
     TranslatePipe,
     UpperCasePipe,
     DailyBonusModalComponent,
