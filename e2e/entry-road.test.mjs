@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, screenshot, storeValue, tapNextSlide, waitForPage } from './support/harness.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -69,8 +69,7 @@ test('a new player goes from the first start through the tutorial and sign-up to
   await slides.locator('.slide-text', { hasText: "l'evoluzione del memory" }).waitFor();
   assert.equal(await slides.locator('.dot').count(), 4);
   for (let i = 0; i < 3; i++) {
-    await slides.locator('.slide-next').nth(i).click();
-    await page.waitForFunction((n) => document.querySelectorAll('page-walkthrough .dot')[n]?.classList.contains('dot-active'), i + 1);
+    await tapNextSlide(page, 'page-walkthrough', i);
   }
   await slides.locator('.way-sign-up').click();
   await waitForPage(page, 'page-sign-up');
@@ -256,7 +255,8 @@ test('a player opens the tutorial from the side menu: three slides, and the menu
   assert.deepEqual(await menuState(), { disabled: false, swipe: true });
 
   await openTutorial();
-  for (let i = 0; i < 3; i++) await page.locator('page-walkthrough-menu .slide-next').nth(i).click();
+  for (let i = 0; i < 2; i++) await tapNextSlide(page, 'page-walkthrough-menu', i);
+  await page.locator('page-walkthrough-menu .slide-next').nth(2).click();
   await waitForPage(page, 'page-home');
   assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
   assert.deepEqual(page.problems, []);

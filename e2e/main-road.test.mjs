@@ -3,7 +3,7 @@
 // back, an Arcade run and a lost game. A screenshot of every screen lands in e2e/screens/.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, screenshot, storeValue, tapNextSlide, waitForPage } from './support/harness.mjs';
 
 const env = fileStack();
 
@@ -106,8 +106,7 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   await slides.locator('.slide-text').first().waitFor();
   await screen(page, 'page-walkthrough', 'road-01-tutorial');
   for (let i = 0; i < 3; i++) {
-    await slides.locator('.slide-next').nth(i).click();
-    await page.waitForFunction((n) => document.querySelectorAll('page-walkthrough .dot')[n]?.classList.contains('dot-active'), i + 1);
+    await tapNextSlide(page, 'page-walkthrough', i);
   }
   await page.waitForTimeout(400);
   await screen(page, 'page-walkthrough', 'road-02-tutorial-last');

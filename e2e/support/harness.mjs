@@ -104,6 +104,22 @@ export async function closeLoginPrompt(page) {
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
+/**
+ * Taps the next arrow of slide `index` in `host`'s tutorial and waits until the strip rests on
+ * the following slide: a tap made while the strip still moves may count from the slide it passes.
+ */
+export async function tapNextSlide(page, host, index) {
+  await page.locator(`${host} .slide-next`).nth(index).click();
+  await page.waitForFunction(
+    ([host, n]) => {
+      const strip = document.querySelector(`${host} .slides`);
+      const dot = document.querySelectorAll(`${host} .dot`)[n];
+      return !!strip && !!dot?.classList.contains('dot-active') && Math.abs(Math.abs(strip.scrollLeft) - n * strip.clientWidth) < 2;
+    },
+    [host, index + 1],
+  );
+}
+
 /** Reads a key of the app's LocalStore through the debug hook. */
 export function storeValue(page, key) {
   return page.evaluate((k) => window.__morvane.store.get(k), key);
