@@ -204,25 +204,21 @@ test('a swipe to the left shows the next period, to the right the one before, on
   assert.deepEqual((await rankingRequests()).map((body) => body.type), ['1', '0']);
   await page.evaluate(() => window.__morvane.navigation.pop());
 
-  await page.evaluate(() => window.__morvane.navigation.push('page-award-list'));
-  await waitForPage(page, 'page-award-list');
-  await page.locator('page-award-list .award-description').first().waitFor();
-  assert.equal(await checked('page-award-list'), 'Settimanale');
-  await swipe(page, 'page-award-list .award-card', -200);
-  await waitChecked('page-award-list', 'Mensile');
-  await swipe(page, 'page-award-list .award-card', 200);
-  await waitChecked('page-award-list', 'Settimanale');
-  await page.evaluate(() => window.__morvane.navigation.pop());
-
-  await page.evaluate(() => window.__morvane.navigation.push('page-ranking-history-list'));
-  await waitForPage(page, 'page-ranking-history-list');
-  await page.locator('page-ranking-history-list .ranking-group').first().waitFor();
-  assert.equal(await checked('page-ranking-history-list'), 'Settimanale');
-  await swipe(page, 'page-ranking-history-list .history-card', -200);
-  await waitChecked('page-ranking-history-list', 'Mensile');
-  await swipe(page, 'page-ranking-history-list .history-card', 200);
-  await waitChecked('page-ranking-history-list', 'Settimanale');
-  await page.evaluate(() => window.__morvane.navigation.pop());
+  // The prize list and the archive swipe on their cards.
+  for (const [name, content, area] of [
+    ['page-award-list', '.award-description', '.award-card'],
+    ['page-ranking-history-list', '.ranking-group', '.history-card'],
+  ]) {
+    await page.evaluate((name) => window.__morvane.navigation.push(name), name);
+    await waitForPage(page, name);
+    await page.locator(`${name} ${content}`).first().waitFor();
+    assert.equal(await checked(name), 'Settimanale');
+    await swipe(page, `${name} ${area}`, -200);
+    await waitChecked(name, 'Mensile');
+    await swipe(page, `${name} ${area}`, 200);
+    await waitChecked(name, 'Settimanale');
+    await page.evaluate(() => window.__morvane.navigation.pop());
+  }
   assert.deepEqual(page.problems, []);
 });
 
