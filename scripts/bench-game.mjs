@@ -13,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, openPhone, startStack, waitForPage } from '../e2e/support/harness.mjs';
 import { buildBareBoard } from './bare-board.mjs';
+import { percentile } from './percentile.mjs';
 import { serveFolder } from './serve-folder.mjs';
 import { buildServer, ensureDependencies, ngBuild, root } from './toolchain.mjs';
 
@@ -60,12 +61,6 @@ function installProbes() {
     },
     true,
   );
-}
-
-function percentile(values, p) {
-  if (!values.length) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 async function memory(page, cdp) {

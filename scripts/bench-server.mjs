@@ -10,6 +10,7 @@ import { fork } from 'node:child_process';
 import http from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { percentile } from './percentile.mjs';
 import { buildServer, ensureDependencies, root } from './toolchain.mjs';
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
@@ -141,13 +142,12 @@ async function measure(name, client, tokens, memory) {
     return true;
   });
   const after = await memory();
-  latencies.sort((a, b) => a - b);
   const run = {
     name,
     requests: latencies.length,
     perSecond: latencies.length / SECONDS,
-    p50: latencies[Math.floor(latencies.length * 0.5)],
-    p99: latencies[Math.floor(latencies.length * 0.99)],
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
     errors,
     before,
     after,

@@ -3,16 +3,14 @@
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildApp, buildServer, ensureChromium, ensureDependencies, ngBuild, root, run } from './toolchain.mjs';
+import { percentile } from './percentile.mjs';
 import { serveFolder } from './serve-folder.mjs';
 import { gzipKb, initialFiles } from './size.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const median = (values) => percentile(values, 50);
 
 /**
  * Cold start: a fresh context, the CPU slowed, then the time from navigation to the first frame
