@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppComponent, MenuItem, menuRows } from './app.component';
 import { NavigationService } from './navigation/navigation.service';
+import { SIDE_MENUS } from './navigation/overlays';
+import { AppReady } from './platform/app-ready';
 import { DeviceAdapter } from './platform/device';
 import { FakeDeviceAdapter } from './platform/device.fake';
 import { FakePushAdapter, providePlatformFakes } from './platform/platform.fakes';
@@ -42,7 +42,7 @@ describe('AppComponent', () => {
   let navigation: FakeNavigation;
   let store: LocalStore;
   // Never ready unless a test says so: most tests drive the component's operations alone.
-  let platformReady: Promise<string>;
+  let platformReady: Promise<unknown>;
 
   function create(): AppComponent {
     return TestBed.runInInjectionContext(() => new AppComponent());
@@ -56,8 +56,8 @@ describe('AppComponent', () => {
         providePlatformFakes(),
         provideTranslateService(),
         { provide: NavigationService, useValue: navigation },
-        { provide: MenuController, useValue: { close: async () => true } },
-        { provide: Platform, useValue: { ready: () => platformReady } },
+        { provide: SIDE_MENUS, useValue: { close: async () => true } },
+        { provide: AppReady, useValue: { ready: () => platformReady } },
         provideHttpClient(),
       ],
     });

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   DOCUMENT,
   ElementRef,
@@ -11,22 +12,21 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { Platform } from '@ionic/angular/platform';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavElement, NavigationService } from './navigation/navigation.service';
+import { SIDE_MENUS } from './navigation/overlays';
 import { startPage } from './navigation/start-page';
+import { AppReady } from './platform/app-ready';
 import { DeviceAdapter } from './platform/device';
 import { KeyboardAdapter } from './platform/keyboard';
 import { PushAdapter } from './platform/push';
@@ -68,29 +68,21 @@ export function menuRows(loggedIn: boolean): MenuItem[] {
 
 @Component({
   selector: 'mv-root',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonNav,
-    TranslatePipe,
-  ],
+  // The frame around the pages is Ionic's components without their Angular wrappers, which
+  // would bring Ionic's whole Angular layer into the start-up code. The side menu's contents
+  // load later, so they keep the wrappers.
+  imports: [IonHeader, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements AfterViewInit {
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(AppReady);
   private readonly store = inject(LocalStore);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
-  private readonly menus = inject(MenuController);
+  private readonly menus = inject(SIDE_MENUS);
   private readonly device = inject(DeviceAdapter);
   private readonly splash = inject(SplashAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
@@ -101,7 +93,7 @@ export class AppComponent implements AfterViewInit {
   private readonly sessionEnd = onDemand(this.injector, loadSessionEnd);
   private readonly windowStore = inject(WindowStore);
   private readonly document = inject(DOCUMENT);
-  private readonly nav = viewChild.required(IonNav, { read: ElementRef });
+  private readonly nav = viewChild.required<ElementRef<HTMLElement>>('nav');
 
   /** The page at the root of the main navigation. */
   protected readonly rootPage = signal<string | null>(null);
@@ -115,6 +107,7 @@ export class AppComponent implements AfterViewInit {
   private readonly sessionEnded: Promise<boolean>;
 
   constructor() {
+    for (const define of [defineApp, defineSplitPane, defineMenu, defineNav]) define();
     this.initializeApp();
     this.setAccount();
     inject(TopicEvents)

@@ -9,7 +9,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic-setup';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { MockInstance } from 'vitest';
 import { AppConfig } from './app-config';
@@ -31,7 +31,7 @@ describe('AuthInterceptor', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        provideIonicAngular(),
+        provideIonic({}),
         { provide: SessionEnd, useValue: { refused: vi.fn(async () => undefined) } },
       ],
     });

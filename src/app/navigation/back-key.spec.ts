@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { FakeSystemNavigationAdapter } from '../platform/platform.fakes';
 import { SystemNavigationAdapter } from '../platform/system-navigation';
 import { BackKeyHandler } from './back-key';
@@ -20,17 +19,6 @@ describe('BackKeyHandler', () => {
       providers: [
         { provide: SystemNavigationAdapter, useValue: system },
         {
-          provide: Platform,
-          useValue: {
-            backButton: {
-              subscribeWithPriority: (p: number, handler: () => Promise<void>) => {
-                priority = p;
-                pressBack = handler;
-              },
-            },
-          },
-        },
-        {
           provide: NavigationService,
           useValue: {
             canGoBack: async () => depth > 1,
@@ -40,6 +28,17 @@ describe('BackKeyHandler', () => {
       ],
     });
     TestBed.inject(BackKeyHandler).start();
+    // What Ionic sends on the key: each listener registers its claim with a priority.
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (p: number, handler: () => Promise<void>) => {
+            priority = p;
+            pressBack = handler;
+          },
+        },
+      }),
+    );
   });
 
   afterEach(() => document.body.replaceChildren());

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { DestroyRef, DOCUMENT, Injectable, inject } from '@angular/core';
+import type { BackButtonEvent } from '@ionic/core/components';
 import { SystemNavigationAdapter } from '../platform/system-navigation';
 import { NavigationService } from './navigation.service';
 
@@ -22,13 +22,17 @@ function topOverlay(): Overlay | null {
  */
 @Injectable({ providedIn: 'root' })
 export class BackKeyHandler {
-  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly navigation = inject(NavigationService);
   private readonly lifecycle = inject(SystemNavigationAdapter);
 
   start(): void {
     this.lifecycle.claimBackKey();
-    this.platform.backButton.subscribeWithPriority(PRIORITY, () => this.back());
+    // Ionic asks every listener of this event for its claim, then runs the highest one.
+    const claim = (event: Event) => (event as BackButtonEvent).detail.register(PRIORITY, () => this.back());
+    this.document.addEventListener('ionBackButton', claim);
+    this.destroyRef.onDestroy(() => this.document.removeEventListener('ionBackButton', claim));
   }
 
   async back(): Promise<void> {

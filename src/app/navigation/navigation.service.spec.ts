@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { LocalStore, MemoryEngine } from '../services/local-store';
 import { NavElement, NavigationService, NavView } from './navigation.service';
+import { MODALS, SIDE_MENUS } from './overlays';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -78,8 +77,8 @@ describe('NavigationService', () => {
     modals = new FakeModals();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: modals },
-        { provide: MenuController, useValue: {} },
+        { provide: MODALS, useValue: modals },
+        { provide: SIDE_MENUS, useValue: {} },
         provideTranslateService(),
       ],
     });

@@ -1,15 +1,16 @@
-import { Injectable, inject, signal, Type } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ApplicationRef, EnvironmentInjector, Injectable, inject, signal, Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { findPage, linkedPage, PAGE_REGISTRY, PageEntry } from '../page-registry';
 import { idle } from '../services/on-demand';
 import { LocalStore } from '../services/local-store';
 import { PageParams } from './morvane-page';
+import { MODALS, SIDE_MENUS } from './overlays';
+import { PageDelegate } from './page-delegate';
 import { startPage } from './start-page';
 
 /** The parts of the ion-nav element this service drives. */
 export interface NavElement extends HTMLElement {
+  delegate?: PageDelegate;
   push(component: unknown, props?: object, opts?: object): Promise<boolean>;
   pop(opts?: object): Promise<boolean>;
   setRoot(component: unknown, props?: object, opts?: object): Promise<boolean>;
@@ -53,8 +54,10 @@ export interface ModalOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private readonly modals = inject(ModalController);
-  private readonly menus = inject(MenuController);
+  private readonly modals = inject(MODALS);
+  private readonly menus = inject(SIDE_MENUS);
+  /** Builds the pages of the main navigation and of modals. */
+  private readonly pages = new PageDelegate(inject(EnvironmentInjector), inject(ApplicationRef));
   private readonly translate = inject(TranslateService);
   private readonly store = inject(LocalStore);
   private nav: NavElement | null = null;
@@ -70,6 +73,7 @@ export class NavigationService {
 
   attach(nav: NavElement): void {
     this.nav = nav;
+    nav.delegate = this.pages;
     nav.addEventListener('ionNavDidChange', () => this.pageEntered());
     this.navReady(nav);
   }
@@ -117,6 +121,7 @@ export class NavigationService {
       const modal = await this.modals.create({
         component: await component,
         componentProps: props(name, params),
+        delegate: this.pages,
         cssClass: options.cssClass,
         backdropDismiss: options.backdropDismiss ?? false,
         // The framework moves this name onto the dialog element inside the modal.

@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../ionic-setup';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../app-config';
 import { AuthInterceptor } from '../auth.interceptor';
@@ -46,7 +46,7 @@ describe('AuthProvider.logout', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        provideIonicAngular(),
+        provideIonic({}),
       ],
     });
     engine = new MemoryEngine();

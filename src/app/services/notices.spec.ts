@@ -1,5 +1,4 @@
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { presentLoading } from './notices';
+import { Loadings, presentLoading } from './notices';
 
 describe('presentLoading', () => {
   it('shows the popup with its options and dismisses it once however often it is closed, a failed dismiss included', async () => {
@@ -11,7 +10,7 @@ describe('presentLoading', () => {
         throw new Error('already gone');
       },
     };
-    const loadings = { create: async (options: unknown) => (calls.push(options), popup) } as unknown as LoadingController;
+    const loadings = { create: async (options: unknown) => (calls.push(options), popup) } as unknown as Loadings;
 
     const handle = await presentLoading(loadings, { message: 'Loading' });
     await Promise.all([handle.close(), handle.close()]);

@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastQueue } from './toast-queue';
 
@@ -15,11 +16,23 @@ export interface ToastOptions {
   params?: Record<string, unknown>;
 }
 
+/** Creates loading popups: Ionic's own controller, or a page's wrapper of it. */
+export type Loadings = Pick<typeof loadingController, 'create'>;
+
+/** Ionic's loading popups without the Angular wrapper, which would bring its whole Angular layer to home. */
+export const LOADINGS = new InjectionToken<Loadings>('loading popups', {
+  providedIn: 'root',
+  factory: () => {
+    defineLoading();
+    return loadingController;
+  },
+});
+
 /** The toasts and the loading popup every page shows, in one place. */
 @Injectable({ providedIn: 'root' })
 export class Notices {
   private readonly toasts = inject(ToastQueue);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADINGS);
   private readonly translate = inject(TranslateService);
 
   /** A toast with the translated text of `key` (a key without a text shows as the key itself). */
@@ -45,7 +58,7 @@ export class Notices {
 }
 
 /** Shows a loading popup; the returned handle closes it (safe to call twice). */
-export async function presentLoading(loadings: LoadingController, options: { message?: string }): Promise<LoadingHandle> {
+export async function presentLoading(loadings: Loadings, options: { message?: string }): Promise<LoadingHandle> {
   const popup = await loadings.create(options);
   let closed = false;
   // Where focus was before the popup took it; the framework hands it back there on close.

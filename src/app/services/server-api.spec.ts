@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, HttpErrorResponse, provideHttpClient, withIntercepto
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../ionic-setup';
 import { firstValueFrom, Observable } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { AppConfig } from '../app-config';
@@ -213,7 +213,7 @@ describe('server API services', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        provideIonicAngular(),
+        provideIonic({}),
         providePlatformFakes(),
       ],
     });

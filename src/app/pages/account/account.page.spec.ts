@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../navigation/navigation.service';
 import { AuthProvider } from '../../services/auth-provider';
@@ -18,7 +18,7 @@ describe('AccountPage', () => {
     log = [];
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic({}),
         provideTranslateService(),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
         { provide: UserService, useValue: { getUserData: (token: unknown) => (log.push(`getUser ${token}`), answer()) } },

@@ -1,6 +1,6 @@
 import { ElementRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -22,7 +22,7 @@ async function bonusPage(token: string | null) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular(),
+      provideIonic({}),
       provideTranslateService(),
       providePlatformFakes(),
       { provide: ElementRef, useValue: new ElementRef(document.createElement('page-bonus')) },

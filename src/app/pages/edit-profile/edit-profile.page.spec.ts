@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
@@ -47,7 +47,7 @@ describe('EditProfilePage', () => {
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
-        provideIonicAngular(),
+        provideIonic({}),
         provideTranslateService(),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
         {

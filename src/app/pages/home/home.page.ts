@@ -1,14 +1,14 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Injector, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, Injector, OnDestroy, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { Platform } from '@ionic/angular/platform';
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DailyBonusModalComponent } from '../../components/daily-bonus-modal/daily-bonus-modal';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { AppLifecycleAdapter } from '../../platform/app-lifecycle';
+import { AppReady } from '../../platform/app-ready';
 import { AppVersionAdapter } from '../../platform/app-version';
 import { AudioAdapter } from '../../platform/audio';
 import { BrowserAdapter } from '../../platform/browser';
@@ -34,18 +34,16 @@ const CLICK = 'buttonClick';
 /** The hub: the way into a game, the rankings, bonuses, prizes, the account and the inbox. */
 @Component({
   selector: 'page-home',
-  imports: [
-    IonBadge,
-    TranslatePipe,
-    UpperCasePipe,
-    DailyBonusModalComponent,
-  ],
+  imports: [TranslatePipe, UpperCasePipe, DailyBonusModalComponent],
+  // The unread badge is Ionic's element without its Angular wrapper, which would bring Ionic's
+  // whole Angular layer along with home.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
 export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScreen {
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(AppReady);
   private readonly store = inject(LocalStore);
   private readonly navigation = inject(NavigationService);
   private readonly notices = inject(Notices);
@@ -74,6 +72,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
 
   constructor() {
     super();
+    defineBadge();
     const bonusStatic = inject(BonusStaticService);
     const bonus = inject(BonusService);
     this.home = new HomeLoad({

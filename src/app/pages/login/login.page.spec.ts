@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
@@ -31,7 +31,7 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
-        provideIonicAngular(),
+        provideIonic({}),
         provideTranslateService(),
         {
           provide: AuthProvider,

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretForward } from 'ionicons/icons';
@@ -23,6 +22,7 @@ import { NotificationsService } from '../../services/notifications.service';
 import { Inbox } from './inbox';
 import { isRead, notificationDate } from './notification-fields';
 import { quietLoading } from './quiet-loading';
+import { LOADINGS } from '../../services/notices';
 
 /** The player's notifications: unread ones stand out; a row opens the message. */
 @Component({
@@ -34,7 +34,7 @@ import { quietLoading } from './quiet-loading';
 })
 export class MessageListPage extends MorvanePage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADINGS);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DeviceAdapter);
   private readonly badges = inject(BadgeUtilities);

@@ -1,7 +1,6 @@
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { LoadingHandle, presentLoading } from '../../services/notices';
+import { LoadingHandle, Loadings, presentLoading } from '../../services/notices';
 
 /** The notification pages' loading popup: a spinner without text. */
-export function quietLoading(loadings: LoadingController): Promise<LoadingHandle> {
+export function quietLoading(loadings: Loadings): Promise<LoadingHandle> {
   return presentLoading(loadings, {});
 }

@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
@@ -14,6 +13,7 @@ import { LocalStore } from '../../services/local-store';
 import { NotificationsService } from '../../services/notifications.service';
 import { quietLoading } from '../message-list/quiet-loading';
 import { OlderInbox, rowClass } from './older-inbox';
+import { LOADINGS } from '../../services/notices';
 
 /** The notification titles alone; any title leads to the inbox. */
 @Component({
@@ -24,7 +24,7 @@ import { OlderInbox, rowClass } from './older-inbox';
   styleUrl: './notifications.page.scss',
 })
 export class NotificationsPage extends MorvanePage implements OnInit {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADINGS);
   private readonly navigation = inject(NavigationService);
   protected readonly list = new OlderInbox({
     store: inject(LocalStore),

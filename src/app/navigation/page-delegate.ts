@@ -1,0 +1,61 @@
+import { ApplicationRef, ComponentRef, createComponent, EnvironmentInjector, Type } from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
+
+/** Ionic's page lifecycle events, each calling the page method of the same name. */
+const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'] as const;
+
+interface Built {
+  ref: ComponentRef<unknown>;
+  unbind: () => void;
+}
+
+/**
+ * Builds the Angular page that `ion-nav` or `ion-modal` asks for and takes it down again:
+ * the page gets the caller's record as fields, its Ionic lifecycle methods are called on their
+ * events, and it is checked like any other view of the app. This is all the app needs of
+ * Ionic's Angular layer, which is why the start-up code can do without it.
+ */
+export class PageDelegate implements FrameworkDelegate {
+  private readonly built = new WeakMap<HTMLElement, Built>();
+
+  constructor(
+    private readonly environment: EnvironmentInjector,
+    private readonly app: ApplicationRef,
+  ) {}
+
+  async attachViewToDom(container: HTMLElement, component: Type<unknown>, params?: object, cssClasses?: string[]): Promise<HTMLElement> {
+    const ref = createComponent(component, { environmentInjector: this.environment });
+    const page = ref.instance as Record<string, unknown>;
+    if (params) Object.assign(page, params);
+    const host = ref.location.nativeElement as HTMLElement;
+    host.classList.add(...(cssClasses ?? []));
+    const unbind = bindLifecycle(page, host, () => ref.changeDetectorRef.markForCheck());
+    container.appendChild(host);
+    this.app.attachView(ref.hostView);
+    // Zoneless: nothing else would run the page's init hooks before the element shows it.
+    ref.changeDetectorRef.detectChanges();
+    this.built.set(host, { ref, unbind });
+    return host;
+  }
+
+  async removeViewFromDom(_container: HTMLElement, host: HTMLElement): Promise<void> {
+    const built = this.built.get(host);
+    if (!built) return;
+    this.built.delete(host);
+    built.unbind();
+    built.ref.destroy();
+  }
+}
+
+function bindLifecycle(page: Record<string, unknown>, host: HTMLElement, changed: () => void): () => void {
+  const unbinds = LIFECYCLE.filter((name) => typeof page[name] === 'function').map((name) => {
+    const handler = (event: Event) => {
+      (page[name] as (detail: unknown) => void)((event as CustomEvent).detail);
+      // The event comes from the element, so nothing else marks the page for a check.
+      changed();
+    };
+    host.addEventListener(name, handler);
+    return () => host.removeEventListener(name, handler);
+  });
+  return () => unbinds.forEach((unbind) => unbind());
+}
