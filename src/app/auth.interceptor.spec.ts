@@ -10,7 +10,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from './ionic-setup';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { TOASTS, Toasts } from './services/toasts';
 import type { MockInstance } from 'vitest';
 import { AppConfig } from './app-config';
 import { AuthInterceptor } from './auth.interceptor';
@@ -21,7 +21,7 @@ describe('AuthInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let windowStore: WindowStore;
-  let toasts: MockInstance<ToastController['create']>;
+  let toasts: MockInstance<Toasts['create']>;
   let errorLog: MockInstance<typeof console.error>;
 
   beforeEach(() => {
@@ -40,7 +40,7 @@ describe('AuthInterceptor', () => {
     windowStore = TestBed.inject(WindowStore);
     const present = vi.fn().mockResolvedValue(undefined);
     toasts = vi
-      .spyOn(TestBed.inject(ToastController), 'create')
+      .spyOn(TestBed.inject(TOASTS), 'create')
       .mockResolvedValue({ present, onDidDismiss: async () => ({}) } as unknown as HTMLIonToastElement);
     errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

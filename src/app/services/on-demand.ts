@@ -15,20 +15,23 @@ export function idle(): Promise<void> {
  * same load, so calls keep their order; a failed load is tried again by the next call.
  */
 export function onDemand<T>(injector: Injector, load: () => Promise<ProviderToken<T>>): () => Promise<T> {
+  return whenNeeded(() => load().then((token) => injector.get(token)));
+}
+
+/** Code loaded on first use, and ahead of that once the browser is idle; a failed load is tried again. */
+export function whenNeeded<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
   const get = (): Promise<T> =>
-    (loading ??= load()
-      .then((token) => injector.get(token))
-      .catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      }));
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   void idle().then(() => get().catch(() => undefined));
   return get;
 }
 
 /** Toasts come late in a page's life, so their code stays off the first screen. */
-export const loadToastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
+export const loadToasts = () => import('./toasts').then((m) => m.TOASTS);
 
 /** Ending a refused session needs the account service, which the first screen does without. */
 export const loadSessionEnd = () => import('./session-end').then((m) => m.SessionEnd);

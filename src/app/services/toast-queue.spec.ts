@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { TOASTS, Toasts } from './toasts';
 import { ToastQueue } from './toast-queue';
 
 /** A toast controller whose toasts stay up until the test dismisses them. */
@@ -26,7 +26,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('ToastQueue', () => {
   it('shows one toast at a time, in call order, each once the one before has gone; a failed one does not block', async () => {
     const fake = fakeToasts();
-    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: fake.controller }] });
+    TestBed.configureTestingModule({ providers: [{ provide: TOASTS, useValue: fake.controller }] });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const queue = TestBed.inject(ToastQueue);
 

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
-import { loadToastController, onDemand } from './on-demand';
+import { loadToasts, onDemand } from './on-demand';
 
 /**
  * Every toast of the app goes through here and shows alone, in the order asked for: toasts share
@@ -9,7 +9,7 @@ import { loadToastController, onDemand } from './on-demand';
  */
 @Injectable({ providedIn: 'root' })
 export class ToastQueue {
-  private readonly toastController = onDemand(inject(Injector), loadToastController);
+  private readonly toasts = onDemand(inject(Injector), loadToasts);
   private turn: Promise<unknown> = Promise.resolve();
 
   /** Resolves with the toast once it is on screen, or null when it could not be shown. */
@@ -21,7 +21,7 @@ export class ToastQueue {
 
   private async present(options: ToastOptions): Promise<HTMLIonToastElement | null> {
     try {
-      const toast = await (await this.toastController()).create(options);
+      const toast = await (await this.toasts()).create(options);
       await toast.present();
       return toast;
     } catch (error) {
