@@ -16,6 +16,11 @@ export function releaseAppShell(doc: Document = document): void {
   if (tapped) doc.querySelector<HTMLElement>(tapped)?.click();
 }
 
+/** Whether `app-shell.js` drew home's shell for this start (it is gone once home is up). */
+export function shellShown(doc: Document = document): boolean {
+  return doc.documentElement.hasAttribute('data-shell');
+}
+
 /** Remembers the first page of this start, so that the next cold start knows whether to draw home. */
 export function rememberStartPage(store: WindowStore, name: string): void {
   store.setItem(START_PAGE_KEY, name);

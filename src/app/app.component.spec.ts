@@ -10,7 +10,7 @@ import { DeviceAdapter } from './platform/device';
 import { FakeDeviceAdapter } from './platform/device.fake';
 import { FakePushAdapter, providePlatformFakes } from './platform/platform.fakes';
 import { PushAdapter } from './platform/push';
-import { LocalStore, MemoryEngine } from './services/local-store';
+import { KeyValueEngine, LocalStore, MemoryEngine } from './services/local-store';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
 
 class FakeNavigation {
@@ -90,19 +90,22 @@ describe('AppComponent', () => {
     expect(document.documentElement.lang).toBe(language);
   });
 
-  it('builds eight rows for a guest and nine for a player logged in at start, once', async () => {
-    const guest = create() as unknown as { appMenuItems: () => MenuItem[] };
+  it.each([
+    ['a guest', null, 8],
+    ['a player logged in at start', jwt(3600), 9],
+  ])('builds the menu rows once for %s', async (_case, token, rows) => {
+    if (token) {
+      await store.set('id_token', token);
+      localStorage.setItem('id_token', token);
+    }
+    const app = create() as unknown as { appMenuItems: () => MenuItem[] };
     await store.get('id_token');
-    expect(guest.appMenuItems()).toHaveLength(8);
-    await store.set('id_token', jwt(3600));
-    localStorage.setItem('id_token', jwt(3600));
-    const player = create() as unknown as { appMenuItems: () => MenuItem[] };
-    await store.get('id_token');
-    expect(player.appMenuItems().map((item) => item.component).at(-1)).toBe('page-invite-friend');
+    expect(app.appMenuItems()).toHaveLength(rows);
+    expect(app.appMenuItems().at(-1)!.component).toBe(token ? 'page-invite-friend' : 'page-walkthrough-menu');
     await store.remove('id_token');
     TestBed.inject(TopicEvents).publish(USER_UPDATE_ACCOUNT);
     await store.get('id_token');
-    expect(player.appMenuItems()).toHaveLength(9);
+    expect(app.appMenuItems()).toHaveLength(rows);
   });
 
   it('re-reads the header on an account update; no first name shows no name line', async () => {
@@ -136,6 +139,31 @@ describe('AppComponent', () => {
     await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('Push token failed', expect.any(Error)));
     expect(await store.get('app_token')).toBeNull();
     expect(push.topics).toEqual(['all']);
+  });
+
+  it.each([
+    ['an expired session ends, then the login page is offered', jwt(-60), false, ['root page-home', 'push page-login']],
+    ['the store says the first start is not over', null, null, ['root page-home', 'root page-walkthrough']],
+  ])('with home\'s shell on screen, home goes up before the store has opened: %s', async (_case, token, firstStart, calls) => {
+    let open!: (engine: KeyValueEngine) => void;
+    store.useEngine(new Promise<KeyValueEngine>((resolve) => (open = resolve)));
+    const engine = new MemoryEngine();
+    if (token) {
+      engine.data.set('id_token', token);
+      localStorage.setItem('id_token', token);
+    }
+    if (firstStart !== null) engine.data.set('first_start', firstStart);
+    document.documentElement.setAttribute('data-shell', 'it');
+    try {
+      const rooted = create().setRootPage();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(navigation.calls).toEqual(['root page-home']);
+      open(engine);
+      await rooted;
+      expect(navigation.calls).toEqual(calls);
+    } finally {
+      document.documentElement.removeAttribute('data-shell');
+    }
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { PageParams } from './navigation/morvane-page';
 import { NavElement, NavigationService } from './navigation/navigation.service';
 import { SIDE_MENUS } from './navigation/overlays';
 import { startPage } from './navigation/start-page';
@@ -32,12 +33,11 @@ import { KeyboardAdapter } from './platform/keyboard';
 import { PushAdapter } from './platform/push';
 import { SplashAdapter } from './platform/splash';
 import { StatusBarAdapter } from './platform/status-bar';
-import { releaseAppShell, rememberStartPage } from './app-shell';
+import { releaseAppShell, rememberStartPage, shellShown } from './app-shell';
 import { uiLanguageOf } from './services/app-utils';
-import { AuthHelper } from './services/auth-helper';
 import { isFirstConnectionToday, localMidnight } from './services/first-connection';
 import { LocalStore } from './services/local-store';
-import { loadSessionEnd, onDemand } from './services/on-demand';
+import { StartSession } from './services/start-session';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
 import { WindowStore } from './services/window-store';
 
@@ -90,7 +90,6 @@ export class AppComponent implements AfterViewInit {
   private readonly push = inject(PushAdapter);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly sessionEnd = onDemand(this.injector, loadSessionEnd);
   private readonly windowStore = inject(WindowStore);
   private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required<ElementRef<HTMLElement>>('nav');
@@ -114,11 +113,9 @@ export class AppComponent implements AfterViewInit {
       .subscribe(USER_UPDATE_ACCOUNT)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.setAccount());
-    const token = this.store.get('id_token');
-    this.sessionEnded = token.then((stored) => this.endStaleSession(!!stored));
-    Promise.all([token, this.sessionEnded]).then(([stored, ended]) =>
-      this.appMenuItems.set(menuRows(!!stored && !ended)),
-    );
+    const session = inject(StartSession).checked;
+    this.sessionEnded = session.then(({ ended }) => ended);
+    session.then(({ stored, ended }) => this.appMenuItems.set(menuRows(stored && !ended)));
   }
 
   ngAfterViewInit(): void {
@@ -135,13 +132,16 @@ export class AppComponent implements AfterViewInit {
    */
   async setRootPage(): Promise<void> {
     const linked = this.navigation.pageForAddress(location.pathname);
+    // Home reads the player's keys only after the session check, so home goes up at once when it
+    // opens: by its address, or as the start page whose shell is already on screen.
+    const homeNow = linked ? linked.name === 'page-home' : shellShown(this.document);
+    if (homeNow) this.openRoot('page-home', linked?.params ?? {});
     const [ended, start] = await Promise.all([this.sessionEnded, linked ? null : startPage(this.store)]);
-    if (linked) {
-      this.rootPage.set(linked.name);
-      this.takeOverFromShell(this.navigation.setRoot(linked.name, linked.params));
-    } else {
-      rememberStartPage(this.windowStore, start!);
-      this.takeOverFromShell(this.setRoot(start!));
+    if (start) {
+      rememberStartPage(this.windowStore, start);
+      this.openRoot(start, {});
+    } else if (!homeNow) {
+      this.openRoot(linked!.name, linked!.params);
     }
     if (ended && this.rootPage() !== 'page-login') void this.navigation.push('page-login');
   }
@@ -181,11 +181,16 @@ export class AppComponent implements AfterViewInit {
     return `assets/img/menu/menu_${item.icon}${chosen}.png`;
   }
 
-  private setRoot(name: string): Promise<void> {
+  private setRoot(name: string, params: PageParams = {}): Promise<void> {
     // Re-root only on a change: a push message over home keeps the stack the pages built.
     if (this.rootPage() === name) return Promise.resolve();
     this.rootPage.set(name);
-    return this.navigation.setRoot(name);
+    return this.navigation.setRoot(name, params);
+  }
+
+  /** The first root; the shell drawn before boot gives way to it once it is on screen. */
+  private openRoot(name: string, params: PageParams): void {
+    if (this.rootPage() !== name) this.takeOverFromShell(this.setRoot(name, params));
   }
 
   /** Once the first page is on screen, the static shell drawn before boot gives way to it. */
@@ -195,17 +200,6 @@ export class AppComponent implements AfterViewInit {
       console.error('First page failed', error);
       release();
     });
-  }
-
-  /** A stored session whose token copy is expired or unreadable ends before any page loads. */
-  private async endStaleSession(stored: boolean): Promise<boolean> {
-    if (!stored || AuthHelper.authenticated('id_token')) return false;
-    try {
-      (await this.sessionEnd()).end();
-    } catch (error) {
-      console.error('Session end failed', error);
-    }
-    return true;
   }
 
   private startUp(): void {

@@ -1,4 +1,7 @@
 import { Type } from '@angular/core';
+// Home opens most starts, so it comes with the start-up code: as a chunk of its own, its imports
+// arrived level by level after boot, each a round trip and a parse before its first tap.
+import { HomePage } from './pages/home/home.page';
 
 export type PagePriority = 'high' | 'low';
 
@@ -26,7 +29,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'page-game-hard', segment: 'game-hard', priority: 'high', load: () => import('./pages/game-hard/game-hard.page').then((m) => m.GameHardPage) },
   { name: 'modal-home-login-popup', segment: 'home-login-popup', priority: 'high', load: () => import('./pages/home-login-popup/home-login-popup.modal').then((m) => m.HomeLoginPopupModal) },
   { name: 'page-game-select-level', segment: 'game-select-level', priority: 'high', load: () => import('./pages/game-select-level/game-select-level.page').then((m) => m.GameSelectLevelPage) },
-  { name: 'page-home', segment: 'home', priority: 'high', load: () => import('./pages/home/home.page').then((m) => m.HomePage) },
+  { name: 'page-home', segment: 'home', priority: 'high', load: async () => HomePage },
   { name: 'page-info', segment: 'info', priority: 'low', load: () => import('./pages/info/info.page').then((m) => m.InfoPage) },
   { name: 'page-invite-friend', segment: 'invite-friend', priority: 'low', load: () => import('./pages/invite-friend/invite-friend.page').then((m) => m.InviteFriendPage) },
   { name: 'page-local-weather', segment: 'local-weather', priority: 'high', load: () => import('./pages/local-weather/local-weather.page').then((m) => m.LocalWeatherPage) },

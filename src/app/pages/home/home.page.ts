@@ -24,6 +24,7 @@ import { Notices } from '../../services/notices';
 import { NotificationsService } from '../../services/notifications.service';
 import { SettingService } from '../../services/setting.service';
 import { SoundEffect } from '../../services/sound-effect';
+import { afterCheck, StartSession } from '../../services/start-session';
 import { UserService } from '../../services/user.service';
 import { HomeActions } from './home-actions';
 import { HomeLoad, HomeScreen } from './home-load';
@@ -68,15 +69,18 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
 
   protected readonly home: HomeLoad;
+  private readonly clickLoaded: Promise<unknown>;
   protected readonly actions: HomeActions;
 
   constructor() {
     super();
     defineBadge();
+    // Home is drawn before the start-up session check ends; what it reads of the player waits for it.
+    const store = afterCheck(this.store, inject(StartSession).checked);
     const bonusStatic = inject(BonusStaticService);
     const bonus = inject(BonusService);
     this.home = new HomeLoad({
-      store: this.store,
+      store,
       notifications: inject(NotificationsService),
       users: inject(UserService),
       fetchBonusCalendar: (token) => bonusStatic.fetchBonusCalendar(token),
@@ -94,15 +98,19 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
       load: this.home,
       navigation: this.navigation,
       notices: this.notices,
-      store: this.store,
-      clickSound: () => this.sound.makeSound(this.audio, this.store, CLICK),
+      store,
+      // A tap before the sound has loaded still sounds, once it has.
+      clickSound: () => void this.clickLoaded.then(() => this.sound.makeSound(this.audio, this.store, CLICK)),
       openMaintenancePopup: (text) => this.openMaintenancePopup(text),
     });
     // Home turns the menu on but leaves its swipe as the pages before it left it.
     this.navigation.enableMenu(true, 'unchanged');
+    // Starting the audio output costs a frame or more on a phone: it waits for home's first frame.
+    this.clickLoaded = Promise.all([this.platform.ready(), this.shown]).then(() => {
+      if (!this.destroyed) this.sound.loadSound(this.audio, CLICK, 'assets/audio/button_click.wav');
+    });
     this.platform.ready().then(() => {
       if (this.destroyed) return;
-      this.sound.loadSound(this.audio, CLICK, 'assets/audio/button_click.wav');
       this.lifecycle
         .onResume()
         .pipe(takeUntilDestroyed(this.destroyRef))
