@@ -50,3 +50,11 @@ test('no two chunks of the build import each other, directly or through others',
   assert.ok(graph.size > 10, 'the build has its chunks');
   assert.equal(findCycle(graph)?.join(' -> ') ?? null, null);
 });
+
+// The bare Angular + Ionic shell of `npm run bench` starts with 133.4 kB; the app may take a tenth
+// more. Ionic's Angular layer reached from start-up code alone would put it 40 kB over.
+test('the files the app needs before its first page stay within 1.1 times the bare shell', async () => {
+  const { gzipKb, initialFiles } = await import('../scripts/size.mjs');
+  const kb = gzipKb(initialFiles(BUILD));
+  assert.ok(kb <= 146.7, `${kb.toFixed(1)} kB gzip`);
+});
