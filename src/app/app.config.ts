@@ -4,12 +4,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AuthInterceptor } from './auth.interceptor';
 import { provideIonic } from './ionic-setup';
 import { provideDebugHook } from './debug-hook';
 import { providePlatformAdapters } from './platform/platform.providers';
+import { TextsLoader } from './texts-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/lang/', suffix: '.json' }),
+      loader: provideTranslateLoader(TextsLoader),
       fallbackLang: 'it',
     }),
     providePlatformAdapters(),
