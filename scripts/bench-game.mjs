@@ -9,8 +9,9 @@
 //                             bare board page (bench/bare-board: the board's own markup and styles,
 //                             no app), so that a drift of the machine weighs on all alike; the two
 //                             taps of a pair are TAP_GAP_MS (default 150) apart, like a quick finger
-//                             (0 sends them back to back). An Arcade run clears its growing boards
-//                             up to the Legend board's 30 cards, then the page is opened afresh.
+//                             (0 sends them back to back). Each of these games opens its board's
+//                             page from home and leaves it after; an Arcade run clears its growing
+//                             boards up to the Legend board's 30 cards.
 //   BENCH_GAME_BUILDS=a,b     other e2e builds' browser folders (dist/morvane-e2e/browser of
 //                             another commit), played in the same alternating run at CPU x4
 import { existsSync } from 'node:fs';
@@ -131,16 +132,21 @@ async function playLegendGame(page) {
   await waitForDeal(page, LEGEND.tiles);
 }
 
-/** An Arcade run up to the 30-card board, then the page closed and opened again for a fresh run. */
+/** An Arcade run up to the 30-card board. */
 async function playArcadeRun(page) {
   for (const [index, count] of ARCADE_BOARDS.entries()) {
     if (index) await waitForDeal(page, ARCADE.tiles, count, 'next board');
     await playPairs(page, ARCADE.tiles);
   }
-  await setStep(page, 'new run');
+}
+
+/** A fresh board page from home, played, then left: its clock does not run while other tabs play. */
+async function playFresh(page, board) {
+  await openBoard(page, board);
+  await (board === LEGEND ? playLegendGame : playArcadeRun)(page);
+  await setStep(page, 'leave');
   await page.evaluate(() => window.__morvane.navigation.pop());
   await waitForPage(page, 'page-home');
-  await openBoard(page, ARCADE);
 }
 
 async function openBoard(page, board) {
@@ -165,7 +171,7 @@ async function takeSamples(page) {
 }
 
 const ms = (value) => `${value.toFixed(1)} ms`;
-function report(title, { taps, inputDelays, longTasks }, bare) {
+function report(title, { taps, inputDelays, longTasks }, bare, allBare) {
   const p95 = percentile(taps, 95);
   console.log(`\n${title}: ${taps.length} taps`);
   console.log(
@@ -185,6 +191,10 @@ function report(title, { taps, inputDelays, longTasks }, bare) {
     console.log(
       `  bare board page        p50 ${ms(percentile(bare.taps, 50))}  p95 ${ms(bareP95)}   app / bare at p95 ${ratio.toFixed(2)}   goal <= 1.2: ${ratio <= 1.2 ? 'met' : 'NOT met'}`,
     );
+    if (allBare) {
+      const allP95 = percentile(allBare.taps, 95);
+      console.log(`  all bare board games   p95 ${ms(allP95)}   app / all bare at p95 ${(p95 / allP95).toFixed(2)}   (every game of the run on the bare page)`);
+    }
     console.log(`  bare board long tasks  ${bare.longTasks.filter((task) => task.step === 'play').length} during play`);
   }
 }
@@ -238,6 +248,8 @@ try {
 
   // Each board of each build in its own tab, the bare board in one more, all in the same
   // browser and slowed alike; every app game is followed by a game on the bare board.
+  await page.evaluate(() => window.__morvane.navigation.pop());
+  await waitForPage(page, 'page-home');
   const bareServer = await serveFolder(buildBareBoard());
   const bare = { page: await openPhone(browser, `http://127.0.0.1:${bareServer.port}`, { locale: 'en-US' }) };
   await bare.page.evaluate(installProbes);
@@ -247,7 +259,6 @@ try {
   for (const [index, build] of builds.entries()) {
     for (const board of [LEGEND, ARCADE]) {
       const tab = index === 0 && board === LEGEND ? legend : await openPlayer(browser, build.stack);
-      if (tab !== legend) await openBoard(tab.page, board);
       players.push({ build, board, tab, samples: noSamples(), bare: noSamples() });
     }
   }
@@ -258,7 +269,7 @@ try {
   for (let game = 1; game <= PHONE_GAMES; game++) {
     for (const player of players) {
       await player.tab.page.bringToFront();
-      await (player.board === LEGEND ? playLegendGame : playArcadeRun)(player.tab.page);
+      await playFresh(player.tab.page, player.board);
       await collect(player.tab, player.samples);
       await bare.page.bringToFront();
       await playBare(bare.page);
@@ -271,10 +282,11 @@ try {
 
   console.log(`\nBoard benchmark, ${GAMES} Legend games + ${PHONE_GAMES} of each board at CPU x${PHONE_SLOWDOWN} (headless Chromium, software compositing)`);
   report(`Legend, full CPU speed, ${GAMES} games`, fullSpeed);
+  const allBare = builds.length > 1 ? { taps: players.flatMap((player) => player.bare.taps) } : undefined;
   for (const player of players) {
     const what = player.board === LEGEND ? 'game(s)' : 'run(s) of 6 boards';
     const of = builds.length > 1 ? `, ${player.build.label}` : '';
-    report(`${player.board.name}${of}, CPU slowed ${PHONE_SLOWDOWN}x like a mid-range phone, ${PHONE_GAMES} ${what}`, player.samples, player.bare);
+    report(`${player.board.name}${of}, CPU slowed ${PHONE_SLOWDOWN}x like a mid-range phone, ${PHONE_GAMES} ${what}`, player.samples, player.bare, allBare);
   }
   if (memories.length) {
     console.log('\nMemory after a Legend game, garbage collected (goal: no growth beyond noise)');
