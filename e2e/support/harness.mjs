@@ -9,13 +9,16 @@ import { installFakeDevice } from './fake-device.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 
-/** Starts the stand-in (built into server/dist) serving the built app, on a free port. */
-export async function startStack() {
+/**
+ * Starts the stand-in (built into server/dist) serving the built app, on a free port;
+ * `staticDir` serves another build's browser folder instead.
+ */
+export async function startStack(staticDir = join(root, 'dist', 'morvane-e2e', 'browser')) {
   const { startServer } = await import(join(root, 'server', 'dist', 'main.js'));
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',
-    staticDir: join(root, 'dist', 'morvane-e2e', 'browser'),
+    staticDir,
     testMode: true,
     jwtSecret: 'e2e-secret',
   });

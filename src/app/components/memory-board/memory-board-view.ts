@@ -1,6 +1,8 @@
-import { computed, Directive, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
+import { computed, Directive, ElementRef, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { merge } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { BoardAudio } from '../../game/board-audio';
@@ -56,6 +58,11 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   protected readonly version = signal(0);
   private left = false;
   protected game: G | null = null;
+  /**
+   * Every change re-checks all 30 cards' two labels; a translation with parameters per label
+   * was most of that work. They change only with the texts.
+   */
+  private readonly labels = new Map<number, string>();
 
   protected readonly view = computed(() => {
     this.version();
@@ -72,6 +79,16 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
         if (!this.left) this.audio.preload();
       })
       .catch((error) => console.error('Platform not ready', error));
+    // A tap on a card leaves the focus where it was: a focused button losing its tab stop as
+    // the card turns made the browser restyle the page on the spot, in the middle of the update.
+    // A plain listener, so that it does not schedule a check of the board.
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener('mousedown', (event) => {
+      if (event.target instanceof Element && event.target.closest('.tile-container')) event.preventDefault();
+    });
+    const texts = inject(TranslateService);
+    merge(texts.onLangChange, texts.onTranslationChange, texts.onFallbackLangChange)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.labels.clear());
     // Only the leave of this board's own page stops it: a new page of the same kind may be
     // building its board while the old one leaves.
     inject(Broadcaster)
@@ -107,7 +124,13 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
 
   /** "Card 12, face down": cards are counted row by row from 1. */
   protected cardLabel(number: number, faceUp: boolean): string {
-    return this.ports.text(faceUp ? 'card-face-up' : 'card-face-down', { number });
+    const key = faceUp ? -number : number;
+    let label = this.labels.get(key);
+    if (label === undefined) {
+      label = this.ports.text(faceUp ? 'card-face-up' : 'card-face-down', { number });
+      this.labels.set(key, label);
+    }
+    return label;
   }
 
   protected combosOf(_tile: Tile): readonly ComboText[] {

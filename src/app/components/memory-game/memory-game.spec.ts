@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { FakeScheduler } from '../../game/fake-scheduler';
 import { MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
 import { AudioAdapter } from '../../platform/audio';
@@ -54,6 +55,22 @@ describe('MemoryGameComponent', () => {
     await advance(400);
     expect(containers()[2].classList).not.toContain('flipped');
     expect(containers()[4].classList).not.toContain('flipped');
+  });
+
+  it('names each card by its place and side, in the language of the moment', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { 'card-face-down': 'Card {{number}}, face down', 'card-face-up': 'Card {{number}}, face up' });
+    translate.setTranslation('de', { 'card-face-down': 'Karte {{number}}, verdeckt', 'card-face-up': 'Karte {{number}}, aufgedeckt' });
+    translate.use('en');
+    const labels = (index: number) => [...containers()[index].querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    await tap(6);
+    expect([labels(6), labels(29)]).toEqual([
+      ['Card 7, face down', 'Card 7, face up'],
+      ['Card 30, face down', 'Card 30, face up'],
+    ]);
+    translate.use('de');
+    await tap(8);
+    expect(labels(29)).toEqual(['Karte 30, verdeckt', 'Karte 30, aufgedeckt']);
   });
 
   it('floats the combo bonus over the card that completed the run', async () => {

@@ -16,6 +16,11 @@ import { MemoryGameBasePage } from '../../game/memory-game-base-page';
     </ion-content>
   `,
   styles: `
+    /* Held at its last frame, the fade kept the whole page a layer in an opacity animation,
+       repainted in full with every frame of a card turning; it ends where the page rests anyway. */
+    .fadeIn {
+      animation-fill-mode: backwards;
+    }
     .common-bg {
       --background: radial-gradient(circle at 50% 30%, #0b4fb3 0%, var(--mv-navy, #001f31) 75%);
     }
