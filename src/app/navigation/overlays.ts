@@ -18,6 +18,11 @@ export const MODALS = new InjectionToken<Modals>('modals', {
   providedIn: 'root',
   factory: () => {
     const defined = whenNeeded(() => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()));
-    return { create: async (options) => (await defined(), modalController.create(options)) };
+    return {
+      create: async (options) => {
+        await defined();
+        return modalController.create(options);
+      },
+    };
   },
 });
