@@ -14,3 +14,10 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// The app loads some code ahead of use once the browser is idle; in a test that load would land
+// after the file has ended, in a torn-down environment. Here the browser is never idle; a test
+// that needs an idle moment removes this and gets the timer that stands in for it.
+if (!('requestIdleCallback' in window)) {
+  Object.assign(window, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined });
+}

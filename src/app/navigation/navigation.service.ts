@@ -4,7 +4,7 @@ import { findPage, linkedPage, PAGE_REGISTRY, PageEntry } from '../page-registry
 import { idle } from '../services/on-demand';
 import { LocalStore } from '../services/local-store';
 import { PageParams } from './morvane-page';
-import { MODALS, SIDE_MENUS } from './overlays';
+import { loadModalElement, MODALS, SIDE_MENUS } from './overlays';
 import { PageDelegate } from './page-delegate';
 import { startPage } from './start-page';
 
@@ -187,8 +187,9 @@ export class NavigationService {
   }
 
   /**
-   * Loads the "high" pages first, then the "low" ones, while the app is idle — but only once the
-   * first page is on screen, so that compiling other pages never delays the first paint.
+   * Loads the "high" pages first (and the modal element), then the "low" ones, while the app is
+   * idle — but only once the first page is on screen, so that compiling other pages never delays
+   * the first paint.
    */
   preloadPages(): Promise<void> {
     const byPriority = (priority: string) => PAGE_REGISTRY.filter((entry) => entry.priority === priority);
@@ -196,7 +197,7 @@ export class NavigationService {
       Promise.all(entries.map((entry) => entry.load().catch(() => undefined)));
     return this.firstPage
       .then(() => idle())
-      .then(() => loadAll(byPriority('high')))
+      .then(() => Promise.all([loadAll(byPriority('high')), loadModalElement().catch(() => undefined)]))
       .then(() => idle())
       .then(() => loadAll(byPriority('low')))
       .then(() => undefined);

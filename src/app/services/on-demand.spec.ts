@@ -9,7 +9,10 @@ class Lazy {
 describe('onDemand', () => {
   const injector = Injector.create({ providers: [Lazy] });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('loads once for callers that wait together, and they resume in call order', async () => {
     let finish!: (token: typeof Lazy) => void;
@@ -33,6 +36,8 @@ describe('onDemand', () => {
   });
 
   it('loads ahead of the first call once the browser is idle, swallowing a failure', async () => {
+    // Without an idle callback, the 200 ms timer stands in for it.
+    vi.stubGlobal('requestIdleCallback', undefined);
     vi.useFakeTimers();
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Lazy);
     const get = onDemand(injector, load);
