@@ -86,6 +86,36 @@ test("a cold start at home draws the shell in the device's language, and a tap o
   assert.deepEqual(page.problems, []);
 });
 
+// Home can be up before its texts are; the shell must stay until they are, so that no frame
+// shows home's keys in their place.
+test('the shell gives way to home only once home shows its texts', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    path: '/home',
+    locale: 'de-DE',
+    store: { first_start: false },
+    onContext: async (context) => {
+      await context.route(/\/assets\/lang\/(de|it)\.json$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await context.addInitScript(() => {
+        window.__titles = [];
+        const frame = () => {
+          const title = document.querySelector('page-home .home-title');
+          if (title && !document.getElementById('app-shell')) window.__titles.push(title.textContent.trim());
+          if (window.__titles.length < 5) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+  });
+  await waitForPage(page, 'page-home');
+  await page.waitForFunction(() => window.__titles.length >= 5);
+  const titles = await page.evaluate(() => window.__titles);
+  const german = JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', 'de.json'), 'utf8'))['home-title'].replace(/<[^>]+>/g, '');
+  assert.deepEqual(new Set(titles), new Set([german]));
+});
+
 test('the shell is drawn at the bare address only once a start there has opened home', async () => {
   const first = await heldPhone({});
   await first.page.waitForLoadState('domcontentloaded').catch(() => undefined);

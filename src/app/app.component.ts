@@ -102,6 +102,9 @@ export class AppComponent implements AfterViewInit {
   protected readonly appMenuItems = signal<MenuItem[]>([]);
   protected readonly currentPage = this.navigation.currentPage;
 
+  private textsLoaded!: () => void;
+  private readonly textsReady = new Promise<void>((resolve) => (this.textsLoaded = resolve));
+
   /** Whether a stored session was ended at start-up, its token being expired or unreadable. */
   private readonly sessionEnded: Promise<boolean>;
 
@@ -149,7 +152,8 @@ export class AppComponent implements AfterViewInit {
   translateConfig(): void {
     const language = uiLanguageOf(this.device.language());
     this.translate.setFallbackLang('it');
-    this.translate.use(language);
+    // Loaded or failed, the texts are as ready as they will be.
+    this.translate.use(language).subscribe({ next: () => this.textsLoaded(), error: () => this.textsLoaded() });
     // Screen readers pick their voice, and the browser its hyphenation, from this.
     this.document.documentElement.lang = language;
   }
@@ -193,12 +197,15 @@ export class AppComponent implements AfterViewInit {
     if (this.rootPage() !== name) this.takeOverFromShell(this.setRoot(name, params));
   }
 
-  /** Once the first page is on screen, the static shell drawn before boot gives way to it. */
+  /**
+   * Once the first page is on screen with its texts, the static shell drawn before boot gives way
+   * to it: the first page can be up before the texts are, and it must not show their keys.
+   */
   private takeOverFromShell(shown: Promise<void>): void {
-    const release = () => requestAnimationFrame(() => releaseAppShell());
+    const release = () => this.textsReady.then(() => requestAnimationFrame(() => releaseAppShell()));
     shown.then(release, (error) => {
       console.error('First page failed', error);
-      release();
+      void release();
     });
   }
 
