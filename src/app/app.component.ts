@@ -103,6 +103,7 @@ export class AppComponent implements AfterViewInit {
   protected readonly currentPage = this.navigation.currentPage;
 
   private textsLoaded!: () => void;
+  /** Settles once the interface texts have loaded, or failed to. */
   private readonly textsReady = new Promise<void>((resolve) => (this.textsLoaded = resolve));
 
   /** Whether a stored session was ended at start-up, its token being expired or unreadable. */
