@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { menuController, modalController } from '@ionic/core/components';
+import { loadOnce } from '../services/on-demand';
 
 /** The side menus, as Ionic's components keep them. */
 export type SideMenus = Pick<typeof menuController, 'enable' | 'swipeGesture' | 'toggle' | 'close'>;
@@ -9,17 +10,9 @@ export const SIDE_MENUS = new InjectionToken<SideMenus>('side menus', {
 });
 
 /** The modal element's code, a large part of Ionic: loaded by the first modal, or ahead of it. */
-let modalElement: Promise<void> | undefined;
-export function loadModalElement(): Promise<void> {
-  modalElement ??= import('@ionic/core/components/ion-modal.js')
-    .then((m) => m.defineCustomElement())
-    .catch((error: unknown) => {
-      // A failed load is tried again by the next modal.
-      modalElement = undefined;
-      throw error;
-    });
-  return modalElement;
-}
+export const loadModalElement = loadOnce(() =>
+  import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()),
+);
 
 /** Opens modals; the navigation passes the delegate that builds their pages. */
 export type Modals = Pick<typeof modalController, 'create'>;

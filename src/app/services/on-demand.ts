@@ -15,19 +15,19 @@ export function idle(): Promise<void> {
  * same load, so calls keep their order; a failed load is tried again by the next call.
  */
 export function onDemand<T>(injector: Injector, load: () => Promise<ProviderToken<T>>): () => Promise<T> {
-  return whenNeeded(() => load().then((token) => injector.get(token)));
+  const get = loadOnce(() => load().then((token) => injector.get(token)));
+  void idle().then(() => get().catch(() => undefined));
+  return get;
 }
 
-/** Code loaded on first use, and ahead of that once the browser is idle; a failed load is tried again. */
-export function whenNeeded<T>(load: () => Promise<T>): () => Promise<T> {
+/** A load shared by every caller; a failed one is tried again by the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
-  const get = (): Promise<T> =>
+  return () =>
     (loading ??= load().catch((error: unknown) => {
       loading = undefined;
       throw error;
     }));
-  void idle().then(() => get().catch(() => undefined));
-  return get;
 }
 
 /** Toasts come late in a page's life, so their code stays off the first screen. */
