@@ -2,12 +2,13 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { BackKeyHandler } from './navigation/back-key';
 import { DeepLinks, linkPath } from './navigation/deep-links';
 import { linkedPage } from './page-registry';
+import { LAUNCH_URL } from './platform/app-lifecycle.native';
 import { nativePlugins, provideNativePlatformAdapters } from './platform/platform.native';
 
 /**
  * Loaded only inside the native container (main.ts), so the browser build's start-up carries
  * no plugin. A link that launched the app becomes the address, which the start-up then opens
- * exactly as it would in a browser.
+ * exactly as it would in a browser; the plugin's own delivery of that link is then dropped.
  */
 export async function nativeAppProviders(): Promise<(Provider | EnvironmentProviders)[]> {
   const launch = await nativePlugins.app.getLaunchUrl().catch((error: unknown) => {
@@ -18,6 +19,7 @@ export async function nativeAppProviders(): Promise<(Provider | EnvironmentProvi
   if (path && linkedPage(path)) history.replaceState(history.state, '', path);
   return [
     ...provideNativePlatformAdapters(),
+    { provide: LAUNCH_URL, useValue: launch?.url ?? null },
     provideAppInitializer(() => {
       inject(BackKeyHandler).start();
       inject(DeepLinks).start();

@@ -8,12 +8,31 @@ const SOURCES: Record<PictureSource, CameraSource> = {
   library: 'PHOTOS' as CameraSource,
 };
 
-/** The phone's camera or photo library; fails when the player cancels. */
+/** The plugin's answer on Android when the phone has no app to crop the picture with. */
+const NO_EDITOR = 'Unable to edit image';
+
+/**
+ * The phone's camera or photo library; fails when the player cancels. A phone without an image
+ * editor takes the picture again uncropped, and is not asked to crop again.
+ */
 @Injectable()
 export class NativeCameraAdapter extends CameraAdapter {
   private readonly camera = inject(NATIVE_PLUGINS).camera;
+  private canEdit = true;
 
   async takePicture(source: PictureSource, settings: PictureSettings): Promise<string> {
+    const allowEditing = settings.allowEditing && this.canEdit;
+    try {
+      return await this.getPhoto(source, { ...settings, allowEditing });
+    } catch (error) {
+      if (!allowEditing || !(error instanceof Error) || error.message !== NO_EDITOR) throw error;
+      console.error('No image editor on this phone', error);
+      this.canEdit = false;
+      return this.getPhoto(source, { ...settings, allowEditing: false });
+    }
+  }
+
+  private async getPhoto(source: PictureSource, settings: PictureSettings): Promise<string> {
     const photo = await this.camera.getPhoto({
       source: SOURCES[source],
       quality: settings.quality,

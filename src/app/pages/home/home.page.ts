@@ -170,7 +170,8 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
         {
           text: this.text('update'),
           handler: () => {
-            this.browser.openSystem(storePageUrl(this.device.platformName()));
+            const store = storePageUrl(this.device.platformName());
+            if (store) this.browser.openSystem(store);
             this.lifecycle.reload();
             // An out-of-date app stays behind this alert.
             return false;

@@ -26,9 +26,10 @@ export function ratingPromptOptions(text: (key: string) => string): RatingPrompt
   };
 }
 
-/** The app's page in the store of this platform. */
+/** The app's page in the store of this platform; empty when this build names none. */
 export function storePageUrl(platformName: string): string {
-  return platformName === 'ios' || platformName === 'ipad'
-    ? `https://apps.apple.com/app/id${encodeURIComponent(StoreSettings.iosAppId)}`
-    : StoreSettings.androidStoreUrl;
+  if (platformName === 'ios' || platformName === 'ipad') {
+    return StoreSettings.iosAppId ? `https://apps.apple.com/app/id${encodeURIComponent(StoreSettings.iosAppId)}` : '';
+  }
+  return StoreSettings.androidStoreUrl;
 }
