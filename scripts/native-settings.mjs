@@ -105,7 +105,7 @@ export function nativeSettings(env, root) {
   return { errors, disabled, defines, facebook };
 }
 
-/** `ng build` arguments that fix these values into the build. */
+/** `ng build` arguments that fix these values into the build (one word each, so no value reads as a project name). */
 export function defineArguments(defines) {
-  return Object.entries(defines).flatMap(([name, text]) => ['--define', `${name}=${JSON.stringify(text)}`]);
+  return Object.entries(defines).map(([name, text]) => `--define=${name}=${JSON.stringify(text)}`);
 }
