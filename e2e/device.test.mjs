@@ -115,7 +115,7 @@ test('an out-of-date app is held at home behind the update alert, whose button o
   await alert.getByText('Stai usando una vecchia versione di Morvane').waitFor();
   await alert.getByRole('button', { name: 'Aggiorna' }).click();
   await page.waitForFunction(() => window.__device.callsOf('AppLauncher.openUrl').length > 0);
-  assert.deepEqual(await deviceCalls(page, 'AppLauncher.openUrl'), [{ url: 'market://details?id=app.morvane.game' }]);
+  assert.deepEqual(await deviceCalls(page, 'AppLauncher.openUrl'), [{ url: 'market://details?id=com.morvane.app' }]);
 });
 
 test('before a game the level page checks the version, then the single-device lock, each with its toast', async () => {
