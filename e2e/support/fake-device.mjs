@@ -195,6 +195,8 @@ function installBridge(config) {
   for (const call of config.failing ?? []) device.answer(call, { error: `${call} unavailable` });
   // Both platforms hand the link that launched the app to the first appUrlOpen listener as well.
   if (config.launchUrl) device.fire('App', 'appUrlOpen', { url: config.launchUrl });
+  // Events the native side sent before the app started, such as the push that launched it.
+  for (const [plugin, event, data] of config.events ?? []) device.fire(plugin, event, data);
   window.__device = device;
   if (ios) window.webkit = { messageHandlers: { bridge: { postMessage() {} } } };
   else window.androidBridge = { postMessage() {} };
