@@ -105,6 +105,15 @@ for (const platform of PLATFORMS) {
   }
 }
 
+test('android: a photo whose capture outlived the app reopens the profile page and becomes the picture', async () => {
+  const restored = { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { base64String: PHOTO, format: 'jpeg', saved: false } };
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { events: [['App', 'appRestoredResult', restored]] } });
+  await waitForPage(page, 'page-edit-profile');
+  const [selfie] = await arrived('sendSelfie');
+  assert.ok(JSON.stringify(selfie.body).includes(`data:image/jpeg;base64,${PHOTO}`));
+  assert.deepEqual(await deviceCalls(page, 'Camera.getPhoto'), []);
+});
+
 test('ios: Sign in with Apple sends the code from the access token, and absent fields as absent', async () => {
   const idToken = signed('apple-test:apple-001:apple.new@morvane.test');
   const page = await loginPage({ platform: 'ios', apple: { idToken, code: 'one-time-code' } });

@@ -1,8 +1,10 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Provider, effect, inject, provideAppInitializer, signal, untracked } from '@angular/core';
 import { BackKeyHandler } from './navigation/back-key';
 import { DeepLinks, linkPath } from './navigation/deep-links';
+import { NavigationService } from './navigation/navigation.service';
 import { linkedPage } from './page-registry';
 import { LAUNCH_URL } from './platform/app-lifecycle.native';
+import { RestoredPicture } from './platform/camera.native';
 import { nativePlugins, provideNativePlatformAdapters } from './platform/platform.native';
 
 /**
@@ -23,6 +25,22 @@ export async function nativeAppProviders(): Promise<(Provider | EnvironmentProvi
     provideAppInitializer(() => {
       inject(BackKeyHandler).start();
       inject(DeepLinks).start();
+      reopenProfileWithRestoredPicture();
     }),
   ];
+}
+
+/**
+ * A picture whose capture outlived the app goes back to the profile page it was taken for,
+ * opened over the first page once there is one; the page sends it as if just taken.
+ */
+function reopenProfileWithRestoredPicture(): void {
+  const navigation = inject(NavigationService);
+  const arrived = signal(false);
+  const watch = effect(() => {
+    if (!arrived() || !navigation.currentPage()) return;
+    watch.destroy();
+    untracked(() => void navigation.push('page-edit-profile'));
+  });
+  inject(RestoredPicture).listen(() => arrived.set(true));
 }

@@ -222,7 +222,7 @@ describe('native adapters', () => {
     global.Capacitor = { isNativePlatform: () => true, nativePromise: hide };
     try {
       await new WebSplashAdapter().hide();
-      expect(hide).toHaveBeenCalledWith('SplashScreen', 'hide', {});
+      expect(hide).toHaveBeenCalledWith('SplashScreen', 'hide');
     } finally {
       delete global.Capacitor;
     }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppVersionAdapter } from './app-version';
 import { BrowserAdapter } from './browser';
+import { storePage } from './browser.native';
 import { DeviceAdapter } from './device';
 import { NATIVE_PLUGINS } from './native-plugins';
 import { RatingPromptOptions, RatingAdapter } from './rating';
@@ -124,18 +125,11 @@ export class NativeRatingAdapter extends RatingAdapter {
     }
     void listening.then((handle) => handle?.remove());
     if (shown) return;
-    const page = this.storePage(options);
+    const page = storePage(this.device.platformName(), options);
     if (page) this.browser.openSystem(page);
     else console.error('No store page to rate the app on');
   }
 
-  private storePage(options: RatingPromptOptions): string {
-    const name = this.device.platformName();
-    if (name === 'ios' || name === 'ipad') {
-      return options.iosAppId ? `https://apps.apple.com/app/id${encodeURIComponent(options.iosAppId)}` : '';
-    }
-    return options.androidStoreUrl;
-  }
 }
 
 function withName(title: string | undefined, texts: Record<string, string>): string {

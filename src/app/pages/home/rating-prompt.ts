@@ -25,11 +25,3 @@ export function ratingPromptOptions(text: (key: string) => string): RatingPrompt
     onButtonClicked: (index) => console.log('onButtonClicked -> ' + index),
   };
 }
-
-/** The app's page in the store of this platform; empty when this build names none. */
-export function storePageUrl(platformName: string): string {
-  if (platformName === 'ios' || platformName === 'ipad') {
-    return StoreSettings.iosAppId ? `https://apps.apple.com/app/id${encodeURIComponent(StoreSettings.iosAppId)}` : '';
-  }
-  return StoreSettings.androidStoreUrl;
-}
