@@ -26,9 +26,10 @@ const PROJECT = 'ios/App/App.xcodeproj/project.pbxproj';
 
 /** A plist key followed by a string value (or any value when `value` is left out). */
 const plistString = (key, value = '[^<]*') => new RegExp(`<key>${key}</key>\\s*<string>${value}</string>`);
+/** Every item is in one of the arrays under `key` (a plist may hold the key in several dictionaries). */
 const plistArrayHolds = (key, items) => (text) => {
-  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text)?.[1] ?? '';
-  return items.every((item) => array.includes(`<string>${item}</string>`));
+  const arrays = [...text.matchAll(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`, 'g'))].map((match) => match[1]).join('');
+  return items.every((item) => arrays.includes(`<string>${item}</string>`));
 };
 const collected = (type) => new RegExp(`<string>NSPrivacyCollectedDataType${type}</string>\\s*<key>NSPrivacyCollectedDataTypeLinked</key>`);
 const facebookAppId = /<key>FacebookAppID<\/key>\s*<string>([^<]*)<\/string>/.exec(read(PLIST))?.[1] ?? '';
@@ -86,6 +87,12 @@ const REQUIREMENTS = [
   ['@capgo/capacitor-social-login', DELEGATE, "the Facebook SDK's open-URL call", /FBSDKCoreKit\.ApplicationDelegate\.shared\.application\(\s*app,\s*open: url,\s*sourceApplication:/],
   ['@capgo/capacitor-social-login', STRINGS, 'the Facebook app id string', /<string name="facebook_app_id" translatable="false">\d*<\/string>/],
   ['@capgo/capacitor-social-login', STRINGS, 'the Facebook client token string', /<string name="facebook_client_token" translatable="false">[A-Za-z0-9]*<\/string>/],
+  [
+    '@capgo/capacitor-social-login',
+    STRINGS,
+    'the same Facebook app as Info.plist',
+    (text) => new RegExp(`<string name="facebook_app_id" translatable="false">${facebookAppId}</string>`).test(text),
+  ],
   ['@capgo/capacitor-social-login', MANIFEST, 'the Facebook SDK reads its app id', /android:name="com\.facebook\.sdk\.ApplicationId" android:value="@string\/facebook_app_id"/],
   ['@capgo/capacitor-social-login', MANIFEST, 'the Facebook SDK reads its client token', /android:name="com\.facebook\.sdk\.ClientToken" android:value="@string\/facebook_client_token"/],
   // The web manifest holds the app upright; the native projects follow it.

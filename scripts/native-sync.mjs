@@ -21,8 +21,8 @@ function applyFacebook(facebook, appName) {
   const token = facebook?.clientToken ?? '';
   rewrite('android/app/src/main/res/values/strings.xml', (text) =>
     text
-      .replace(/(<string name="facebook_app_id">)[^<]*(<\/string>)/, `$1${appId}$2`)
-      .replace(/(<string name="facebook_client_token">)[^<]*(<\/string>)/, `$1${token}$2`),
+      .replace(/(<string name="facebook_app_id"[^>]*>)[^<]*(<\/string>)/, `$1${appId}$2`)
+      .replace(/(<string name="facebook_client_token"[^>]*>)[^<]*(<\/string>)/, `$1${token}$2`),
   );
   rewrite('ios/App/App/Info.plist', (text) => {
     const set = (key, value) => (plist) =>
