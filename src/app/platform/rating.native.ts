@@ -111,7 +111,8 @@ export class NativeRatingAdapter extends RatingAdapter {
    */
   private async reviewOrStore(options: RatingPromptOptions): Promise<void> {
     let shown = false;
-    const listening = this.app
+    // Listening before the request, so the sheet cannot take the screen unseen.
+    const handle = await this.app
       .addListener('appStateChange', ({ isActive }) => (shown ||= !isActive))
       .catch((error: unknown) => {
         console.error('App state listener failed', error);
@@ -123,13 +124,12 @@ export class NativeRatingAdapter extends RatingAdapter {
     } catch (error) {
       console.error('In-app review failed', error);
     }
-    void listening.then((handle) => handle?.remove());
+    void handle?.remove();
     if (shown) return;
     const page = storePage(this.device.platformName(), options);
     if (page) this.browser.openSystem(page);
     else console.error('No store page to rate the app on');
   }
-
 }
 
 function withName(title: string | undefined, texts: Record<string, string>): string {
