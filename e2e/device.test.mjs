@@ -270,3 +270,21 @@ test('ios: without its configuration file the messaging plugin is left out, and 
   assert.equal((await deviceCalls(page, 'SplashScreen.hide')).length, 1);
   assert.ok(page.problems.every((line) => line.startsWith('console:')), page.problems.join('\n'));
 });
+
+test('when the native facilities fail to load, the browser ones hide the splash through the bridge and the app starts', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...(await player()),
+    device: {},
+    // The chunk of the plugin-backed adapters is the one that listens for restored results.
+    onContext: (context) =>
+      context.route(/\.js$/, async (route) => {
+        const response = await route.fetch();
+        if ((await response.text()).includes('appRestoredResult')) return route.abort();
+        return route.fulfill({ response });
+      }),
+  });
+  await waitForPage(page, 'page-home');
+  await page.waitForFunction(() => window.__device.callsOf('SplashScreen.hide').length === 1);
+  assert.ok(page.problems.some((line) => line.includes('Native facilities failed to load')), page.problems.join('\n'));
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+});
