@@ -29,8 +29,8 @@ async function arrived(endpoint) {
   throw new Error(`No ${endpoint} request`);
 }
 
-async function loginPage(device) {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/login', store: { first_start: false }, device });
+async function loginPage(device, locale = 'it-IT') {
+  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/login', locale, store: { first_start: false }, device });
   await waitForPage(page, 'page-login');
   return page;
 }
@@ -116,8 +116,9 @@ test('android: a photo whose capture outlived the app reopens the profile page a
 
 test('ios: Sign in with Apple sends the code from the access token, and absent fields as absent', async () => {
   const idToken = signed('apple-test:apple-001:apple.new@morvane.test');
-  const page = await loginPage({ platform: 'ios', apple: { idToken, code: 'one-time-code' } });
-  await page.locator('.btn-apple').click();
+  const page = await loginPage({ platform: 'ios', apple: { idToken, code: 'one-time-code' } }, 'de-DE');
+  // The button speaks the device's language too.
+  await page.locator('.btn-apple', { hasText: 'Weiter mit Apple' }).click();
   await waitForPage(page, 'page-home');
   const [login] = await env.stack.control.requests('appleIDLogin');
   assert.deepEqual(
