@@ -1,4 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The messaging library configures itself when it loads and stops the iOS app without its
+// configuration file, so without that file iOS gets every plugin but messaging (no push there).
+const packages = Object.keys(JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')).dependencies);
+const iosMessaging = existsSync(join(__dirname, 'ios/App/App/GoogleService-Info.plist'));
 
 const config: CapacitorConfig = {
   appId: 'com.morvane.app',
@@ -6,10 +13,13 @@ const config: CapacitorConfig = {
   webDir: 'dist/morvane/browser',
   // Android 15 lays every app edge to edge; keep the web view beside the status bar there too.
   android: { adjustMarginsForEdgeToEdge: 'auto' },
+  ios: iosMessaging ? {} : { includePlugins: packages.filter((name) => name !== '@capacitor-firebase/messaging') },
   plugins: {
-    // The start-up hides the splash once the platform is ready, not the native side on a timer.
+    // The start-up hides the splash once the platform is ready; should the start-up never get
+    // there, the native side hides it after this long anyway.
     SplashScreen: {
-      launchAutoHide: false,
+      launchAutoHide: true,
+      launchShowDuration: 10000,
       backgroundColor: '#001f31',
       showSpinner: false,
     },

@@ -115,7 +115,7 @@ test('an out-of-date app is held at home behind the update alert, whose button o
   await alert.getByText('Stai usando una vecchia versione di Morvane').waitFor();
   await alert.getByRole('button', { name: 'Aggiorna' }).click();
   await page.waitForFunction(() => window.__device.callsOf('AppLauncher.openUrl').length > 0);
-  assert.deepEqual(await deviceCalls(page, 'AppLauncher.openUrl'), [{ url: 'market://details?id=app.morvane.game' }]);
+  assert.deepEqual(await deviceCalls(page, 'AppLauncher.openUrl'), [{ url: 'market://details?id=com.morvane.app' }]);
 });
 
 test('before a game the level page checks the version, then the single-device lock, each with its toast', async () => {
@@ -229,4 +229,62 @@ test('plugins that fail at start-up are logged, and the app still starts', async
   await new Promise((resolve) => setTimeout(resolve, 300));
   for (const call of failing) assert.ok(page.problems.some((line) => line.includes(`${call} unavailable`)), call);
   assert.ok(page.problems.every((line) => line.startsWith('console:')), page.problems.join('\n'));
+});
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: a launch link opens its page once, though the plugin hands it to the first listener too`, async () => {
+    const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { platform, launchUrl: 'morvane://award-list' } });
+    await waitForPage(page, 'page-award-list');
+    await page.waitForFunction(() => window.__device.listening('App', 'appUrlOpen') > 0);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal((await env.stack.control.requests('getAwardsV2')).length, 1);
+    assert.equal(await page.evaluate(() => document.querySelector('ion-nav').getLength()), 1);
+    // The same link tapped later, while the app runs, opens the page again.
+    await onDevice(page, () => window.__device.fire('App', 'appUrlOpen', { url: 'morvane://award-list' }));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal((await env.stack.control.requests('getAwardsV2')).length, 2);
+  });
+
+  test(`${platform}: a player who declines notifications still registers the device token`, async () => {
+    const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { platform, notifications: 'denied', pushToken: 'declined-phone' } });
+    await waitForPage(page, 'page-home');
+    await page.waitForFunction(async () => (await window.__morvane.store.get('app_token')) === 'declined-phone');
+    assert.equal((await deviceCalls(page, 'FirebaseMessaging.requestPermissions')).length, 1);
+    assert.deepEqual(page.problems, []);
+  });
+
+  test(`${platform}: a push message tapped before the app listens waits for its listener`, async () => {
+    const page = await openPhone(env.browser, env.stack.baseUrl, {
+      ...(await player()),
+      device: { platform, events: [['FirebaseMessaging', 'notificationActionPerformed', { actionId: 'tap', notification: { data: {} } }]] },
+    });
+    await waitForPage(page, 'page-message-list');
+  });
+}
+
+test('ios: without its configuration file the messaging plugin is left out, and the app starts without push messages', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { platform: 'ios', without: ['FirebaseMessaging'] } });
+  await waitForPage(page, 'page-home');
+  await page.locator('#button-bonus').waitFor();
+  assert.equal(await page.evaluate(async () => await window.__morvane.store.get('app_token')), null);
+  assert.equal((await deviceCalls(page, 'SplashScreen.hide')).length, 1);
+  assert.ok(page.problems.every((line) => line.startsWith('console:')), page.problems.join('\n'));
+});
+
+test('when the native facilities fail to load, the browser ones hide the splash through the bridge and the app starts', async () => {
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...(await player()),
+    device: {},
+    // The chunk of the plugin-backed adapters is the one that listens for restored results.
+    onContext: (context) =>
+      context.route(/\.js$/, async (route) => {
+        const response = await route.fetch();
+        if ((await response.text()).includes('appRestoredResult')) return route.abort();
+        return route.fulfill({ response });
+      }),
+  });
+  await waitForPage(page, 'page-home');
+  await page.waitForFunction(() => window.__device.callsOf('SplashScreen.hide').length === 1);
+  assert.ok(page.problems.some((line) => line.includes('Native facilities failed to load')), page.problems.join('\n'));
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
 });

@@ -11,11 +11,25 @@ function bundledPath(assetPath: string): string {
 @Injectable()
 export class NativeAudioAdapter extends AudioAdapter {
   private readonly audio = inject(NATIVE_PLUGINS).audio;
+  private configured: Promise<void> | null = null;
 
-  preloadSimple(id: string, assetPath: string): Promise<void> {
+  /**
+   * The plugin starts iOS's audio session as "playback", which ignores the silent switch and
+   * stops the player's own music; without focus it is "ambient", as game sounds should be.
+   */
+  private session(): Promise<void> {
+    this.configured ??= this.audio
+      .configure({ fade: false, focus: false })
+      .catch((error: unknown) => console.error('Audio session failed', error));
+    return this.configured;
+  }
+
+  async preloadSimple(id: string, assetPath: string): Promise<void> {
+    await this.session();
     return this.audio.preload({ assetId: id, assetPath: bundledPath(assetPath), audioChannelNum: 1, isUrl: false });
   }
-  preloadComplex(id: string, assetPath: string, volume: number): Promise<void> {
+  async preloadComplex(id: string, assetPath: string, volume: number): Promise<void> {
+    await this.session();
     return this.audio.preload({ assetId: id, assetPath: bundledPath(assetPath), volume, audioChannelNum: 1, isUrl: false });
   }
   play(id: string): Promise<void> {

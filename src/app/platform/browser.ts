@@ -6,6 +6,8 @@ export abstract class BrowserAdapter {
   abstract openInApp(url: string, target?: string): void;
   /** The system's handler: store pages, a new mail. */
   abstract openSystem(url: string): void;
+  /** The app's own page in this platform's store (only the native container has one). */
+  abstract openStorePage(): void;
 }
 
 @Injectable()
@@ -17,6 +19,7 @@ export class WebBrowserAdapter extends BrowserAdapter {
   openSystem(url: string): void {
     globalThis.open?.(url, '_system', 'noopener');
   }
+  openStorePage(): void {}
 }
 
 /** Only http and https links may leave the app; anything else (javascript:, file:, intents) is refused. */

@@ -16,6 +16,13 @@ export interface PictureSettings {
 export abstract class CameraAdapter {
   /** A picture as base64 JPEG (without the data: prefix). */
   abstract takePicture(source: PictureSource, settings: PictureSettings): Promise<string>;
+  /**
+   * A picture taken while the phone ended the app, handed over once after the app started
+   * again (Android frees the app's memory during a capture); a browser has none.
+   */
+  takeRestoredPicture(): string | null {
+    return null;
+  }
 }
 
 /** A canvas at full quality writes files several times larger for no visible gain. */

@@ -90,6 +90,9 @@ export class FakeBrowserAdapter extends BrowserAdapter {
   openSystem(url: string) {
     this.system.push(url);
   }
+  openStorePage() {
+    this.system.push('store page');
+  }
 }
 
 export class FakeAppLifecycleAdapter extends AppLifecycleAdapter {

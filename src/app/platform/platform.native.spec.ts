@@ -13,9 +13,11 @@ import { NetworkAdapter } from './network';
 import { provideNativePlatformAdapters } from './platform.native';
 import { PushAdapter, PushPayload } from './push';
 import { RatingAdapter, RatingPromptOptions } from './rating';
-import { RATING_STATE_KEY } from './rating.native';
-import { AppleSignInAdapter, FacebookAdapter } from './social-login';
-import { SplashAdapter } from './splash';
+import { LAUNCH_URL } from './app-lifecycle.native';
+import { RATING_STATE_KEY, REVIEW_SHOW_WINDOW_MS } from './rating.native';
+import { AppleSignInAdapter, FacebookAdapter, SignInUnavailable } from './social-login';
+import { SocialSettings } from './social-login.native';
+import { SplashAdapter, WebSplashAdapter } from './splash';
 import { StatusBarAdapter } from './status-bar';
 import { SystemNavigationAdapter } from './system-navigation';
 
@@ -43,6 +45,7 @@ describe('native adapters', () => {
       providers: [
         provideNativePlatformAdapters(fake.plugins),
         { provide: DeviceAdapter, useValue: device },
+        { provide: LAUNCH_URL, useValue: 'morvane://award-list' },
         {
           provide: AlertController,
           useValue: {
@@ -84,8 +87,8 @@ describe('native adapters', () => {
       expect(fake.listening('messaging.notificationActionPerformed')).toBe(0);
     });
 
-    it('asks for permission before the token, and hands on refreshed tokens', async () => {
-      fake.answer('messaging.requestPermissions', () => ({ receive: 'granted' }));
+    it('asks for permission, gets the token whatever the answer, and hands on refreshed tokens', async () => {
+      fake.answer('messaging.requestPermissions', () => ({ receive: 'denied' }));
       fake.answer('messaging.getToken', () => ({ token: 'device-1' }));
       const push = TestBed.inject(PushAdapter);
       await push.subscribeToTopic('all');
@@ -95,6 +98,7 @@ describe('native adapters', () => {
         'messaging.requestPermissions',
         'messaging.getToken',
       ]);
+      expect(errors).toEqual([]);
       expect(fake.named('messaging.subscribeToTopic')).toEqual([{ topic: 'all' }]);
 
       const tokens = firstValueFrom(push.onTokenRefresh().pipe(take(1)));
@@ -103,19 +107,19 @@ describe('native adapters', () => {
       expect(await tokens).toBe('device-2');
     });
 
-    it.each([
-      ['refused notifications', () => fake.answer('messaging.requestPermissions', () => ({ receive: 'denied' }))],
-      ['a failing token request', () => {
-        fake.answer('messaging.requestPermissions', () => ({ receive: 'granted' }));
-        fake.fail('messaging.getToken');
-      }],
-    ])('leaves the token unanswered and logs after %s', async (_case, arrange) => {
-      arrange();
+    it('leaves the token unanswered and logs after a failing token request', async () => {
+      fake.fail('messaging.getToken');
       let answered = false;
       TestBed.inject(PushAdapter).getToken().then(() => (answered = true), () => (answered = true));
       await flush();
       expect(answered).toBe(false);
       expect(errors[0][0]).toBe('Push token failed');
+    });
+
+    it('hands a tapped message that arrived before anyone listened to the first listener', async () => {
+      fake.fire('messaging.notificationActionPerformed', { actionId: 'tap', notification: { data: { profileId: '7' } } });
+      const first = firstValueFrom(TestBed.inject(PushAdapter).onNotification());
+      expect(await first).toEqual({ wasTapped: true, url: undefined, profileId: '7' });
     });
   });
 
@@ -137,6 +141,21 @@ describe('native adapters', () => {
         correctOrientation: true,
       })),
     );
+    fake.fail('camera.getPhoto', 'User cancelled photos app');
+    await expect(camera.takePicture('camera', settings)).rejects.toThrow('User cancelled');
+  });
+
+  it('takes the picture again uncropped on a phone without an image editor, and crops no more there', async () => {
+    fake.answer('camera.getPhoto', ({ allowEditing }) => {
+      if (allowEditing) throw new Error('Unable to edit image');
+      return { base64String: 'aGk=', format: 'jpeg', saved: false };
+    });
+    const camera = TestBed.inject(CameraAdapter);
+    const settings = { width: 900, height: 900, quality: 100, allowEditing: true, saveToAlbum: false };
+    expect(await camera.takePicture('camera', settings)).toBe('aGk=');
+    expect(await camera.takePicture('library', settings)).toBe('aGk=');
+    expect(fake.named('camera.getPhoto').map((o) => (o as { allowEditing: boolean }).allowEditing)).toEqual([true, false, false]);
+    // Any other failure is the caller's to see, cropping or not.
     fake.fail('camera.getPhoto', 'User cancelled photos app');
     await expect(camera.takePicture('camera', settings)).rejects.toThrow('User cancelled');
   });
@@ -174,7 +193,9 @@ describe('native adapters', () => {
     await audio.preloadSimple('tap', 'assets/audio/tap.mp3');
     await audio.preloadComplex('music', '/assets/audio/game.mp3', 1);
     await audio.loop('music');
+    // Game sounds mix with the player's music and keep to the silent switch.
     expect(fake.calls).toEqual([
+      { call: 'audio.configure', options: { fade: false, focus: false } },
       { call: 'audio.preload', options: { assetId: 'tap', assetPath: 'public/assets/audio/tap.mp3', audioChannelNum: 1, isUrl: false } },
       { call: 'audio.preload', options: { assetId: 'music', assetPath: 'public/assets/audio/game.mp3', volume: 1, audioChannelNum: 1, isUrl: false } },
       { call: 'audio.loop', options: { assetId: 'music' } },
@@ -193,6 +214,20 @@ describe('native adapters', () => {
       ['splashScreen.hide', undefined],
     ]);
     expect(errors.map((e) => e[0])).toEqual(['Styling the status bar failed', 'Hiding the splash failed']);
+  });
+
+  it('hides the splash through the bridge when only the browser adapters loaded in the container', async () => {
+    const hide = vi.fn(async () => undefined);
+    const global = globalThis as { Capacitor?: unknown };
+    global.Capacitor = { isNativePlatform: () => true, nativePromise: hide };
+    try {
+      await new WebSplashAdapter().hide();
+      expect(hide).toHaveBeenCalledWith('SplashScreen', 'hide');
+    } finally {
+      delete global.Capacitor;
+    }
+    await new WebSplashAdapter().hide();
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('reports the connection the phone reports, and the web view\'s view until then', async () => {
@@ -214,7 +249,9 @@ describe('native adapters', () => {
     await expect(TestBed.inject(AppVersionAdapter).versionNumber()).rejects.toThrow();
   });
 
-  it('claims the back key, leaves to the background, and passes on opened links', async () => {
+  it('claims the back key, leaves to the background, and passes on opened links but the launch link kept for it', async () => {
+    // The plugin keeps the link that launched the app for the first listener; the start-up opened it already.
+    fake.fire('app.appUrlOpen', { url: 'morvane://award-list' });
     const system = TestBed.inject(SystemNavigationAdapter);
     system.claimBackKey();
     await system.leave();
@@ -228,6 +265,10 @@ describe('native adapters', () => {
   });
 
   describe('social logins', () => {
+    const unset = { ...SocialSettings };
+    beforeEach(() => Object.assign(SocialSettings, { facebookAppId: '1234', facebookClientToken: 'abc123' }));
+    afterEach(() => Object.assign(SocialSettings, unset));
+
     it('logs in to Facebook once set up, and reads the profile with the access token', async () => {
       fake.answer('socialLogin.login', () => ({
         provider: 'facebook',
@@ -248,7 +289,7 @@ describe('native adapters', () => {
       });
       await facebook.login(['email']);
       // Set up once; Apple's provider only on iOS.
-      expect(fake.named('socialLogin.initialize')).toEqual([{ facebook: undefined, apple: undefined }]);
+      expect(fake.named('socialLogin.initialize')).toEqual([{ facebook: { appId: '1234', clientToken: 'abc123' }, apple: undefined }]);
       expect(fake.named('socialLogin.login')[0]).toEqual({ provider: 'facebook', options: { permissions: ['public_profile', 'email'] } });
     });
 
@@ -261,16 +302,26 @@ describe('native adapters', () => {
       expect(fake.named('socialLogin.initialize')).toHaveLength(2);
     });
 
+    it.each([
+      ['no app id', { facebookAppId: '' }],
+      ['no client token, which Android requires', { facebookClientToken: '' }],
+    ])('refuses Facebook login with %s before asking the plugin', async (_case, settings) => {
+      Object.assign(SocialSettings, settings);
+      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toBeInstanceOf(SignInUnavailable);
+      expect(fake.calls).toEqual([]);
+    });
+
     it('fails a Facebook login that did not connect', async () => {
       fake.answer('socialLogin.login', () => ({ provider: 'facebook', result: { accessToken: null, profile: {} } }));
       await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toThrow('not connected');
       expect(fake.named('socialLogin.providerSpecificCall')).toEqual([]);
     });
 
-    it('hands on what Sign in with Apple gives, offered on iOS only', async () => {
+    it("hands on Apple's code from the access token and its empty fields as absent, offered on iOS only", async () => {
+      // The plugin's iOS answer: the one-time code as the access token, absent fields as "".
       fake.answer('socialLogin.login', () => ({
         provider: 'apple',
-        result: { idToken: 'jwt', authorizationCode: 'code-1', profile: { user: 'u1', email: null, givenName: 'Ada', familyName: null } },
+        result: { accessToken: { token: 'code-1' }, idToken: 'jwt', profile: { user: 'u1', email: '', givenName: 'Ada', familyName: '' } },
       }));
       const apple = TestBed.inject(AppleSignInAdapter);
       expect(apple.isAvailable()).toBe(false);
@@ -285,7 +336,7 @@ describe('native adapters', () => {
         familyName: null,
       });
       expect(fake.named('socialLogin.login')[0]).toEqual({ provider: 'apple', options: { scopes: ['name', 'email'] } });
-      expect(fake.named('socialLogin.initialize')).toEqual([{ facebook: undefined, apple: {} }]);
+      expect(fake.named('socialLogin.initialize')).toEqual([{ facebook: { appId: '1234', clientToken: 'abc123' }, apple: { redirectUrl: '' } }]);
     });
   });
 
@@ -296,7 +347,7 @@ describe('native adapters', () => {
       promptAgainForEachNewVersion: true,
       simpleMode,
       iosAppId: '123',
-      androidStoreUrl: 'market://details?id=app.morvane.game',
+      androidStoreUrl: 'market://details?id=com.morvane.app',
       feedbackMail: 'feedback@morvane.app',
       texts: {
         displayName: 'Morvane',
@@ -330,9 +381,16 @@ describe('native adapters', () => {
       expect(alerts.map((a) => [a.header, a.message, a.buttons.map((b) => b.text)])).toEqual([
         ['Want to rate our app Morvane?', 'Your opinion is very important to us!', ['No', 'Later', 'Vote now']],
       ]);
+      // The sheet takes the screen: the app goes inactive, and no store page follows.
+      fake.answer('review.requestReview', () => fake.fire('app.appStateChange', { isActive: false }));
+      vi.useFakeTimers();
       tap(alerts[0], 'Vote now');
+      await vi.advanceTimersByTimeAsync(REVIEW_SHOW_WINDOW_MS);
+      vi.useRealTimers();
       expect(clicks).toEqual([3]);
       expect(fake.named('review.requestReview')).toHaveLength(1);
+      expect(fake.named('appLauncher.openUrl')).toEqual([]);
+      expect(fake.listening('app.appStateChange')).toBe(0);
       await uses(5);
       expect(alerts).toHaveLength(1);
     });
@@ -352,12 +410,31 @@ describe('native adapters', () => {
       expect(clicks).toEqual([2, 1]);
     });
 
-    it('opens the store page when the review sheet fails', async () => {
-      fake.fail('review.requestReview');
+    it.each([
+      ['fails', 'android', () => fake.fail('review.requestReview'), 'market://details?id=com.morvane.app'],
+      ["is kept back by the store's quota", 'android', () => undefined, 'market://details?id=com.morvane.app'],
+      ["is kept back by the store's quota", 'ios', () => undefined, 'https://apps.apple.com/app/id123'],
+    ])('opens the store page when the review sheet %s (%s)', async (_case, platform, arrange, page) => {
+      device.platform = platform;
+      arrange();
       await uses(4);
+      vi.useFakeTimers();
       tap(alerts[0], 'Vote now');
-      await flush();
-      expect(fake.named('appLauncher.openUrl')).toEqual([{ url: 'market://details?id=app.morvane.game' }]);
+      await vi.advanceTimersByTimeAsync(REVIEW_SHOW_WINDOW_MS);
+      vi.useRealTimers();
+      expect(fake.named('appLauncher.openUrl')).toEqual([{ url: page }]);
+    });
+
+    it('says so, instead of opening a broken address, when the build names no App Store id', async () => {
+      device.platform = 'ios';
+      await uses(3);
+      await TestBed.inject(RatingAdapter).promptForRating({ ...options(), iosAppId: '' });
+      vi.useFakeTimers();
+      tap(alerts[0], 'Vote now');
+      await vi.advanceTimersByTimeAsync(REVIEW_SHOW_WINDOW_MS);
+      vi.useRealTimers();
+      expect(fake.named('appLauncher.openUrl')).toEqual([]);
+      expect(errors.map((e) => e[0])).toContain('No store page to rate the app on');
     });
 
     it('outside simple mode asks whether the player likes the game, and a "No" leads to a feedback mail', async () => {

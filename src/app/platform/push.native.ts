@@ -20,21 +20,23 @@ export class NativePushAdapter extends PushAdapter {
     return this.messaging.subscribeToTopic({ topic });
   }
 
-  /** A phone that refuses notifications, or a service that issues no token, leaves this unanswered. */
+  /**
+   * The token needs no notification permission (only showing messages does), so a player who
+   * declines still gets one: the device lock and the server's device list rely on it. A service
+   * that issues no token leaves this unanswered.
+   */
   getToken(): Promise<string> {
-    return this.messaging
+    this.messaging
       .requestPermissions()
-      .then(({ receive }) => {
-        if (receive !== 'granted') throw new Error(`Notifications ${receive}`);
-        return this.messaging.getToken();
-      })
-      .then(
-        ({ token }) => token,
-        (error) => {
-          console.error('Push token failed', error);
-          return new Promise<string>(() => undefined);
-        },
-      );
+      .then(({ receive }) => receive !== 'granted' && console.warn(`Notifications ${receive}: messages arrive but do not show`))
+      .catch((error) => console.error('Notification permission failed', error));
+    return this.messaging.getToken().then(
+      ({ token }) => token,
+      (error) => {
+        console.error('Push token failed', error);
+        return new Promise<string>(() => undefined);
+      },
+    );
   }
 
   onNotification(): Observable<PushPayload> {

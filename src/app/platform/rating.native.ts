@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppVersionAdapter } from './app-version';
 import { BrowserAdapter } from './browser';
+import { storePage } from './browser.native';
 import { DeviceAdapter } from './device';
 import { NATIVE_PLUGINS } from './native-plugins';
 import { RatingPromptOptions, RatingAdapter } from './rating';
@@ -15,6 +16,9 @@ interface RatingState {
   done: boolean;
 }
 
+/** How long after the review call a shown sheet has to take the screen (iOS answers before it shows). */
+export const REVIEW_SHOW_WINDOW_MS = 1500;
+
 interface Choice {
   text: string;
   then: () => void;
@@ -27,6 +31,7 @@ interface Choice {
 @Injectable()
 export class NativeRatingAdapter extends RatingAdapter {
   private readonly review = inject(NATIVE_PLUGINS).review;
+  private readonly app = inject(NATIVE_PLUGINS).app;
   private readonly alerts = inject(AlertController);
   private readonly version = inject(AppVersionAdapter);
   private readonly browser = inject(BrowserAdapter);
@@ -55,10 +60,7 @@ export class NativeRatingAdapter extends RatingAdapter {
         text: texts['rateButton'],
         then: () => {
           writeState({ ...state, done: true });
-          this.review.requestReview().catch((error) => {
-            console.error('In-app review failed', error);
-            this.browser.openSystem(this.storePage(options));
-          });
+          void this.reviewOrStore(options);
         },
       },
     ]);
@@ -102,11 +104,31 @@ export class NativeRatingAdapter extends RatingAdapter {
     await alert.present();
   }
 
-  private storePage(options: RatingPromptOptions): string {
-    const name = this.device.platformName();
-    return name === 'ios' || name === 'ipad'
-      ? `https://apps.apple.com/app/id${encodeURIComponent(options.iosAppId)}`
-      : options.androidStoreUrl;
+  /**
+   * The store's review sheet; where it does not show, the store page. The plugin answers alike
+   * whether the sheet showed or the store's quota kept it back, but a shown sheet takes the
+   * screen from the app, which the App plugin reports as the app going inactive.
+   */
+  private async reviewOrStore(options: RatingPromptOptions): Promise<void> {
+    let shown = false;
+    // Listening before the request, so the sheet cannot take the screen unseen.
+    const handle = await this.app
+      .addListener('appStateChange', ({ isActive }) => (shown ||= !isActive))
+      .catch((error: unknown) => {
+        console.error('App state listener failed', error);
+        return null;
+      });
+    try {
+      await this.review.requestReview();
+      await new Promise((resolve) => setTimeout(resolve, REVIEW_SHOW_WINDOW_MS));
+    } catch (error) {
+      console.error('In-app review failed', error);
+    }
+    void handle?.remove();
+    if (shown) return;
+    const page = storePage(this.device.platformName(), options);
+    if (page) this.browser.openSystem(page);
+    else console.error('No store page to rate the app on');
   }
 }
 

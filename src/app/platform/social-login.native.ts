@@ -1,22 +1,31 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceAdapter } from './device';
 import { NATIVE_PLUGINS } from './native-plugins';
-import { AppleCredential, AppleSignInAdapter, FacebookAdapter, FacebookProfile } from './social-login';
+import { AppleCredential, AppleSignInAdapter, FacebookAdapter, FacebookProfile, SignInUnavailable } from './social-login';
 
 // The Facebook app of this deployment (angular.json "define"); empty: not set up.
 declare const MORVANE_FACEBOOK_APP_ID: string | undefined;
 declare const MORVANE_FACEBOOK_CLIENT_TOKEN: string | undefined;
 
-const SocialSettings = {
+export const SocialSettings = {
   facebookAppId: typeof MORVANE_FACEBOOK_APP_ID === 'string' ? MORVANE_FACEBOOK_APP_ID : '',
   facebookClientToken: typeof MORVANE_FACEBOOK_CLIENT_TOKEN === 'string' ? MORVANE_FACEBOOK_CLIENT_TOKEN : '',
 };
 
+/** Android's SDK refuses to start without the client token; iOS reads both from Info.plist, filled at sync. */
+function facebookConfigured(): boolean {
+  return Boolean(SocialSettings.facebookAppId && SocialSettings.facebookClientToken);
+}
+
+/** Apple's plugin sends absent fields as "": the server expects them absent. */
+const orNull = (value: string | null | undefined) => (value ? value : null);
+
 const PROFILE_FIELDS = ['id', 'name', 'email', 'first_name', 'last_name', 'picture'];
 
 /**
- * One plugin serves both providers; it is set up once, on the first login. Apple's provider is
- * set up on iOS only: elsewhere it would want a web sign-in service this app does not have.
+ * One plugin serves both providers; it is set up once, on the first login, with each provider
+ * this build can use. Apple's provider is set up on iOS only: elsewhere it would want a web
+ * sign-in service this app does not have. The plugin refuses a set-up with no provider.
  */
 @Injectable()
 export class NativeSocialLogin {
@@ -27,10 +36,11 @@ export class NativeSocialLogin {
   ready(): Promise<void> {
     this.started ??= this.plugin
       .initialize({
-        facebook: SocialSettings.facebookAppId
-          ? { appId: SocialSettings.facebookAppId, clientToken: SocialSettings.facebookClientToken || undefined }
+        facebook: facebookConfigured()
+          ? { appId: SocialSettings.facebookAppId, clientToken: SocialSettings.facebookClientToken }
           : undefined,
-        apple: this.device.platformName() === 'ios' ? {} : undefined,
+        // No redirect address: on iOS the plugin then answers with Apple's credential itself.
+        apple: this.device.platformName() === 'ios' ? { redirectUrl: '' } : undefined,
       })
       .catch((error: unknown) => {
         this.started = null;
@@ -45,6 +55,7 @@ export class NativeFacebookAdapter extends FacebookAdapter {
   private readonly social = inject(NativeSocialLogin);
 
   async login(permissions: string[]): Promise<FacebookProfile> {
+    if (!facebookConfigured()) throw new SignInUnavailable('Facebook login is not set up in this build');
     await this.social.ready();
     const { result } = await this.social.plugin.login({ provider: 'facebook', options: { permissions } });
     const accessToken = result.accessToken?.token;
@@ -79,13 +90,14 @@ export class NativeAppleSignInAdapter extends AppleSignInAdapter {
     await this.social.ready();
     const { result } = await this.social.plugin.login({ provider: 'apple', options: { scopes: ['name', 'email'] } });
     if (!result.idToken) throw new Error('Sign in with Apple gave no identity token');
+    // Without the plugin's own token exchange, the access token's value is Apple's one-time code.
     return {
       identityToken: result.idToken,
-      authorizationCode: result.authorizationCode ?? null,
+      authorizationCode: orNull(result.authorizationCode) ?? orNull(result.accessToken?.token),
       user: result.profile.user,
-      email: result.profile.email,
-      givenName: result.profile.givenName,
-      familyName: result.profile.familyName,
+      email: orNull(result.profile.email),
+      givenName: orNull(result.profile.givenName),
+      familyName: orNull(result.profile.familyName),
     };
   }
 }

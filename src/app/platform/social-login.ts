@@ -20,10 +20,21 @@ export interface AppleCredential {
   familyName: string | null;
 }
 
+/** A sign-in this build or phone does not offer (no provider app configured, no SDK): the page says so. */
+export class SignInUnavailable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SignInUnavailable';
+  }
+}
+
 // Provided where first asked for, so the browser versions stay out of the start-up bundle.
 @Injectable({ providedIn: 'root', useFactory: () => new WebFacebookAdapter() })
 export abstract class FacebookAdapter {
-  /** Logs in with the given permissions and returns the profile with the provider's access token. */
+  /**
+   * Logs in with the given permissions and returns the profile with the provider's access token;
+   * fails with `SignInUnavailable` where Facebook login is not set up.
+   */
   abstract login(permissions: string[]): Promise<FacebookProfile>;
 }
 
@@ -37,7 +48,7 @@ export abstract class AppleSignInAdapter {
 @Injectable()
 export class WebFacebookAdapter extends FacebookAdapter {
   async login(): Promise<FacebookProfile> {
-    throw new Error('Facebook login is not available in this build');
+    throw new SignInUnavailable('Facebook login is not available in this build');
   }
 }
 
@@ -47,6 +58,6 @@ export class WebAppleSignInAdapter extends AppleSignInAdapter {
     return false;
   }
   async signIn(): Promise<AppleCredential> {
-    throw new Error('Sign in with Apple is not available in this build');
+    throw new SignInUnavailable('Sign in with Apple is not available in this build');
   }
 }

@@ -103,6 +103,9 @@ export class EditProfilePage extends MorvanePage implements OnInit {
     this.id_token = token;
     this.getSelectData();
     await this.getUserData(token);
+    // A picture taken just before the phone ended the app is sent now.
+    const restored = this.camera.takeRestoredPicture();
+    if (restored) await this.sendPicture(restored);
   }
 
   getSelectData(): void {
@@ -219,6 +222,10 @@ export class EditProfilePage extends MorvanePage implements OnInit {
       // Cancelled or no camera: nothing to say.
       return;
     }
+    await this.sendPicture(picture);
+  }
+
+  private async sendPicture(picture: string): Promise<void> {
     this.loader = await this.openLoader();
     this.auth.sendSelfie('data:image/jpeg;base64,' + picture, this.id_token).subscribe({
       next: (answer) => void this.makeSelfieSuccess(answer),

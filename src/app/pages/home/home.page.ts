@@ -28,7 +28,7 @@ import { afterCheck, StartSession } from '../../services/start-session';
 import { UserService } from '../../services/user.service';
 import { HomeActions } from './home-actions';
 import { HomeLoad, HomeScreen } from './home-load';
-import { ratingPromptOptions, storePageUrl } from './rating-prompt';
+import { ratingPromptOptions } from './rating-prompt';
 
 const CLICK = 'buttonClick';
 
@@ -170,7 +170,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
         {
           text: this.text('update'),
           handler: () => {
-            this.browser.openSystem(storePageUrl(this.device.platformName()));
+            this.browser.openStorePage();
             this.lifecycle.reload();
             // An out-of-date app stays behind this alert.
             return false;

@@ -25,10 +25,3 @@ export function ratingPromptOptions(text: (key: string) => string): RatingPrompt
     onButtonClicked: (index) => console.log('onButtonClicked -> ' + index),
   };
 }
-
-/** The app's page in the store of this platform. */
-export function storePageUrl(platformName: string): string {
-  return platformName === 'ios' || platformName === 'ipad'
-    ? `https://apps.apple.com/app/id${encodeURIComponent(StoreSettings.iosAppId)}`
-    : StoreSettings.androidStoreUrl;
-}

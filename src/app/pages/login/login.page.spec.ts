@@ -6,7 +6,7 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { DeviceAdapter } from '../../platform/device';
 import { FakeDeviceAdapter } from '../../platform/device.fake';
 import { FakeAppleSignInAdapter, FakeFacebookAdapter, providePlatformFakes } from '../../platform/platform.fakes';
-import { AppleSignInAdapter, FacebookAdapter } from '../../platform/social-login';
+import { AppleSignInAdapter, FacebookAdapter, SignInUnavailable } from '../../platform/social-login';
 import { LoginAnswer } from '../../services/answer-records';
 import { AuthProvider } from '../../services/auth-provider';
 import { LocalStore, MemoryEngine } from '../../services/local-store';
@@ -50,7 +50,13 @@ describe('LoginPage', () => {
             lostPasswordSuccess: async () => void log.push('lost'),
           },
         },
-        { provide: Notices, useValue: { loading: async () => (log.push('loading'), { close: async () => undefined }) } },
+        {
+          provide: Notices,
+          useValue: {
+            loading: async () => (log.push('loading'), { close: async () => undefined }),
+            toast: async (key: string) => void log.push(`toast ${key}`),
+          },
+        },
         { provide: NavigationService, useValue: { enableMenu: (on: boolean) => log.push(`menu ${on}`), setRoot: async (name: string) => void log.push(`root ${name}`) } },
       ],
     });
@@ -106,6 +112,13 @@ describe('LoginPage', () => {
     await create().doFacebookLogin();
     expect(log).toEqual(['menu false']);
     expect(errors).toHaveBeenCalledWith('Error logging into Facebook', 'cancelled');
+  });
+
+  it('says so when this build has no Facebook login, and sends nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    (TestBed.inject(FacebookAdapter) as FakeFacebookAdapter).profile = new SignInUnavailable('not set up');
+    await create().doFacebookLogin();
+    expect(log).toEqual(['menu false', 'toast facebook-unavailable']);
   });
 
   it('covers the page only once the Apple answer is in', async () => {

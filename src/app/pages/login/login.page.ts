@@ -14,7 +14,7 @@ import { EntryLayout } from '../../components/entry-layout/entry-layout';
 import { EntryPage } from '../../components/entry-layout/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
 import { DeviceAdapter } from '../../platform/device';
-import { AppleSignInAdapter, FacebookAdapter } from '../../platform/social-login';
+import { AppleSignInAdapter, FacebookAdapter, SignInUnavailable } from '../../platform/social-login';
 import { LoginCredentials, LostPasswordForm } from '../../services/account-forms';
 import { LoginAnswer } from '../../services/answer-records';
 import { AuthProvider } from '../../services/auth-provider';
@@ -101,6 +101,7 @@ export class LoginPage extends EntryPage implements OnInit {
       profile = await this.facebook.login(FACEBOOK_PERMISSIONS);
     } catch (error) {
       console.error('Error logging into Facebook', describe(error));
+      if (error instanceof SignInUnavailable) void this.notices.toast('facebook-unavailable', { duration: 3000 });
       return;
     }
     const loader = await this.notices.loading();

@@ -15,7 +15,7 @@ import { map } from 'rxjs';
 import { EntryLayout } from '../../components/entry-layout/entry-layout';
 import { EntryPage } from '../../components/entry-layout/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
-import { FacebookAdapter } from '../../platform/social-login';
+import { FacebookAdapter, SignInUnavailable } from '../../platform/social-login';
 import { AuthProvider } from '../../services/auth-provider';
 import { LoadingHandle, Notices } from '../../services/notices';
 import { FACEBOOK_PERMISSIONS } from '../login/facebook-permissions';
@@ -106,6 +106,7 @@ export class SignUpPage extends EntryPage implements OnInit {
       profile = await this.facebook.login(FACEBOOK_PERMISSIONS);
     } catch (error) {
       console.error('Error logging into Facebook', error instanceof Error ? error.message : String(error));
+      if (error instanceof SignInUnavailable) void this.notices.toast('facebook-unavailable', { duration: 3000 });
       return;
     }
     this.userImage = facebookPictureUrl(profile.id);
