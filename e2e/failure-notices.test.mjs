@@ -80,8 +80,8 @@ const CASES = [
   },
   { name: 'regulation', as: 'guest', endpoint: 'getInfoText', reach: (p) => push(p, 'page-info'), page: 'page-info', inline: 'page-info mv-load-failed', text: 'page-load-failed' },
   { name: 'privacy', as: 'guest', endpoint: 'getPrivacyText', reach: (p) => push(p, 'page-terms'), page: 'page-terms', inline: 'page-terms mv-load-failed', text: 'page-load-failed' },
-  { name: 'friend list', as: 'player', endpoint: 'getOtherUserFriends', reach: (p) => push(p, 'page-user-friend-list', { user_id: 1 }), page: 'page-user-friend-list', inline: 'page-user-friend-list mv-load-failed', text: 'list-load-failed', noEmpty: 'page-user-friend-list .no-results' },
-  { name: 'request list', as: 'player', endpoint: 'getUserFriendRequests', reach: (p) => push(p, 'page-user-request-list'), page: 'page-user-request-list', inline: 'page-user-request-list mv-load-failed', text: 'list-load-failed', noEmpty: 'page-user-request-list .no-results' },
+  { name: 'friend list', as: 'player', endpoint: 'getOtherUserFriends', reach: (p) => push(p, 'page-user-friend-list', { user_id: 1 }), page: 'page-user-friend-list', inline: 'page-user-friend-list mv-load-failed', text: 'list-load-failed', noEmpty: 'page-user-friend-list .no-results p' },
+  { name: 'request list', as: 'player', endpoint: 'getUserFriendRequests', reach: (p) => push(p, 'page-user-request-list'), page: 'page-user-request-list', inline: 'page-user-request-list mv-load-failed', text: 'list-load-failed', noEmpty: 'page-user-request-list .no-results p' },
   { name: 'inbox', as: 'player', endpoint: 'getNotificationsList', reach: (p) => push(p, 'page-message-list'), page: 'page-message-list', inline: 'page-message-list mv-load-failed', text: 'list-load-failed' },
   { name: 'older ranking page', as: 'player', endpoint: 'getTypeRankingV2', reach: (p) => push(p, 'page-friends', { type: 0 }), page: 'page-friends', inline: 'page-friends .load-failed', text: 'ranking-load-failed' },
   {
@@ -91,7 +91,7 @@ const CASES = [
       await waitForPage(p, 'page-search-friends');
       await p.locator('page-search-friends ion-searchbar input').fill('matteo');
     },
-    page: 'page-search-friends', inline: 'page-search-friends mv-load-failed', text: 'search-failed', noEmpty: 'page-search-friends .no-results',
+    page: 'page-search-friends', inline: 'page-search-friends mv-load-failed', text: 'search-failed', noEmpty: 'page-search-friends .no-results p',
   },
   // Pages that close on a failed load close as before, and now say why.
   { name: 'account', as: 'player', endpoint: 'getUser', reach: (p) => push(p, 'page-account'), page: 'page-home', text: 'profile-load-failed' },

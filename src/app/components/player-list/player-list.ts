@@ -18,7 +18,9 @@ import { LoadFailed } from '../load-failed/load-failed';
       <div class="opt-card">
         <div class="card-background-page">
           @if (failed()) {
-            <mv-load-failed class="yearly-color" [text]="failedText()" />
+            <div class="no-results">
+              <mv-load-failed class="yearly-color" [text]="failedText()" />
+            </div>
           } @else if (empty()) {
             <div class="no-results">
               <p class="yearly-color">{{ 'no-items' | translate }}</p>
