@@ -3,6 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
 
 const env = fileStack({ resetEach: true });
@@ -22,6 +23,13 @@ const alert = (page) => page.locator('ion-alert');
 const alertText = async (page) => (await alert(page).locator('.alert-message').innerText()).trim();
 const tapAlert = (page, key) => alert(page).locator('button', { hasText: IT[key] }).click();
 const requested = async (endpoint) => (await env.stack.control.requests(endpoint)).length;
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** axe's default rules over the page with the notice on it. */
+async function violations(page) {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => (await window.axe.run(document, { resultTypes: ['violations'] })).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`));
+}
 
 /** Clears the grid on screen, pair by pair. */
 async function clearBoard(page, cards) {
@@ -47,6 +55,7 @@ describe('Legend: the first deck fails', () => {
       await alert(page).waitFor();
       assert.equal(await alertText(page), IT['deck-load-failed']);
       assert.equal(await page.locator(CARDS).count(), 0);
+      if (choice === 'try-again') assert.deepEqual(await violations(page), []);
       await tapAlert(page, choice);
       if (choice === 'try-again') {
         await page.locator(CARDS).nth(29).waitFor();

@@ -74,6 +74,8 @@ export class GameBoardPorts implements LegendPorts {
     const alert = await this.alerts.create({
       message: this.text(notice.text),
       backdropDismiss: false,
+      // Without a header the dialog would have no name for a screen reader.
+      htmlAttributes: { 'aria-label': this.text('deck-load-failed') },
       buttons: [
         { text: this.text(notice.leave), role: 'cancel', handler: () => notice.leaveGame() },
         { text: this.text('try-again'), handler: () => notice.retry() },
