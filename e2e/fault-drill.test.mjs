@@ -19,6 +19,8 @@ const TEXT = {
   scoreNotSaved: 'Impossibile salvare il punteggio!',
   mustLogin: 'Registrati o effettua il login per inviare i tuoi punteggi!',
   rankingFailed: 'Impossibile caricare la classifica. Tocca una scheda per riprovare.',
+  deckFailed: 'Impossibile caricare le carte.',
+  leave: 'Esci',
 };
 const REFUSED = { success: false, message: 'Unauthenticated.' };
 
@@ -304,20 +306,23 @@ const ROADS = [
       const cards = await page.locator(LEGEND).count();
       const time = Number((await page.locator('page-game-hard .time').innerText()).trim());
       assert.ok(await page.locator('page-game-hard .back-button-custom').isVisible(), 'the game header shows');
-      assert.equal(await page.locator('ion-modal, ion-alert').count(), 0, 'no popup or alert');
-      let note;
+      assert.equal(await page.locator('ion-modal').count(), 0, 'no popup');
       if (dealt) {
         assert.equal(cards, 30);
-        note = '30 cards dealt, clock running';
-      } else {
-        // Nothing dealt: the clock never starts and "Back" is the way out.
-        assert.equal(cards, 0);
-        assert.equal(time, 100);
-        note = 'board empty, clock stays at 100';
+        assert.equal(await page.locator('ion-alert').count(), 0, 'no alert');
+        await page.locator('page-game-hard .back-button-custom').click();
+        await waitForPage(page, 'page-home');
+        return { page, before, notes: ['30 cards dealt, clock running', '"Back" returns home'] };
       }
-      await page.locator('page-game-hard .back-button-custom').click();
+      // Nothing dealt, the clock stands at 100, and the player is told: try again, or leave.
+      assert.equal(cards, 0);
+      assert.equal(time, 100);
+      const notice = page.locator('ion-alert');
+      await notice.waitFor({ timeout: 3000 });
+      assert.equal((await notice.locator('.alert-message').innerText()).trim(), TEXT.deckFailed);
+      await notice.locator('button', { hasText: TEXT.leave }).click();
       await waitForPage(page, 'page-home');
-      return { page, before, notes: [note, '"Back" returns home'] };
+      return { page, before, notes: ['board empty, clock stays at 100', `"${TEXT.deckFailed}"`, `"${TEXT.leave}" returns home`] };
     },
   },
   {

@@ -1,5 +1,5 @@
 // Every page, in every language, at the two phone sizes, on a phone with a notch and a home bar:
-// no text cut by an ellipsis, no two toasts or alerts on top of each other, no tapped control
+// no text cut by an ellipsis, no word broken inside or clipped, no two toasts or alerts on top of each other, no tapped control
 // smaller than a finger, no control under the top or bottom inset.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -89,6 +89,34 @@ async function inspect({ modal, name, insets, minTarget }) {
     if ((clipped || clamped) && text(el) && shown(el)) faults.push(`cut text: ${describe(el)}`);
   }
 
+  // A word broken inside (its letters on two lines: lines may end only at a space or a hyphen),
+  // or cut at the side by a box that hides what overflows it.
+  const clipBoxes = (node) => {
+    const boxes = [];
+    for (let el = node.assignedSlot ?? node.parentElement; el; el = el.assignedSlot ?? el.parentElement ?? el.getRootNode().host) {
+      if (['hidden', 'clip'].includes(getComputedStyle(el).overflowX)) boxes.push(el.getBoundingClientRect());
+    }
+    return boxes;
+  };
+  for (const el of [root, ...deep(root), ...overlays.flatMap((overlay) => [overlay, ...deep(overlay)])]) {
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent.trim() || !shown(el)) continue;
+      const clips = clipBoxes(node);
+      for (const word of node.textContent.matchAll(/[^\s\-\u2010\u2013\u2014/]{2,}/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
+        if (new Set(boxes.map((box) => Math.round(box.top))).size > 1) faults.push(`broken word: ${describe(el)} "${word[0]}"`);
+        // Partly out of its box: a word wholly outside it is on a slide not shown.
+        const cut = boxes.some((box) =>
+          clips.some((clip) => (box.left < clip.left - 1 && box.right > clip.left) || (box.right > clip.right + 1 && box.left < clip.right)),
+        );
+        if (cut) faults.push(`cut word: ${describe(el)} "${word[0]}"`);
+      }
+    }
+  }
+
   // Toasts and alerts: each must be readable on its own.
   const notices = [
     ...[...document.querySelectorAll('ion-toast')].map((t) => t.shadowRoot?.querySelector('.toast-wrapper')),
@@ -166,6 +194,9 @@ test('the check finds each fault on a page made to have them', async () => {
       <button class="notched" style="position: absolute; top: 8px; left: 8px; width: 30px; height: 30px">x</button>
       <button class="roomy" style="display: block; margin: 120px 20px; width: 120px; height: 48px">ok</button>
       <div class="tap" style="width: 24px; height: 24px"></div>
+      <div class="tab" style="width: 60px; overflow-wrap: anywhere">Hebdomadaire</div>
+      <div class="tab" style="width: 80px">Mensuel annuel</div>
+      <div class="tab" style="width: 60px; overflow: hidden">Jährlichkeit</div>
       <button class="home-bar" style="position: fixed; bottom: 0; left: 0; width: 100%; height: 50px">end</button>
     </div>
     <ion-alert><div class="alert-wrapper" style="position: fixed; top: 300px; left: 0; width: 200px; height: 60px"></div></ion-alert>
@@ -175,7 +206,10 @@ test('the check finds each fault on a page made to have them', async () => {
   const faults = await page.evaluate(inspect, { modal: false, name: '#root', insets: INSETS, minTarget: MIN_TARGET });
   await context.close();
   assert.deepEqual(faults.sort(), [
+    'broken word: div.tab "Hebdomadaire" "Hebdomadaire"',
     'cut text: div.title "Freundschaftsanfragen"',
+    'cut word: div.tab "Jährlichkeit" "Jährlichkeit"',
+    'cut word: div.title "Freundschaftsanfragen" "Freundschaftsanfragen"',
     'small target 24x24: div.tap',
     'small target 30x30: button.notched "x"',
     'two notices overlap',

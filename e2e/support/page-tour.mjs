@@ -158,12 +158,14 @@ export async function openTourPage(page, stack, entry) {
 }
 
 /**
- * Opens each page of `pages` (default: all) at that locale and viewport and calls
+ * Turns every prize on, then opens each page of `pages` (default: all) at that locale and viewport and calls
  * `visit(page, entry)` with the Playwright page once it has settled. One phone per login
  * state is opened for the whole tour and closed at its end.
  */
 export async function tour(browser, stack, { locale, viewport, pages = PAGES }, visit) {
   const phones = new Map();
+  // Every prize on: the prize list then shows all four tabs, the narrowest they get.
+  await stack.control.call('POST', 'state', { prizes: { weekly: true, monthly: true, yearly: true, limited: true } });
   try {
     for (const entry of pages) {
       if (!phones.has(entry.as)) phones.set(entry.as, await openTourPhone(browser, stack, { as: entry.as, locale, viewport }));

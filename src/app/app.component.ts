@@ -38,6 +38,7 @@ import { uiLanguageOf } from './services/app-utils';
 import { isFirstConnectionToday, localMidnight } from './services/first-connection';
 import { LocalStore } from './services/local-store';
 import { StartSession } from './services/start-session';
+import { BackgroundSound } from './services/background-sound';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
 import { WindowStore } from './services/window-store';
 
@@ -217,6 +218,7 @@ export class AppComponent implements AfterViewInit {
     this.translateConfig();
     void this.statusBar.style({ lightText: true, overlaysWebView: false, backgroundColor: '#001f31' });
     void this.keyboard.hide();
+    this.injector.get(BackgroundSound).start();
 
     const today = localMidnight(new Date());
     this.store

@@ -226,6 +226,61 @@ describe('ArcadeGame', () => {
     expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
   });
 
+  describe('a deck that does not come', () => {
+    beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    /** Two boards cleared, then the third board's deck fails. */
+    async function failedThirdBoard(): Promise<Run> {
+      const run = new Run();
+      await run.start();
+      await run.clear();
+      run.ports.deck = new Error('down');
+      await run.clear();
+      return run;
+    }
+
+    it('between boards: the clock stands, "try again" deals the board and the clock runs on', async () => {
+      const run = await failedThirdBoard();
+      expect(run.ports.moves.slice(-1)).toEqual(['deck-error deck-load-failed-run / end-run']);
+      const shown = run.game.clock.maxTime;
+      run.scheduler.advance(200_000);
+      await flush();
+      expect(run.game.clock.maxTime).toBe(shown);
+      expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
+
+      run.ports.deck = [...TEST_FACES];
+      run.ports.deckError!.retry();
+      await run.deal();
+      expect(run.size).toBe('4x3');
+      expect(run.tiles).toHaveLength(12);
+      run.scheduler.advance(2000);
+      expect(run.game.clock.maxTime).toBeLessThan(shown);
+    });
+
+    it('between boards: "end the run" sends the score so far and opens the end-of-game popup', async () => {
+      const run = await failedThirdBoard();
+      const [levels, matched, flipped] = run.counters;
+      run.ports.deckError!.leaveGame();
+      await flush();
+      expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toEqual([`send 4 ${Math.max(0, levels * matched - flipped)}`]);
+      expect(run.ports.popupOpen).toBe(true);
+      // The clock stays stopped: no second submission when time would have run out.
+      run.scheduler.advance(200_000);
+      await flush();
+      expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toHaveLength(1);
+    });
+
+    it('on the first board: "leave" closes the page, nothing sent', async () => {
+      const run = new Run();
+      run.ports.deck = null;
+      await run.start();
+      expect(run.ports.moves).toEqual(['deck', 'deck-error deck-load-failed / leave-game']);
+      run.ports.deckError!.leaveGame();
+      expect(run.ports.moves.slice(-1)).toEqual(['close']);
+      expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
+    });
+  });
+
   it('starts a new run from 2 x 2 with 100 seconds and every counter at 0 on "play-again"', async () => {
     const run = new Run();
     await run.start();

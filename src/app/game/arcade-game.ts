@@ -54,6 +54,7 @@ export class ArcadeGame {
         mismatched: () => this.ports.broadcast(MEMORY_GAME_UNMATCHED_PAIR_EVENT),
         cleared: () => this.cleared(),
         timeUp: () => this.timeUp(),
+        deckFailed: () => this.deckFailed(),
       },
     });
     this.finale = new GameEndFlow(ports, random, {
@@ -111,6 +112,24 @@ export class ArcadeGame {
     // The seconds left carry over; the fetch and the start pause cost none.
     this.session.clock.resume();
     this.session.load(next.rows, next.columns);
+  }
+
+  /**
+   * A deck that did not come: the first board's is tried again or the page left; a later
+   * board's is tried again or the run ends there, its score sent as at the end of time.
+   */
+  private deckFailed(): void {
+    const inRun = this.totalLevels > 0;
+    this.ports.showDeckError({
+      text: inRun ? 'deck-load-failed-run' : 'deck-load-failed',
+      leave: inRun ? 'end-run' : 'leave-game',
+      retry: () => this.session.retry(),
+      leaveGame: () => {
+        if (!inRun) return this.ports.closePage();
+        this.session.end();
+        this.timeUp();
+      },
+    });
   }
 
   private timeUp(): void {

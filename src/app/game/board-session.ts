@@ -15,6 +15,8 @@
  *   `flip(tile)` turns a card only while the board is `running`. Between a request for a new
  *   deck and its deal the old grid is dead: taps do nothing, so a finished grid can never be
  *   cleared again.
+ * - `rules.deckFailed()` comes when a deck request fails: the board is idle, the clock as it
+ *   was; `retry()` asks again for the same grid, `end()` gives the game up where it stands.
  * - `stop()` ends the session for good (its page was left): every timer is cancelled, a deck
  *   that arrives later is dropped.
  */
@@ -47,6 +49,8 @@ export interface BoardRules {
   mismatched(): void;
   cleared(): void;
   timeUp(): void;
+  /** The deck did not come (a failed request or no list); the board is idle until `retry()`. */
+  deckFailed(): void;
 }
 
 export interface BoardSessionConfig {
@@ -108,9 +112,9 @@ export class BoardSession {
       (deck) => {
         if (request !== this.request || this.phase !== 'loading') return;
         if (!Array.isArray(deck)) {
-          // A failed request was logged where it failed; the board waits for "Back".
+          // A failed request was logged where it failed.
           if (deck !== null && deck !== undefined) console.error('Card deck is not a list', deck);
-          this.phase = 'idle';
+          this.deckFailed();
           return;
         }
         this.data.tiles = deck.map(String);
@@ -119,9 +123,28 @@ export class BoardSession {
       },
       (error) => {
         console.error('Card deck unavailable', error);
-        if (request === this.request && this.phase === 'loading') this.phase = 'idle';
+        if (request === this.request && this.phase === 'loading') this.deckFailed();
       },
     );
+  }
+
+  /** Asks again for the deck of the grid whose deck did not come. */
+  retry(): void {
+    if (this.phase === 'idle') this.load(this.attr.rows, this.attr.columns);
+  }
+
+  /** Gives up a game waiting for its deck: the clock stops and the board is over. */
+  end(): void {
+    if (this.phase !== 'idle') return;
+    this.phase = 'over';
+    this.clock.stop();
+    this.config.changed();
+  }
+
+  private deckFailed(): void {
+    this.phase = 'idle';
+    this.config.changed();
+    this.config.rules.deckFailed();
   }
 
   /** The deal; a deck with too few faces deals nothing and opens the icon-error alert. */

@@ -10,7 +10,7 @@ import { Notices } from '../services/notices';
 import { RankingService } from '../services/ranking.service';
 import { Settings } from '../services/settings';
 import { BoardAudio } from './board-audio';
-import { FailurePopupParams, LegendPorts, LoadingPopup, PopupOutcome, SuccessPopupParams, ToastRequest } from './game-ports';
+import { DeckErrorNotice, FailurePopupParams, LegendPorts, LoadingPopup, PopupOutcome, SuccessPopupParams, ToastRequest } from './game-ports';
 import { MemoryGameBasePage } from './memory-game-base-page';
 
 const HOME_PAGE = 'page-home';
@@ -34,6 +34,7 @@ export class GameBoardPorts implements LegendPorts {
   private readonly settings = inject(Settings);
   private readonly events = inject(Broadcaster);
   private iconAlert: HTMLIonAlertElement | null = null;
+  private disposed = false;
   audio: BoardAudio | null = null;
 
   /** The page name of the game page, for "Try Again?". */
@@ -61,6 +62,23 @@ export class GameBoardPorts implements LegendPorts {
       buttons: [
         { text: 'Main Menu', handler: () => void this.navigation.setRoot(HOME_PAGE) },
         { text: 'Try Again?', handler: () => void this.navigation.setRoot(this.pageName) },
+      ],
+    });
+    this.iconAlert = alert;
+    await alert.present();
+  }
+
+  async showDeckError(notice: DeckErrorNotice): Promise<void> {
+    // A session the server refused has put the login page over the game: the alert would stand over it.
+    if (!(await this.navigation.isOnTop(this.host.nativeElement)) || this.disposed) return;
+    const alert = await this.alerts.create({
+      message: this.text(notice.text),
+      backdropDismiss: false,
+      // Without a header the dialog would have no name for a screen reader.
+      htmlAttributes: { 'aria-label': this.text('deck-load-failed') },
+      buttons: [
+        { text: this.text(notice.leave), role: 'cancel', handler: () => notice.leaveGame() },
+        { text: this.text('try-again'), handler: () => notice.retry() },
       ],
     });
     this.iconAlert = alert;
@@ -112,6 +130,7 @@ export class GameBoardPorts implements LegendPorts {
 
   /** The board is gone: an icon alert still open goes with it. */
   dispose(): void {
+    this.disposed = true;
     void this.iconAlert?.dismiss().catch(() => false);
     this.iconAlert = null;
   }

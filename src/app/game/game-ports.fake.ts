@@ -1,5 +1,6 @@
 import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/answer-records';
 import {
+  DeckErrorNotice,
   FailurePopupParams,
   LegendPorts,
   LoadingPopup,
@@ -30,6 +31,8 @@ export class FakeGamePorts implements LegendPorts {
   readonly popups: { name: string; params: SuccessPopupParams | FailurePopupParams; cssClass?: string }[] = [];
   readonly toasts: { text: string; request: ToastRequest }[] = [];
   openLoaders = 0;
+  /** The deck notice on screen, if any; answer it with its `retry` or `leaveGame`. */
+  deckError: DeckErrorNotice | null = null;
   private readonly openPopups: ((outcome: PopupOutcome) => void)[] = [];
 
   getIcons(): Promise<unknown> {
@@ -44,6 +47,10 @@ export class FakeGamePorts implements LegendPorts {
   }
   showIconError(): void {
     this.log.push('icon-error');
+  }
+  showDeckError(notice: DeckErrorNotice): void {
+    this.log.push(`deck-error ${notice.text} / ${notice.leave}`);
+    this.deckError = notice;
   }
   async storedValue(key: string): Promise<unknown> {
     return this.store.get(key) ?? null;

@@ -44,6 +44,15 @@ export interface ToastRequest {
   cssClass: string | null;
 }
 
+/** The notice for a deck that did not come: try again, or leave as the game says. */
+export interface DeckErrorNotice {
+  /** Language keys of the text and of the button that leaves. */
+  text: string;
+  leave: string;
+  retry(): void;
+  leaveGame(): void;
+}
+
 /** What a board needs while cards are in play. */
 export interface BoardPorts {
   /** The deck of faces, or null when the request failed (already logged). */
@@ -52,6 +61,8 @@ export interface BoardPorts {
   broadcast(key: string): void;
   /** The alert for a deck too small for the grid; its buttons navigate away. */
   showIconError(): void;
+  /** The deck request failed; shown only while the game page is on top. */
+  showDeckError(notice: DeckErrorNotice): void;
 }
 
 /** What the end of a game needs: store, server, popups, toasts and navigation. */

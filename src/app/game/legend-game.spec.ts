@@ -213,14 +213,29 @@ describe('LegendGame', () => {
       ['a failed request', null],
       ['a rejected request', new Error('down')],
       ['an answer that is no list', { cards: [] }],
-    ])('shows nothing after %s', async (_case, deck) => {
+    ])('after %s says the deck did not come, then deals on "try again" or closes on "leave"', async (_case, deck) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const table = new Table();
       table.ports.deck = deck;
       await table.deal();
-      expect(table.ports.moves).toEqual(['deck']);
+      expect(table.ports.moves).toEqual(['deck', 'deck-error deck-load-failed / leave-game']);
       expect(table.game.board.grid).toEqual([]);
+      expect(table.game.clock.maxTime).toBe(100);
       expect(table.scheduler.pending).toBe(0);
+
+      table.ports.deck = [...TEST_FACES];
+      table.ports.deckError!.retry();
+      await flush();
+      table.scheduler.advance(700);
+      expect(table.tiles).toHaveLength(30);
+      table.scheduler.advance(2000);
+      expect(table.game.clock.maxTime).toBe(99);
+
+      const left = new Table();
+      left.ports.deck = deck;
+      await left.deal();
+      left.ports.deckError!.leaveGame();
+      expect(left.ports.moves).toEqual(['deck', 'deck-error deck-load-failed / leave-game', 'close']);
     });
   });
 

@@ -65,6 +65,13 @@ export class LegendGame {
         mismatched: () => this.mismatched(),
         cleared: () => this.cleared(),
         timeUp: () => void this.finale.showGameOver(),
+        deckFailed: () =>
+          this.ports.showDeckError({
+            text: 'deck-load-failed',
+            leave: 'leave-game',
+            retry: () => this.session.retry(),
+            leaveGame: () => this.ports.closePage(),
+          }),
       },
     });
     this.finale = new GameEndFlow(ports, random, {

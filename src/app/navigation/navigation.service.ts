@@ -165,6 +165,11 @@ export class NavigationService {
     });
   }
 
+  /** Whether the page holding `element` is on top once the calls made before this one are done. */
+  isOnTop(element: Element): Promise<boolean> {
+    return this.inTurn((nav) => isTopPage(nav, element));
+  }
+
   dismissAllModals(): Promise<void> {
     return this.inTurn(() => this.dismissModalsNow());
   }

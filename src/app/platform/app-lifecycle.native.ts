@@ -16,6 +16,12 @@ export class NativeAppLifecycleAdapter extends AppLifecycleAdapter {
     return pluginEvents<void>((listener) => this.app.addListener('resume', listener), 'Resume').pipe(map(() => undefined));
   }
 
+  onForeground(): Observable<boolean> {
+    return pluginEvents<{ isActive: boolean }>((listener) => this.app.addListener('appStateChange', listener), 'App state').pipe(
+      map((state) => state.isActive),
+    );
+  }
+
   reload(): void {
     location.assign('/');
   }

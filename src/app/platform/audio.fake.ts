@@ -26,6 +26,12 @@ export class FakeAudioAdapter extends AudioAdapter {
     this.record('unload', id);
     this.loaded.delete(id);
   }
+  async pauseAll() {
+    this.calls.push('pauseAll');
+  }
+  async resumeAll() {
+    this.calls.push('resumeAll');
+  }
   private record(action: string, id: string) {
     this.calls.push(`${action} ${id}`);
     if (!this.loaded.has(id)) throw new Error(`not loaded: ${id}`);

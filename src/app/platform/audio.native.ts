@@ -12,6 +12,10 @@ function bundledPath(assetPath: string): string {
 export class NativeAudioAdapter extends AudioAdapter {
   private readonly audio = inject(NATIVE_PLUGINS).audio;
   private configured: Promise<void> | null = null;
+  /** Loops started and not stopped: the ones to pause in the background. */
+  private readonly looping = new Set<string>();
+  /** While in the background: the loops paused, and those asked for meanwhile (not started). */
+  private paused: { loops: Set<string>; asked: Set<string> } | null = null;
 
   /**
    * The plugin starts iOS's audio session as "playback", which ignores the silent switch and
@@ -32,16 +36,44 @@ export class NativeAudioAdapter extends AudioAdapter {
     await this.session();
     return this.audio.preload({ assetId: id, assetPath: bundledPath(assetPath), volume, audioChannelNum: 1, isUrl: false });
   }
-  play(id: string): Promise<void> {
+  async play(id: string): Promise<void> {
+    if (this.paused) return;
     return this.audio.play({ assetId: id });
   }
-  loop(id: string): Promise<void> {
+  async loop(id: string): Promise<void> {
+    if (this.paused) {
+      this.paused.asked.add(id);
+      return;
+    }
+    this.looping.add(id);
     return this.audio.loop({ assetId: id });
   }
   stop(id: string): Promise<void> {
+    this.forget(id);
     return this.audio.stop({ assetId: id });
   }
   unload(id: string): Promise<void> {
+    this.forget(id);
     return this.audio.unload({ assetId: id });
+  }
+  async pauseAll(): Promise<void> {
+    if (this.paused) return;
+    this.paused = { loops: new Set(this.looping), asked: new Set() };
+    await Promise.all([...this.looping].map((id) => this.audio.pause({ assetId: id })));
+  }
+  async resumeAll(): Promise<void> {
+    const paused = this.paused;
+    if (!paused) return;
+    this.paused = null;
+    await Promise.all([
+      ...[...paused.loops].map((id) => this.audio.resume({ assetId: id })),
+      ...[...paused.asked].map((id) => this.loop(id)),
+    ]);
+  }
+
+  private forget(id: string): void {
+    this.looping.delete(id);
+    this.paused?.loops.delete(id);
+    this.paused?.asked.delete(id);
   }
 }

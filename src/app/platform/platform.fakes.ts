@@ -97,9 +97,13 @@ export class FakeBrowserAdapter extends BrowserAdapter {
 
 export class FakeAppLifecycleAdapter extends AppLifecycleAdapter {
   readonly resumes = new Subject<void>();
+  readonly foreground = new Subject<boolean>();
   reloads = 0;
   onResume() {
     return this.resumes.asObservable();
+  }
+  onForeground() {
+    return this.foreground.asObservable();
   }
   reload() {
     this.reloads++;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom, take, toArray } from 'rxjs';
+import { AppLifecycleAdapter } from './app-lifecycle';
 import { AppVersionAdapter } from './app-version';
 import { AudioAdapter } from './audio';
 import { BadgeAdapter } from './badge';
@@ -199,6 +200,30 @@ describe('native adapters', () => {
       { call: 'audio.preload', options: { assetId: 'tap', assetPath: 'public/assets/audio/tap.mp3', audioChannelNum: 1, isUrl: false } },
       { call: 'audio.preload', options: { assetId: 'music', assetPath: 'public/assets/audio/game.mp3', volume: 1, audioChannelNum: 1, isUrl: false } },
       { call: 'audio.loop', options: { assetId: 'music' } },
+    ]);
+  });
+
+  it('pauses the loops when the app goes to the background and resumes them on the return', async () => {
+    const audio = TestBed.inject(AudioAdapter);
+    const states: boolean[] = [];
+    TestBed.inject(AppLifecycleAdapter).onForeground().subscribe((active) => states.push(active));
+    await flush();
+    fake.fire('app.appStateChange', { isActive: false });
+    fake.fire('app.appStateChange', { isActive: true });
+    expect(states).toEqual([false, true]);
+
+    await audio.preloadComplex('music', 'assets/audio/game.mp3', 1);
+    await audio.preloadComplex('menu', 'assets/audio/menu.mp3', 1);
+    await audio.loop('music');
+    fake.calls.length = 0;
+    await audio.pauseAll();
+    await audio.play('tap');
+    await audio.loop('menu');
+    await audio.resumeAll();
+    expect(fake.calls.map((entry) => `${entry.call} ${(entry.options as { assetId: string }).assetId}`)).toEqual([
+      'audio.pause music',
+      'audio.resume music',
+      'audio.loop menu',
     ]);
   });
 

@@ -23,6 +23,10 @@ function fakeContext() {
       log.push('resume');
       context.state = 'running';
     },
+    suspend: async () => {
+      log.push('suspend');
+      context.state = 'suspended';
+    },
   };
   return { context, log };
 }
@@ -35,8 +39,9 @@ function adapterWith(context: unknown) {
     createContext: () => context as AudioContext,
     fetchBytes: async (path) => (fetched.push(path), new TextEncoder().encode(path).buffer as ArrayBuffer),
     createElement: (path) => {
-      const element = { path, loop: false, currentTime: 5, volume: 1, play: async () => void elements.push({ play: path }),
-        pause: () => elements.push({ pause: path }),
+      const element = { path, loop: false, currentTime: 5, volume: 1, paused: true,
+        play: async () => void ((element.paused = false), elements.push({ play: path })),
+        pause: () => ((element.paused = true), elements.push({ pause: path })),
         removeAttribute: () => undefined,
       };
       return element as unknown as HTMLAudioElement;
@@ -98,5 +103,40 @@ describe('WebAudioPlayer', () => {
     expect(elements).toEqual([{ play: 'game.mp3' }, { pause: 'game.mp3' }, { pause: 'game.mp3' }]);
     await expect(audio.loop('music1')).rejects.toThrow('Sound not loaded: music1');
     await expect(audio.play('never')).rejects.toThrow('Sound not loaded: never');
+  });
+
+  it('in the background pauses what plays and plays nothing new; back, what was playing plays on', async () => {
+    const { context, log } = fakeContext();
+    const { audio, elements, gesture } = adapterWith(context);
+    await audio.preloadSimple('card', 'card.wav');
+    await audio.preloadComplex('music', 'music.mp3', 0.6);
+    await audio.preloadComplex('menu', 'menu.mp3', 0.6);
+    gesture();
+    await audio.loop('music');
+    elements.length = 0;
+    log.length = 0;
+
+    await audio.pauseAll();
+    await audio.play('card');
+    await audio.loop('menu');
+    expect(elements).toEqual([{ pause: 'music.mp3' }]);
+    expect(log).toEqual(['suspend']);
+
+    await audio.resumeAll();
+    expect(log).toEqual(['suspend', 'resume']);
+    // The music goes on where it paused (not rewound), and the loop asked for meanwhile starts.
+    expect(elements).toEqual([{ pause: 'music.mp3' }, { play: 'music.mp3' }, { play: 'menu.mp3' }]);
+  });
+
+  it('a loop stopped in the background stays stopped on the return', async () => {
+    const { context } = fakeContext();
+    const { audio, elements } = adapterWith(context);
+    await audio.preloadComplex('music', 'music.mp3', 0.6);
+    await audio.loop('music');
+    await audio.pauseAll();
+    await audio.stop('music');
+    elements.length = 0;
+    await audio.resumeAll();
+    expect(elements).toEqual([]);
   });
 });

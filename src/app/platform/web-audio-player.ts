@@ -39,6 +39,8 @@ export class WebAudioPlayer implements AudioAdapter {
   private readonly elements = new Map<string, HTMLAudioElement>();
   private context: AudioContext | null | undefined;
   private output: GainNode | null = null;
+  /** While in the background: the elements it paused, to play on again on the return. */
+  private paused: Set<HTMLAudioElement> | null = null;
 
   constructor(private readonly host: WebAudioHost = browserHost) {}
 
@@ -62,6 +64,8 @@ export class WebAudioPlayer implements AudioAdapter {
   }
 
   async play(id: string): Promise<void> {
+    // A sound of the moment is no use once that moment has passed in the background.
+    if (this.paused) return;
     const short = this.buffers.get(id);
     if (short && this.context && this.output) {
       const source = this.context.createBufferSource();
@@ -79,11 +83,16 @@ export class WebAudioPlayer implements AudioAdapter {
   async loop(id: string): Promise<void> {
     const sound = this.element(id);
     sound.loop = true;
+    if (this.paused) {
+      this.paused.add(sound);
+      return;
+    }
     await sound.play();
   }
 
   async stop(id: string): Promise<void> {
     const sound = this.element(id);
+    this.paused?.delete(sound);
     sound.pause();
     sound.currentTime = 0;
   }
@@ -91,9 +100,27 @@ export class WebAudioPlayer implements AudioAdapter {
   async unload(id: string): Promise<void> {
     if (this.buffers.delete(id)) return;
     const sound = this.element(id);
+    this.paused?.delete(sound);
     sound.pause();
     sound.removeAttribute('src');
     this.elements.delete(id);
+  }
+
+  /** The app went to the background: the context and every playing element pause. */
+  async pauseAll(): Promise<void> {
+    if (this.paused) return;
+    this.paused = new Set([...this.elements.values()].filter((sound) => !sound.paused));
+    for (const sound of this.paused) sound.pause();
+    void this.context?.suspend().catch(() => undefined);
+  }
+
+  /** Back in the foreground: what was playing plays on from where it paused. */
+  async resumeAll(): Promise<void> {
+    const paused = this.paused;
+    if (!paused) return;
+    this.paused = null;
+    if (this.context && this.context.state !== 'running') void this.context.resume().catch(() => undefined);
+    for (const sound of paused) void sound.play().catch(() => undefined);
   }
 
   private audioContext(): AudioContext | null {

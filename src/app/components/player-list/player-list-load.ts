@@ -12,7 +12,7 @@ export function listOf(answer: unknown): UserEntry[] | null {
 /**
  * Loads a player list under the loading popup. Resolves with a list holding the answer's
  * `data`, which replaces the rows as a whole, or with null for anything else, a failure
- * included: then the rows stay as they were and nothing is shown. The first load to end closes the popups of
+ * included: then the rows stay as they were and the page says the load failed. The first load to end closes the popups of
  * every load still running.
  */
 export class PlayerListLoad {

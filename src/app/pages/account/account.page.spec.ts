@@ -25,7 +25,10 @@ describe('AccountPage', () => {
         { provide: AuthProvider, useValue: { logout: () => void log.push('logout') } },
         {
           provide: Notices,
-          useValue: { loading: async () => (log.push('loading'), { close: async () => void log.push('loaded') }) },
+          useValue: {
+            loading: async () => (log.push('loading'), { close: async () => void log.push('loaded') }),
+            toast: async (key: string) => void log.push(`toast ${key}`),
+          },
         },
         {
           provide: NavigationService,
@@ -70,8 +73,17 @@ describe('AccountPage', () => {
     expect(page['badge']()).toBeNull();
   });
 
-  it('closes itself, without a message, when the record cannot be loaded', async () => {
+  it('closes itself, then says why, when the record cannot be loaded', async () => {
     answer = () => Promise.reject('down');
+    await create().getUserData();
+    expect(log).toEqual(['loading', 'getUser tok', 'loaded', 'closed', 'toast profile-load-failed']);
+  });
+
+  it('closes itself without a word when the server ended the session: the login page speaks', async () => {
+    answer = async () => {
+      await TestBed.inject(LocalStore).remove('id_token');
+      throw 'Unauthorized';
+    };
     await create().getUserData();
     expect(log).toEqual(['loading', 'getUser tok', 'loaded', 'closed']);
   });

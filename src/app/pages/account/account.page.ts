@@ -11,6 +11,7 @@ import { injectPageClose } from '../../navigation/page-close';
 import type { Id, UserRecord } from '../../services/answer-records';
 import { AuthProvider } from '../../services/auth-provider';
 import { LocalStore } from '../../services/local-store';
+import { sameSession } from '../../services/same-session';
 import { Notices } from '../../services/notices';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/topic-events';
 import { UserService } from '../../services/user.service';
@@ -52,6 +53,8 @@ export class AccountPage extends MorvanePage implements OnInit {
     const outcome = await loadUnderPopup(this.notices, () => this.users.getUserData(this.id_token));
     if (!outcome) {
       await this.close();
+      // The page closes as before; the player learns why, unless the session ended with it.
+      if (await sameSession(this.store, this.id_token)) void this.notices.toast('profile-load-failed', { duration: 3000, position: 'top', cssClass: null });
       return;
     }
     const record = recordIn<UserRecord>(outcome.answer, 'user');

@@ -5,6 +5,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AwardDescriptions } from '../../components/award-descriptions/award-descriptions';
+import { LoadFailed } from '../../components/load-failed/load-failed';
 import { HorizontalSwipe } from '../../components/horizontal-swipe/horizontal-swipe';
 import { SwipeDirection } from '../../components/horizontal-swipe/swipe-direction';
 import { PageFrame } from '../../components/page-frame/page-frame';
@@ -20,7 +21,7 @@ import { AwardPeriod, awardTabs, defaultAwardPeriod, prizeOf, swipeAwardPeriod }
 /** What each period can win: one tab per period with a prize, and that prize's texts. */
 @Component({
   selector: 'page-award-list',
-  imports: [PageFrame, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, AwardDescriptions, HorizontalSwipe],
+  imports: [PageFrame, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, AwardDescriptions, HorizontalSwipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './award-list.page.html',
   styleUrl: './award-list.page.scss',
@@ -33,6 +34,8 @@ export class AwardListPage extends MorvanePage implements OnInit {
 
   protected readonly type = signal<AwardPeriod>(0);
   protected readonly awards = signal(new Awards());
+  /** The request failed or its answer held no list. */
+  protected readonly failed = signal(false);
   protected readonly tabs = computed(() => awardTabs(this.awards().data ?? []));
   protected readonly prize = computed(() => prizeOf(this.awards().data ?? [], this.type()));
   private language = '';
@@ -52,9 +55,10 @@ export class AwardListPage extends MorvanePage implements OnInit {
         const awards = new Awards();
         awards.data = data;
         this.awards.set(awards);
-      }
+      } else this.failed.set(true);
     } catch {
-      // Already logged by the service; the page keeps its header alone.
+      // Already logged by the service.
+      this.failed.set(true);
     } finally {
       await (await loading).close();
     }

@@ -115,11 +115,11 @@ describe('EditProfilePage', () => {
     expect(page['onForm'].valid).toBe(false);
   });
 
-  it('closes itself without a message when the record cannot be loaded', async () => {
+  it('closes itself, then says why, when the record cannot be loaded', async () => {
     userAnswer = () => Promise.reject('down');
     await open().catch(() => undefined);
-    await vi.waitFor(() => expect(log).toContain('closed'));
-    expect(log.filter((entry) => entry.startsWith('toast'))).toEqual([]);
+    await vi.waitFor(() => expect(log).toContain('toast profile-load-failed'));
+    expect(log.filter((entry) => entry === 'closed' || entry.startsWith('toast'))).toEqual(['closed', 'toast profile-load-failed']);
   });
 
   it('shows the cities of the region picked last, whatever answers first', async () => {

@@ -21,6 +21,7 @@ import type { AccountForm } from '../../services/account-forms';
 import type { Id, SelectOption, SelfieAnswer, UpdateAnswer, UserRecord } from '../../services/answer-records';
 import { AuthProvider } from '../../services/auth-provider';
 import { LocalStore } from '../../services/local-store';
+import { sameSession } from '../../services/same-session';
 import { LoadingHandle, Notices, ToastOptions } from '../../services/notices';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/topic-events';
 import { UserService } from '../../services/user.service';
@@ -145,6 +146,8 @@ export class EditProfilePage extends MorvanePage implements OnInit {
     } catch {
       await this.loader.close();
       await this.close();
+      // The page closes as before; the player learns why, unless the session ended with it.
+      if (await sameSession(this.store, token)) void this.notices.toast('profile-load-failed', TOAST);
       return;
     }
     await this.loader.close();

@@ -18,6 +18,7 @@ import { GameLevel, GameSelectLevelPage } from './game-select-level.page';
 
 const TEXTS = {
   'general-error-conn': 'offline',
+  'version-check-failed': 'unchecked',
   'in-app-game-update-version': 'update',
   'in-app-game-error-1': 'busy.',
   'in-app-game-error-2': 'Wait {{seconds}} s.',
@@ -116,7 +117,8 @@ describe('GameSelectLevelPage checks', () => {
     ['offline ("unknown")', { ...PHONE, network: 'unknown' }, 'arcade', { version: [], device: [], toast: 'offline' }],
     ['an out-of-date app', { ...PHONE, updated: false }, 3, { version: [['2.1.0']], device: [], toast: 'update' }],
     ['an unreadable app version', { ...PHONE, version: null }, 3, { version: [], device: [], toast: 'update' }],
-    ['a failed version request', { ...PHONE, updated: new Error('down') }, 3, { version: [['2.1.0']], device: [], toast: 'offline' }],
+    // The phone is online: the failure is the check's, not the connection's.
+    ['a failed version request', { ...PHONE, updated: new Error('down') }, 3, { version: [['2.1.0']], device: [], toast: 'unchecked' }],
     ['a refusal with seconds', { ...PHONE, inGame: { code: 403, seconds: 42 } }, 3,
       { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy. Wait 42 s.' }],
     ['a refusal without seconds', { ...PHONE, inGame: { code: 403 } }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' }],

@@ -93,8 +93,8 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
       try {
         current = await this.settingService.checkUpdatedVersion(version);
       } catch {
-        // The server could not be asked; the player may simply tap again.
-        await this.endCheck('general-error-conn');
+        // The phone is online (checked above) but the check failed; the player may simply tap again.
+        await this.endCheck('version-check-failed');
         return;
       }
       if (!current) {

@@ -3,6 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailed } from '../../components/load-failed/load-failed';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
@@ -12,7 +13,7 @@ import { LegalTextLoader } from './legal-text';
 /** The game's regulation, as the server supplies it. */
 @Component({
   selector: 'page-info',
-  imports: [PageFrame, IonContent, IonCard, IonCardContent, TranslatePipe, TrustedHtmlPipe],
+  imports: [PageFrame, IonContent, IonCard, IonCardContent, TranslatePipe, TrustedHtmlPipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info.page.html',
   styleUrl: './info.page.scss',
@@ -21,13 +22,17 @@ export class InfoPage extends MorvanePage implements OnInit {
   private readonly settings = inject(SettingService);
   private readonly texts = inject(LegalTextLoader);
   protected readonly infoText = signal<string | null>(null);
+  protected readonly failed = signal(false);
 
   ngOnInit(): void {
     void this.getInfoText();
   }
 
   async getInfoText(): Promise<void> {
-    const text = await this.texts.load((language) => this.settings.getInfoText(language));
+    const text = await this.texts.load(
+      (language) => this.settings.getInfoText(language),
+      () => this.failed.set(true),
+    );
     if (text !== null) this.infoText.set(text);
   }
 }

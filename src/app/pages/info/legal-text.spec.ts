@@ -51,20 +51,24 @@ describe('LegalTextLoader', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject('Http failure response')],
-    ['an answer without data', () => Promise.resolve({} as { data: string })],
-    ['an empty text', () => Promise.resolve({ data: '' })],
-    ['an empty answer', () => Promise.resolve(null)],
-  ])('gives no text for %s and closes the popup', async (_case, fetch) => {
-    expect(await TestBed.inject(LegalTextLoader).load(fetch)).toBeNull();
+    ['a failed request', () => Promise.reject('Http failure response'), true],
+    ['an answer without data', () => Promise.resolve({} as { data: string }), false],
+    ['an empty text', () => Promise.resolve({ data: '' }), false],
+    ['an empty answer', () => Promise.resolve(null), false],
+  ])('gives no text for %s and closes the popup (a failure also says so)', async (_case, fetch, failed) => {
+    const said = vi.fn();
+    expect(await TestBed.inject(LegalTextLoader).load(fetch, said)).toBeNull();
     expect(popups).toEqual({ open: 1, closed: 1 });
+    expect(said).toHaveBeenCalledTimes(failed ? 1 : 0);
   });
 
-  it('sends nothing when the language cannot be read', async () => {
+  it('sends nothing when the language cannot be read, and says it failed', async () => {
     vi.spyOn(engine, 'get').mockRejectedValue(new Error('store closed'));
     const fetch = vi.fn();
-    expect(await TestBed.inject(LegalTextLoader).load(fetch)).toBeNull();
+    const said = vi.fn();
+    expect(await TestBed.inject(LegalTextLoader).load(fetch, said)).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
     expect(popups.open).toBe(0);
+    expect(said).toHaveBeenCalledOnce();
   });
 });

@@ -7,7 +7,8 @@ import { Notices } from '../../services/notices';
 
 /**
  * Loads one of the server's legal texts in the player's content language, under the loading
- * popup. Resolves with the HTML, or null when there is none (failures show nothing).
+ * popup. Resolves with the HTML, or null when there is none; a failure (the store or the
+ * request) also calls `failed`, so the page can say so.
  */
 @Injectable({ providedIn: 'root' })
 export class LegalTextLoader {
@@ -15,11 +16,12 @@ export class LegalTextLoader {
   private readonly device = inject(DeviceAdapter);
   private readonly notices = inject(Notices);
 
-  async load(fetch: (language: string) => Promise<TextAnswer | null | undefined>): Promise<string | null> {
+  async load(fetch: (language: string) => Promise<TextAnswer | null | undefined>, failed: () => void = () => undefined): Promise<string | null> {
     let stored: string | null;
     try {
       stored = await this.store.get<string>('language');
     } catch {
+      failed();
       return null;
     }
     const language = AppUtils.getLanguage(stored, this.device.language());
@@ -29,6 +31,7 @@ export class LegalTextLoader {
       const text = answer?.data;
       return typeof text === 'string' && text !== '' ? text : null;
     } catch {
+      failed();
       return null;
     } finally {
       await loader.close();

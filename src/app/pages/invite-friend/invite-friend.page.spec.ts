@@ -21,6 +21,7 @@ const FILES: Record<string, Record<string, string>> = { it: itTexts, en: enTexts
 describe('InviteFriendPage', () => {
   let log: string[];
   let answer: () => Promise<unknown>;
+  let engine: MemoryEngine;
 
   beforeEach(() => {
     log = [];
@@ -43,7 +44,7 @@ describe('InviteFriendPage', () => {
         { provide: NavigationService, useValue: { closePage: async () => void log.push('page closed') } },
       ],
     });
-    const engine = new MemoryEngine();
+    engine = new MemoryEngine();
     engine.data.set('id_token', 'jwt-1');
     TestBed.inject(LocalStore).useEngine(engine);
   });
@@ -87,15 +88,18 @@ describe('InviteFriendPage', () => {
     expect(log).toEqual(['popup', 'code for jwt-1', 'popup closed']);
   });
 
-  it('a refused request closes the popup, then the page, then invites to log in', async () => {
-    answer = () => Promise.reject('Unauthorized');
+  it.each([
+    ['a player whose code did not come', 'jwt-1', false, ['toast invite-code-failed {"duration":2000,"position":"top"}']],
+    ['a guest', null, false, ['toast login-to-invite-friend {"duration":2000,"position":"top"}']],
+    // The login page the ended session offers speaks for itself.
+    ['a player whose session the server ended', 'jwt-1', true, []],
+  ])('a failed request for %s closes the popup, then the page, then says why', async (_case, token, ended, toasts) => {
+    if (token === null) engine.data.delete('id_token');
+    answer = () => {
+      if (ended) engine.data.delete('id_token');
+      return Promise.reject('Http failure');
+    };
     await open();
-    expect(log).toEqual([
-      'popup',
-      'code for jwt-1',
-      'popup closed',
-      'page closed',
-      'toast login-to-invite-friend {"duration":2000,"position":"top"}',
-    ]);
+    expect(log).toEqual(['popup', `code for ${token}`, 'popup closed', 'page closed', ...toasts]);
   });
 });

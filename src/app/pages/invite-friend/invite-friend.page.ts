@@ -8,6 +8,7 @@ import { injectPageClose } from '../../navigation/page-close';
 import { ShareAdapter } from '../../platform/share';
 import type { FriendCodeAnswer } from '../../services/answer-records';
 import { LocalStore } from '../../services/local-store';
+import { sameSession } from '../../services/same-session';
 import { Notices } from '../../services/notices';
 import { UserService } from '../../services/user.service';
 import { registrationLink } from './registration-link';
@@ -64,10 +65,13 @@ export class InviteFriendPage extends MorvanePage implements OnInit {
     try {
       answer = await this.userService.getUserFriendCode(this.id_token);
     } catch {
-      // Mostly a guest or an expired session: back to the opener with the way to log in.
+      // Back to the opener: a guest is told to log in, a player that the code did not come. A
+      // session the server refused has the login page offered already.
       await closeLoader();
       await this.close();
-      void this.notices.toast('login-to-invite-friend', { duration: 2000, position: 'top' });
+      if (!(await sameSession(this.store, this.id_token))) return;
+      const key = this.id_token ? 'invite-code-failed' : 'login-to-invite-friend';
+      void this.notices.toast(key, { duration: 2000, position: 'top' });
       return;
     }
     const code = answer?.code;

@@ -93,7 +93,7 @@ describe('MessageActions.deleteItem', () => {
 
   it.each([
     ['a false answer', false, ['toast error-delete-notification']],
-    ['a failure', new Error('down'), []],
+    ['a failure', new Error('down'), ['toast delete-notification-failed']],
   ])('%s keeps the page', async (_case, answer, after) => {
     const { actions, log } = setUp(record(1), answer);
     await actions.deleteItem();

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { Id, NotificationRecord } from '../../services/answer-records';
 import { LoadingHandle } from '../../services/notices';
+import { sameSession } from '../../services/same-session';
 import { isRead } from '../message-list/notification-fields';
 
 export interface MessageActionsDeps {
@@ -58,10 +59,11 @@ export class MessageActions {
     try {
       answer = await this.deps.notifications.deleteNotification(this.notification.notification_id, token);
     } catch {
-      return;
-    } finally {
       void loading.close();
+      if (await sameSession(this.deps.store, token)) void this.deps.toast('delete-notification-failed');
+      return;
     }
+    void loading.close();
     if (!answer) {
       void this.deps.toast('error-delete-notification');
       return;

@@ -36,6 +36,7 @@ function setUpOn(device: boolean, token: string | null, ...answers: unknown[]) {
       readAllUserNotifications: (t) => next(`readAll ${t}`),
     },
     openLoader: async () => (log.push('loading'), { close: async () => void log.push('closed') }),
+    toast: async (key) => void log.push(`toast ${key}`),
     push: vi.fn(async () => undefined),
   });
   return { inbox, log };
@@ -66,30 +67,36 @@ describe('Inbox', () => {
     ['an empty list', []],
     ['null', null],
     ['a non-list', { data: [] }],
-    ['a failure', new Error('down')],
   ])('%s shows the no-items card and closes the popup', async (_case, answer) => {
     const { inbox, log } = setUp('jwt', answer);
     await inbox.load();
-    expect(inbox.noResults()).toBe(true);
+    expect([inbox.noResults(), inbox.loadFailed()]).toEqual([true, false]);
     expect(inbox.rows()).toEqual([]);
+    expect(log.at(-1)).toBe('closed');
+  });
+
+  it('a failed load says so instead of calling the inbox empty', async () => {
+    const { inbox, log } = setUp('jwt', new Error('down'));
+    await inbox.load();
+    expect([inbox.noResults(), inbox.loadFailed()]).toEqual([false, true]);
     expect(log.at(-1)).toBe('closed');
   });
 
   it('mark all read reloads without a popup; the new rows replace the card', async () => {
     const { inbox, log } = setUp('jwt', new Error('down'), { success: true }, [record(1, 1)]);
     await inbox.load();
-    expect(inbox.noResults()).toBe(true);
+    expect(inbox.loadFailed()).toBe(true);
     await inbox.readAllUserNotifications();
     expect(log).toEqual(['loading', 'getData jwt', 'closed', 'readAll jwt', 'set unreadNotifications 0', 'getData jwt']);
-    expect(inbox.noResults()).toBe(false);
+    expect([inbox.noResults(), inbox.loadFailed()]).toEqual([false, false]);
     expect(inbox.rows()).toEqual([record(1, 1)]);
   });
 
   it.each([
     ['an accepted mark-all', false, { success: true }, ['readAll jwt', 'set unreadNotifications 0', 'getData jwt']],
     ['on a device', true, { success: true }, ['readAll jwt', 'set unreadNotifications 0', 'badge 0', 'getData jwt']],
-    ['a refused mark-all', true, { success: false }, ['readAll jwt']],
-    ['a failed mark-all', true, new Error('down'), ['readAll jwt']],
+    ['a refused mark-all', true, { success: false }, ['readAll jwt', 'toast mark-as-read-failed']],
+    ['a failed mark-all', true, new Error('down'), ['readAll jwt', 'toast mark-as-read-failed']],
   ])('%s: the stored unread count and the badge', async (_case, device, answer, expected) => {
     const { inbox, log } = setUpOn(device, 'jwt', [record(1, 0)], answer, [record(1, 1)]);
     await inbox.load();
@@ -98,15 +105,28 @@ describe('Inbox', () => {
     expect(log).toEqual(expected);
   });
 
-  it('a failed reload keeps the rows beneath the card; a failed mark-all does not reload', async () => {
+  it('a failed reload keeps the rows beneath the failure line; a failed mark-all does not reload', async () => {
     const rows = [record(1, 0)];
     const { inbox, log } = setUp('jwt', rows, new Error('refused'), true, new Error('down'));
     await inbox.load();
     await inbox.readAllUserNotifications();
-    expect(log.at(-1)).toBe('readAll jwt');
+    expect(log.slice(-2)).toEqual(['readAll jwt', 'toast mark-as-read-failed']);
     await inbox.readAllUserNotifications();
     expect(inbox.rows()).toBe(rows);
-    expect(inbox.noResults()).toBe(true);
+    expect(inbox.loadFailed()).toBe(true);
+  });
+
+  it('a mark-all refused with the session says nothing: the login page speaks for it', async () => {
+    let token: string | null = 'jwt';
+    const { inbox, log } = setUp('jwt', [record(1, 0)]);
+    inbox['deps'].store.get = async <T>() => token as T;
+    inbox['deps'].notifications.readAllUserNotifications = async () => {
+      token = null;
+      throw new Error('401');
+    };
+    await inbox.load();
+    await inbox.readAllUserNotifications();
+    expect(log.filter((entry) => entry.startsWith('toast'))).toEqual([]);
   });
 
   it('hands the message page the row record itself', async () => {

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { NotificationRecord } from '../../services/answer-records';
 import { LoadingHandle } from '../../services/notices';
+import { sameSession } from '../../services/same-session';
 import { loadNotificationRows, NotificationSource } from './notification-list-load';
 import { NotificationsModel } from './notifications-model';
 
@@ -13,6 +14,7 @@ export interface InboxDeps {
   isDevice(): boolean;
   setBadges(count: number): Promise<void>;
   openLoader(): Promise<LoadingHandle>;
+  toast(key: string): Promise<unknown>;
   push(name: string, params: Record<string, unknown>): Promise<void>;
 }
 
@@ -22,6 +24,8 @@ export class Inbox {
   /** Undefined until the store has answered; null for a guest. */
   readonly idToken = signal<string | null | undefined>(undefined);
   readonly noResults = signal(false);
+  /** The last load failed: the page says so; rows of an earlier load stay. */
+  readonly loadFailed = signal(false);
   readonly rows = signal<readonly NotificationRecord[]>(this.notifications.notifications);
 
   constructor(private readonly deps: InboxDeps) {}
@@ -40,13 +44,15 @@ export class Inbox {
   }
 
   async getNotifications(token: string, loading?: LoadingHandle): Promise<void> {
-    const rows = await loadNotificationRows(this.deps.notifications, token);
+    let failed = false;
+    const rows = await loadNotificationRows(this.deps.notifications, token, () => (failed = true));
     void loading?.close();
     if (rows) {
       this.notifications.notifications = rows;
       this.rows.set(rows);
     }
-    this.noResults.set(rows === null);
+    this.loadFailed.set(failed);
+    this.noResults.set(rows === null && !failed);
   }
 
   /** The record itself goes along, so the message page's reading shows in its row. */
@@ -61,9 +67,12 @@ export class Inbox {
     try {
       answer = await this.deps.notifications.readAllUserNotifications(token);
     } catch {
+      answer = false;
+    }
+    if (isRefusal(answer)) {
+      if (await sameSession(this.deps.store, token)) void this.deps.toast('mark-as-read-failed');
       return;
     }
-    if (isRefusal(answer)) return;
     // Nothing is unread any more: home's count and the icon follow at once.
     void this.deps.store.set('unreadNotifications', 0);
     if (this.deps.isDevice()) void this.deps.setBadges(0);

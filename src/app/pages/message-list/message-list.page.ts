@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretForward } from 'ionicons/icons';
+import { LoadFailed } from '../../components/load-failed/load-failed';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
@@ -22,12 +23,12 @@ import { NotificationsService } from '../../services/notifications.service';
 import { Inbox } from './inbox';
 import { isRead, notificationDate } from './notification-fields';
 import { quietLoading } from './quiet-loading';
-import { LOADINGS } from '../../services/notices';
+import { LOADINGS, Notices } from '../../services/notices';
 
 /** The player's notifications: unread ones stand out; a row opens the message. */
 @Component({
   selector: 'page-message-list',
-  imports: [PageFrame, IonContent, IonButton, IonCard, IonCardContent, IonList, IonItemSliding, IonItem, IonLabel, IonIcon, TranslatePipe],
+  imports: [PageFrame, IonContent, IonButton, IonCard, IonCardContent, IonList, IonItemSliding, IonItem, IonLabel, IonIcon, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message-list.page.html',
   styleUrl: './message-list.page.scss',
@@ -38,12 +39,14 @@ export class MessageListPage extends MorvanePage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DeviceAdapter);
   private readonly badges = inject(BadgeUtilities);
+  private readonly notices = inject(Notices);
   protected readonly inbox = new Inbox({
     store: inject(LocalStore),
     notifications: inject(NotificationsService),
     isDevice: () => this.device.isDevice(),
     setBadges: (count) => this.badges.setBadges(count),
     openLoader: () => quietLoading(this.loadings),
+    toast: (key) => this.notices.toast(key),
     push: (name, params) => this.navigation.push(name, params),
   });
   protected readonly isRead = isRead;

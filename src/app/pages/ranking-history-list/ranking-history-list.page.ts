@@ -6,6 +6,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Glyph } from '../../components/glyph/glyph';
 import { HorizontalSwipe } from '../../components/horizontal-swipe/horizontal-swipe';
+import { LoadFailed } from '../../components/load-failed/load-failed';
 import { SwipeDirection } from '../../components/horizontal-swipe/swipe-direction';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
@@ -33,7 +34,7 @@ const TABS = [
 /** The podiums of past weeks and months, one collapsible group per period. */
 @Component({
   selector: 'page-ranking-history-list',
-  imports: [PageFrame, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, HorizontalSwipe, Glyph],
+  imports: [PageFrame, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, HorizontalSwipe, Glyph, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ranking-history-list.page.html',
   styleUrl: './ranking-history-list.page.scss',
@@ -48,6 +49,8 @@ export class RankingHistoryListPage extends MorvanePage implements OnInit {
   protected readonly type = signal<ArchiveTab>('0');
   protected readonly rankings = signal<ArchiveEntry[][]>([]);
   protected readonly shownGroup = signal<number | null>(null);
+  /** The request failed or its answer held no archive; the tabs still switch. */
+  protected readonly failed = signal(false);
   /** What the screen draws: titles follow the tab, podiums the open group. */
   protected readonly groups = computed(() => {
     const tab = this.type();
@@ -74,9 +77,10 @@ export class RankingHistoryListPage extends MorvanePage implements OnInit {
         this.ranking_weekly = archive.weekly;
         this.ranking_monthly = archive.monthly;
         this.changeTypeRanking(0);
-      }
+      } else this.failed.set(true);
     } catch {
       // Already logged by the service; both tabs stay empty.
+      this.failed.set(true);
     } finally {
       await (await loading).close();
     }

@@ -25,7 +25,7 @@ export const SEARCH_DEBOUNCE_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mv-page-frame [title]="'search-friend' | translate" />
-    <mv-player-list [empty]="answered() && users().user.length === 0">
+    <mv-player-list [empty]="answered() && users().user.length === 0" [failed]="failed()" failedText="search-failed">
       <ion-searchbar
         listTop
         class="search-bar"
@@ -52,6 +52,8 @@ export class SearchFriendsPage extends MorvanePage {
   protected readonly users = signal(new UserList());
   /** Until a search has been answered there is no result to call empty. */
   protected readonly answered = signal(false);
+  /** The newest search failed; the results before it stay. */
+  protected readonly failed = signal(false);
   /** Searches started and the newest one whose answer is shown: an older answer arriving late is dropped. */
   private started = 0;
   private shown = 0;
@@ -68,6 +70,7 @@ export class SearchFriendsPage extends MorvanePage {
     if (!term || term.length < MIN_SEARCH_LENGTH) return;
     const search = ++this.started;
     const list = await this.loader.run(() => this.userService.searchFriends(null, term));
+    if (search === this.started) this.failed.set(!list);
     if (list && search > this.shown) {
       this.shown = search;
       this.users.set(list);

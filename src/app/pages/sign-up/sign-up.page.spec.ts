@@ -50,6 +50,7 @@ describe('SignUpPage', () => {
               return { close: async () => void log.push('loading closed') };
             },
             toastText: async (text: string, options: object) => void log.push(`toast ${text} ${JSON.stringify(options)}`),
+            toast: async (key: string, options: object) => void log.push(`toast ${key} ${JSON.stringify(options)}`),
           },
         },
         {
@@ -100,6 +101,22 @@ describe('SignUpPage', () => {
       `toast Email invalid ${options}`,
       `toast Username taken ${options}`,
     ]);
+    expect(page['onRegisterForm'].getRawValue()).toEqual(TYPED);
+  });
+
+  it.each([
+    ['no answer', new HttpErrorResponse({ status: 0 })],
+    ['a server error', new HttpErrorResponse({ status: 500, error: { success: false, message: 'Server Error' } })],
+    ['an unreadable body', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('bad json'), text: '<html>' } })],
+    ['messages only for fields outside the order', new HttpErrorResponse({ status: 422, error: { errors: { nickname: ['taken'] } } })],
+  ])('a failure with %s says the registration did not go through, and keeps the form', async (_case, failure) => {
+    const page = create();
+    page['onRegisterForm'].setValue(TYPED);
+    await page.doSignup(page['onRegisterForm'].getRawValue());
+    answer.error(failure);
+    await vi.waitFor(() => expect(log).toHaveLength(3));
+    const options = JSON.stringify({ duration: 3000, position: 'top', cssClass: null });
+    expect(log).toEqual(['loading register-wait', 'loading closed', `toast signup-failed ${options}`]);
     expect(page['onRegisterForm'].getRawValue()).toEqual(TYPED);
   });
 

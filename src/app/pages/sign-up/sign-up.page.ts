@@ -95,9 +95,12 @@ export class SignUpPage extends EntryPage implements OnInit {
   async signupError(failure: unknown, loader: LoadingHandle): Promise<void> {
     await loader.close();
     // In the server's field order; the toasts then show one after another.
-    for (const message of signupMessages(failure)) {
+    const messages = signupMessages(failure);
+    for (const message of messages) {
       void this.notices.toastText(message, { duration: 3000, position: 'top', cssClass: null });
     }
+    // No field to correct (no answer, a server error, an unreadable body): say the account was not made.
+    if (messages.length === 0) void this.notices.toast('signup-failed', { duration: 3000, position: 'top', cssClass: null });
   }
 
   async doFacebookSignup(): Promise<void> {

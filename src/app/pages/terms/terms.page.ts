@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailed } from '../../components/load-failed/load-failed';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
@@ -10,7 +11,7 @@ import { LegalTextLoader } from '../info/legal-text';
 /** The privacy policy, as the server supplies it; pushed or shown as a modal. */
 @Component({
   selector: 'page-terms',
-  imports: [PageFrame, IonContent, TranslatePipe, TrustedHtmlPipe],
+  imports: [PageFrame, IonContent, TranslatePipe, TrustedHtmlPipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './terms.page.html',
   styleUrl: './terms.page.scss',
@@ -19,13 +20,17 @@ export class TermsPage extends MorvanePage implements OnInit {
   private readonly settings = inject(SettingService);
   private readonly texts = inject(LegalTextLoader);
   protected readonly termsText = signal<string | null>(null);
+  protected readonly failed = signal(false);
 
   ngOnInit(): void {
     void this.getTermsText();
   }
 
   async getTermsText(): Promise<void> {
-    const text = await this.texts.load((language) => this.settings.getTermsText(language));
+    const text = await this.texts.load(
+      (language) => this.settings.getTermsText(language),
+      () => this.failed.set(true),
+    );
     if (text !== null) this.termsText.set(text);
   }
 }

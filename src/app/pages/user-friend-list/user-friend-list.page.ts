@@ -19,7 +19,7 @@ import { UserService } from '../../services/user.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mv-page-frame [title]="'friends' | translate" />
-    <mv-player-list [empty]="users().user.length === 0">
+    <mv-player-list [empty]="users().user.length === 0" [failed]="failed()">
       @for (entry of users().user; track $index) {
         <mv-player-row [entry]="entry" (profile)="openUserProfile($event)" />
       }
@@ -32,6 +32,7 @@ export class UserFriendListPage extends MorvanePage implements OnInit {
   private readonly loader = new PlayerListLoad(inject(Notices));
 
   protected readonly users = signal(new UserList());
+  protected readonly failed = signal(false);
   private user_id: Id | undefined;
 
   ngOnInit(): void {
@@ -46,6 +47,7 @@ export class UserFriendListPage extends MorvanePage implements OnInit {
   async getUserFirends(userId: Id | undefined): Promise<void> {
     const list = await this.loader.run(() => this.userService.getUserFriends(userId as Id));
     if (list) this.users.set(list);
+    this.failed.set(!list);
   }
 
   getUserImage(image: string | null | undefined): string {

@@ -94,12 +94,12 @@ describe('UserProfilePage', () => {
     expect(log).toEqual(['loading', 'acceptFriendRequest tok 7', 'loaded', 'toast general-error']);
   });
 
-  it('closes itself when the profile cannot be loaded', async () => {
+  it('closes itself, then says why, when the profile cannot be loaded', async () => {
     profile = () => Promise.reject('down');
     const page = TestBed.runInInjectionContext(() => new UserProfilePage());
     page.pageParams = { user_id: 9 };
     page.ngOnInit();
-    await vi.waitFor(() => expect(log).toContain('closed'));
-    expect(log).toEqual(['loading', 'getUserProfile 9', 'loaded', 'closed']);
+    await vi.waitFor(() => expect(log).toContain('toast profile-load-failed'));
+    expect(log).toEqual(['loading', 'getUserProfile 9', 'loaded', 'closed', 'toast profile-load-failed']);
   });
 });

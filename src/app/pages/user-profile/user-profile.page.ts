@@ -8,6 +8,7 @@ import { injectPageClose } from '../../navigation/page-close';
 import type { Id, UserProfile } from '../../services/answer-records';
 import { FriendsService } from '../../services/friends.service';
 import { LocalStore } from '../../services/local-store';
+import { sameSession } from '../../services/same-session';
 import { Notices, ToastOptions } from '../../services/notices';
 import { RankingName } from '../../services/ranking-name';
 import { UserService } from '../../services/user.service';
@@ -57,6 +58,8 @@ export class UserProfilePage extends MorvanePage implements OnInit {
     const outcome = await loadUnderPopup(this.notices, () => this.users.getUserProfile(this.user_id as Id));
     if (!outcome) {
       await this.close();
+      // The page closes as before; the player learns why, unless the session ended with it.
+      if (await sameSession(this.store, this.id_token)) void this.notices.toast('profile-load-failed', TOAST);
       return;
     }
     const record = recordIn<UserProfile>(outcome.answer, 'user');

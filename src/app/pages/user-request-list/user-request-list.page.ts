@@ -22,7 +22,7 @@ const ACTION_TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: 
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mv-page-frame [title]="'requests-friend' | translate" />
-    <mv-player-list [empty]="users().user.length === 0">
+    <mv-player-list [empty]="users().user.length === 0" [failed]="failed()">
       @for (entry of users().user; track $index) {
         <mv-player-row [entry]="entry" [pictureCols]="3" [textCols]="5" (profile)="openUserProfile($event)">
           <button type="button" class="accept-decline accept" [attr.aria-label]="'accept-friend' | translate" (click)="acceptFriend(entry.id)">
@@ -45,6 +45,7 @@ export class UserRequestListPage extends MorvanePage implements OnInit {
   private readonly loader = new PlayerListLoad(this.notices);
 
   protected readonly users = signal(new UserList());
+  protected readonly failed = signal(false);
 
   ngOnInit(): void {
     void this.getUserFriends();
@@ -53,6 +54,7 @@ export class UserRequestListPage extends MorvanePage implements OnInit {
   async getUserFriends(): Promise<void> {
     const list = await this.loader.run(() => this.userService.getUserRequestList());
     if (list) this.users.set(list);
+    this.failed.set(!list);
   }
 
   acceptFriend(userId: Id): Promise<void> {
