@@ -145,15 +145,17 @@ function nextRequest(player) {
 async function measure(name, client, tokens, memory) {
   const before = await memory();
   const latencies = [];
-  let errors = 0;
+  const failed = [];
   const end = performance.now() + SECONDS * 1000;
   await pool(CONNECTIONS, Infinity, async () => {
     if (performance.now() >= end) return false;
-    const answer = await client.send(...nextRequest(pick(tokens)));
+    const request = nextRequest(pick(tokens));
+    const answer = await client.send(...request);
     latencies.push(answer.ms);
-    if (answer.status !== 200) errors++;
+    if (answer.status !== 200) failed.push({ status: `${answer.status} to ${request[1]}` });
     return true;
   });
+  const errors = failed.length;
   const after = await memory();
   const run = {
     name,
@@ -165,7 +167,7 @@ async function measure(name, client, tokens, memory) {
     before,
     after,
   };
-  console.log(`${name}: ${run.perSecond.toFixed(0)} requests/s, p50 ${run.p50.toFixed(1)} ms, p99 ${run.p99.toFixed(1)} ms, ${errors} errors, heap ${mb(before.heapUsed)} -> ${mb(after.heapUsed)}`);
+  console.log(`${name}: ${run.perSecond.toFixed(0)} requests/s, p50 ${run.p50.toFixed(1)} ms, p99 ${run.p99.toFixed(1)} ms, ${errors} errors${errors ? ` (${counts(failed)})` : ''}, heap ${mb(before.heapUsed)} -> ${mb(after.heapUsed)}`);
   return run;
 }
 

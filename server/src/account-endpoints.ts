@@ -102,25 +102,17 @@ export function accountEndpoints(world: World): EndpointTable {
         const email = f.text('email');
         const password = f.text('password', { allowEmpty: true, max: 1000 });
         f.done();
-        // Counted before the hash: logins that arrive together cannot all pass the throttle.
-        const throttle = world.loginThrottle;
-        throttle.begin(email!);
-        const player = state().playerByEmail(email!);
-        const stored = player?.passwordHash ?? null;
-        let right: boolean;
-        try {
+        let player: Player | undefined;
+        const right = await world.loginThrottle.judge(email!, async () => {
+          player = state().playerByEmail(email!);
+          const stored = player?.passwordHash ?? null;
           // An unknown address costs the same hash, so the time does not tell whether it has an account.
-          right = await verifyPassword(password!, stored);
-        } catch (error) {
-          throttle.withdraw(email!);
-          throw error;
-        }
-        // The password changed (or the world was reset) during the hash: the check was against another one.
-        if (!player || !right || player.passwordHash !== stored || state().players.get(player.id) !== player) {
-          return refuseLogin('Invalid credentials.');
-        }
-        throttle.succeeded(email!);
-        return admit(player);
+          const matches = await verifyPassword(password!, stored);
+          // A password changed (or a reset) during the hash: the check was against a password gone.
+          return matches && !!player && player.passwordHash === stored && state().players.get(player.id) === player;
+        });
+        if (!right) return refuseLogin('Invalid credentials.');
+        return admit(player!);
       },
     },
 
@@ -288,19 +280,8 @@ export function accountEndpoints(world: World): EndpointTable {
         }
         f.done();
         const wrongOld = () => new HttpError(400, 'The old password is not correct.', { old_password: ['The old password is not correct.'] });
-        const throttle = world.passwordChangeThrottle;
-        const key = String(player.id);
-        throttle.begin(key);
         const stored = player.passwordHash;
-        let right: boolean;
-        try {
-          right = await verifyPassword(old!, stored);
-        } catch (error) {
-          throttle.withdraw(key);
-          throw error;
-        }
-        if (!right) throw wrongOld();
-        throttle.succeeded(key);
+        if (!(await world.passwordChangeThrottle.judge(String(player.id), () => verifyPassword(old!, stored)))) throw wrongOld();
         const next = await hashPassword(password!);
         // Changes that arrive together checked the same old password: only the first to finish holds.
         if (player.passwordHash !== stored) throw wrongOld();

@@ -26,6 +26,11 @@ const RACES: [string, () => Promise<Answer[]>, (answers: Answer[]) => Promise<vo
     },
   ],
   [
+    'ten right logins for one address at once all pass',
+    () => Promise.all(times(10, () => login('player@morvane.test', 'secret123'))),
+    (answers) => expect(statuses(answers)).toEqual(times(10, () => 200)),
+  ],
+  [
     '20 sign-ups with one e-mail address make one account',
     () => Promise.all(times(20, (i) => client.api('signup', signup(i, { email: 'same@confirmed.test' })))),
     (answers) => {

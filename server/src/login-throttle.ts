@@ -21,14 +21,15 @@ interface KeyRecord {
 }
 
 /**
- * Attempts per key: after a handful within the window, the key is refused for a while. An
- * attempt counts when it begins, before its slow check, so attempts that arrive together
- * cannot all pass; a login that succeeds clears its address. Records leave only once their
- * window and lock have run out, so no number of other keys makes the throttle forget a lock.
+ * Attempts per key: after a handful within the window, the key is refused for a while. Records
+ * leave only once their window and lock have run out, so no number of other keys makes the
+ * throttle forget a lock or a count.
  */
 export class AttemptThrottle {
   // Oldest activity first: each attempt re-inserts its key.
   private readonly keys = new Map<string, KeyRecord>();
+  /** The last password check queued per key. */
+  private readonly turns = new Map<string, Promise<void>>();
 
   constructor(
     private readonly now: () => number,
@@ -36,15 +37,51 @@ export class AttemptThrottle {
     private readonly message: string,
   ) {}
 
-  /** Counts an attempt for the key, or refuses it with 429 and Retry-After while the key is locked. */
+  /**
+   * Counts an attempt for the key as it begins, or refuses it with 429 and Retry-After while the
+   * key is locked: attempts that arrive together cannot all pass.
+   */
   begin(raw: string): void {
+    this.count(normalise(raw));
+  }
+
+  /**
+   * Runs a password check for the key once the checks before it for that key are done, unless
+   * the key is locked by then (429); a wrong password counts, a right one clears the key.
+   * Checks that arrive together are judged one after another, so no more than the allowed
+   * number are ever wrong, and right ones sent together all pass.
+   */
+  async judge(raw: string, check: () => Promise<boolean>): Promise<boolean> {
+    const key = normalise(raw);
+    const before = this.turns.get(key) ?? Promise.resolve();
+    let done!: () => void;
+    const turn = before.then(() => new Promise<void>((resolve) => (done = resolve)));
+    this.turns.set(key, turn);
+    await before;
+    try {
+      this.refuseWhileLocked(key, this.now());
+      const right = await check();
+      if (right) this.keys.delete(key);
+      else this.count(key);
+      return right;
+    } finally {
+      done();
+      if (this.turns.get(key) === turn) this.turns.delete(key);
+    }
+  }
+
+  private refuseWhileLocked(key: string, now: number): void {
+    const lockedUntil = this.keys.get(key)?.lockedUntil ?? 0;
+    if (lockedUntil > now) {
+      throw new HttpError(429, this.message, undefined, { 'Retry-After': String(Math.ceil((lockedUntil - now) / 1000)) });
+    }
+  }
+
+  private count(key: string): void {
     const now = this.now();
     this.forgetExpired(now);
-    const key = normalise(raw);
+    this.refuseWhileLocked(key, now);
     const record = this.keys.get(key) ?? { attemptsAt: [], lockedUntil: 0, lastAt: now };
-    if (record.lockedUntil > now) {
-      throw new HttpError(429, this.message, undefined, { 'Retry-After': String(Math.ceil((record.lockedUntil - now) / 1000)) });
-    }
     record.attemptsAt = record.attemptsAt.filter((at) => now - at < this.rules.windowMs);
     record.attemptsAt.push(now);
     if (record.attemptsAt.length >= this.rules.failures) {
@@ -54,11 +91,6 @@ export class AttemptThrottle {
     record.lastAt = now;
     this.keys.delete(key);
     this.keys.set(key, record);
-  }
-
-  /** The attempt was right: the key starts afresh. */
-  succeeded(raw: string): void {
-    this.keys.delete(normalise(raw));
   }
 
   /** The attempt could not be judged (the server was busy): it does not count. */

@@ -9,12 +9,15 @@ const KEY_LENGTH = 32;
 const NO_SALT = Buffer.from('morvane-no-account-salt');
 
 /**
- * scrypt runs synchronously inside worker threads of its own: Node's asynchronous scrypt shares
- * the four-thread pool that also reads the app's files, so a flood of logins stalled them.
+ * scrypt runs synchronously inside worker threads of its own, at a lower priority: Node's
+ * asynchronous scrypt shares the four-thread pool that also reads the app's files, so a flood
+ * of logins stalled them.
  */
 const SOURCE = `
 const { parentPort } = require('node:worker_threads');
 const { scryptSync } = require('node:crypto');
+// On Linux a thread's priority is its own: the event loop and the file reads come first.
+if (process.platform === 'linux') try { require('node:os').setPriority(10); } catch {}
 parentPort.on('message', ({ id, password, salt, keyLength, cost }) => {
   try {
     const key = scryptSync(password, Buffer.from(salt), keyLength, cost);
@@ -25,7 +28,7 @@ parentPort.on('message', ({ id, password, salt, keyLength, cost }) => {
 });`;
 
 /** Hashes waiting beyond this many per thread are refused at once rather than queued for seconds. */
-const QUEUE_PER_THREAD = 32;
+const QUEUE_PER_THREAD = 256;
 
 interface Job {
   id: number;
