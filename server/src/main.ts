@@ -6,7 +6,7 @@ import { World } from './world';
 
 export type { ServerOptions } from './server-settings';
 
-export const REQUEST_TIMEOUT_MS = 15_000;
+const REQUEST_TIMEOUT_MS = 15_000;
 
 export interface RunningServer {
   port: number;
