@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, storeValue, until, waitForPage } from './support/harness.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -69,7 +69,7 @@ test("a player's home shows the unread badge and, on the day's first connection,
   await waitForPage(page, 'page-home');
 
   await page.locator('#notifications-badge').waitFor();
-  await page.waitForFunction(() => window.__morvane.store.get('unreadNotifications').then((n) => n !== null));
+  await until(page, () => window.__morvane.store.get('unreadNotifications').then((n) => n !== null));
   const unread = await storeValue(page, 'unreadNotifications');
   assert.ok(unread >= 2);
   assert.equal((await page.locator('#notifications-badge').innerText()).trim(), String(unread));
@@ -123,7 +123,7 @@ test('a maintenance notice shows at load, blocks play across restarts until the 
   await env.stack.control.state({ maintenance: null });
   await page.reload();
   await waitForPage(page, 'page-home');
-  await page.waitForFunction(() => window.__morvane.store.get('server_maintenance').then((v) => v === null));
+  await until(page, () => window.__morvane.store.get('server_maintenance').then((v) => v === null));
   if (await overlayOk.isVisible()) await overlayOk.click();
   await page.locator('#button-game-now').click();
   await waitForPage(page, 'page-game-select-level');

@@ -153,8 +153,11 @@ test('a ranking shows nothing but the popup while loading, and says so when a lo
   assert.deepEqual(await notice(), ['Nessun Elemento Presente']);
 });
 
-/** A finger drawn across the element, `dx` pixels (negative: from right to left), through the touch input. */
-async function swipe(page, selector, dx) {
+/**
+ * A finger drawn across the element, `dx` pixels (negative: from right to left), through the
+ * touch input, in eight moves `stepMs` apart.
+ */
+async function swipe(page, selector, dx, stepMs = 16) {
   const box = await page.locator(selector).boundingBox();
   const y = box.y + Math.min(box.height * 0.7, 300);
   const start = box.x + box.width / 2 - dx / 2;
@@ -172,7 +175,7 @@ async function swipe(page, selector, dx) {
   await touch('touchStart', start);
   for (let step = 1; step <= 8; step++) {
     await touch('touchMove', start + (dx * step) / 8);
-    await page.waitForTimeout(16);
+    if (stepMs) await page.waitForTimeout(stepMs);
   }
   await touch('touchEnd', start + dx);
   await cdp.detach();
@@ -197,9 +200,12 @@ test('a swipe to the left shows the next period, to the right the one before, on
   await swipe(page, 'page-ranking-list .swipe-area', 200);
   await waitChecked('page-ranking-list', 'Settimanale');
   await waitForRows(page, 100);
-  // No wrap: right of the first period there is nothing.
+  // No wrap: right of the first period there is nothing; nor does a quick swipe become the browser's "go back".
+  const address = page.url();
   await swipe(page, 'page-ranking-list .swipe-area', 200);
+  await swipe(page, 'page-ranking-list .swipe-area', 200, 0);
   await page.waitForTimeout(300);
+  assert.equal(page.url(), address);
   assert.equal(await checked('page-ranking-list'), 'Settimanale');
   assert.deepEqual((await rankingRequests()).map((body) => body.type), ['1', '0']);
   await page.evaluate(() => window.__morvane.navigation.pop());

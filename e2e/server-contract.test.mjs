@@ -5,7 +5,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, until, waitForPage } from './support/harness.mjs';
 
 const API = '/admin/public/api/';
 /** What a page passes as the token argument; only the interceptor's copy may reach the server. */
@@ -718,7 +718,7 @@ const GROUPS = {
       sent: null,
       result: undefined,
       after: async (page) => {
-        await page.waitForFunction(async () => (await window.__morvane.store.get('id_token')) == null);
+        await until(page, async () => (await window.__morvane.store.get('id_token')) == null);
         assert.equal(await page.evaluate(() => localStorage.getItem('id_token')), null);
       },
     },

@@ -45,11 +45,52 @@ export function fileStack({ resetEach = false } = {}) {
 }
 
 export async function launchBrowser() {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
+  // Every frame shares one prototype: guarding it once guards every page of the run.
+  const context = await browser.newContext();
+  guardWaits(Object.getPrototypeOf((await context.newPage()).mainFrame()));
+  await context.close();
+  return browser;
+}
+
+const GUARDED = Symbol('guarded waitForFunction');
+const PROMISE_MESSAGE = 'waitForFunction took a promise for true at once: wait on an asynchronous condition with until()';
+
+/**
+ * Playwright's waitForFunction takes any truthy result as done, a promise included, so an
+ * async predicate never waits. The guarded form refuses one, there and then.
+ */
+function guardWaits(frame) {
+  if (frame[GUARDED]) return;
+  const original = frame.waitForFunction;
+  frame.waitForFunction = function (predicate, arg, options) {
+    if (typeof predicate !== 'function') return original.call(this, predicate, arg, options);
+    const checked = () => undefined;
+    // Playwright sends the function's source; this source checks what the predicate returns.
+    checked.toString = () =>
+      `(arg) => { const result = (${predicate})(arg); ` +
+      `if (result && typeof result.then === 'function') throw new Error(${JSON.stringify(PROMISE_MESSAGE)}); return result; }`;
+    return original.call(this, checked, arg, options);
+  };
+  frame[GUARDED] = true;
+}
+
+/**
+ * Waits until `condition` (run in the page, and awaited there, so it may be async) gives a
+ * truthy value, and returns that value.
+ */
+export async function until(page, condition, arg, { timeout = 15000, interval = 50 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(condition, arg);
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`until: timed out after ${timeout} ms waiting for ${condition}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
 }
 
 /**

@@ -73,6 +73,12 @@ describe('signup', () => {
     ['a full-width look-alike of a taken name', { name: '\uff4d\uff41\uff52\uff49\uff4f.test' }, 'name'],
     ['another case of a taken name', { name: 'MARIO.TEST' }, 'name'],
     ['a ligature spelling of a taken name', { name: 'gi\ufb01' }, 'name', { name: 'gifi' }],
+    ...['\ufe00', '\ufe0f', '\u{e0100}', '\u180b', '\u17b4', '\u2800'].map(
+      (mark) => [`U+${mark.codePointAt(0)!.toString(16).toUpperCase()} after a taken name`, { name: `mario.test${mark}` }, 'name'] as [string, Record<string, string>, string],
+    ),
+    ['only combining marks', { first_name: '\u0301\u0302\u0303' }, 'first_name'],
+    ['only braille blanks', { last_name: '\u2800\u2800' }, 'last_name'],
+    ['only symbols', { name: '..--..' }, 'name'],
   ])('refuses a name with %s', async (_, changes, field, taken?: Record<string, string>) => {
     if (taken) await client.api('signup', signupForm({ ...taken, email: 'first@morvane.test' }));
     const answer = await client.api('signup', signupForm(changes));

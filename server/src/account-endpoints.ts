@@ -1,14 +1,14 @@
 import { BodyFields } from './body-fields';
 import { CONTENT_LANGUAGES, ContentLanguage, contentLanguageOfTag } from './content-language';
 import { EndpointTable, playerOf } from './endpoint';
-import { HttpError } from './error-body';
+import { HttpError, INVALID_DATA } from './error-body';
 import { Player } from './game-state';
 import { hashPassword, verifyPassword } from './password-hash';
 import { citiesOf, REGIONS, WORKS } from './places';
 import { PlayerViews } from './player-views';
 import { MAX_BODY_BYTES } from './request-body';
 import { addNewPlayer } from './new-player';
-import { hasHiddenCharacters, withoutHiddenCharacters } from './player-names';
+import { hasHiddenCharacters, hasLetterOrDigit, nameKey, withoutHiddenCharacters } from './player-names';
 import { parseStamp } from './time-stamp';
 import { World } from './world';
 
@@ -29,11 +29,28 @@ export function accountEndpoints(world: World): EndpointTable {
     return views.login(player);
   };
 
+  /**
+   * E-mail addresses and names of sign-ups whose password is being hashed: a second sign-up
+   * arriving meanwhile finds them taken, so the check and the insert act as one step.
+   */
+  const pendingEmails = new Set<string>();
+  const pendingNames = new Set<string>();
+  const emailKey = (email: string) => email.trim().toLowerCase();
+  const emailTaken = (email: string) => !!state().playerByEmail(email) || pendingEmails.has(emailKey(email));
+  const nameTaken = (name: string, owner?: Player) => {
+    const holder = state().playerByName(name);
+    return (!!holder && holder !== owner) || pendingNames.has(nameKey(name));
+  };
+  const taken = (field: 'email' | 'name'): never => {
+    throw new HttpError(400, INVALID_DATA, { [field]: [`The ${field} has already been taken.`] });
+  };
+
   /** A user name not yet taken, from the wanted one. */
   const freeName = (wanted: string) => {
-    const base = withoutHiddenCharacters(wanted).trim().slice(0, 40) || 'player';
+    const cleaned = withoutHiddenCharacters(wanted).trim().slice(0, 40);
+    const base = hasLetterOrDigit(cleaned) ? cleaned : 'player';
     let name = base;
-    for (let n = 2; state().playerByName(name); n++) name = `${base}${n}`;
+    for (let n = 2; nameTaken(name); n++) name = `${base}${n}`;
     return name;
   };
 
@@ -49,11 +66,15 @@ export function accountEndpoints(world: World): EndpointTable {
       createdAt: world.clock.now(),
     });
 
-  /** A name field, refused when it holds control or invisible characters. */
+  /** A name field, refused when it holds control or invisible characters, or no letter or digit. */
   const nameField = (f: BodyFields, field: 'name' | 'first_name' | 'last_name') => {
     const value = f.text(field, { max: 50 });
     if (value !== undefined && hasHiddenCharacters(value)) {
       f.refuse(field, `The ${field.replace('_', ' ')} may not contain control or invisible characters.`);
+      return undefined;
+    }
+    if (value !== undefined && !hasLetterOrDigit(value)) {
+      f.refuse(field, `The ${field.replace('_', ' ')} must contain a letter or a digit.`);
       return undefined;
     }
     return value;
@@ -81,17 +102,17 @@ export function accountEndpoints(world: World): EndpointTable {
         const email = f.text('email');
         const password = f.text('password', { allowEmpty: true, max: 1000 });
         f.done();
-        const wait = world.loginThrottle.lockedFor(email!);
-        if (wait > 0) {
-          throw new HttpError(429, 'Too many failed logins: try again later.', undefined, { 'Retry-After': String(Math.ceil(wait / 1000)) });
-        }
-        const player = state().playerByEmail(email!);
-        if (!player || !(await verifyPassword(password!, player.passwordHash))) {
-          world.loginThrottle.failed(email!);
-          return refuseLogin('Invalid credentials.');
-        }
-        world.loginThrottle.succeeded(email!);
-        return admit(player);
+        let player: Player | undefined;
+        const right = await world.loginThrottle.judge(email!, async () => {
+          player = state().playerByEmail(email!);
+          const stored = player?.passwordHash ?? null;
+          // An unknown address costs the same hash, so the time does not tell whether it has an account.
+          const matches = await verifyPassword(password!, stored);
+          // A password changed (or a reset) during the hash: the check was against a password gone.
+          return matches && !!player && player.passwordHash === stored && state().players.get(player.id) === player;
+        });
+        if (!right) return refuseLogin('Invalid credentials.');
+        return admit(player!);
       },
     },
 
@@ -142,15 +163,15 @@ export function accountEndpoints(world: World): EndpointTable {
     signup: {
       method: 'POST',
       access: 'open',
-      async handle({ body }) {
+      async handle({ body, client }) {
         const f = new BodyFields(body);
         const email = f.text('email', { max: 190 })?.trim();
         if (email !== undefined && !EMAIL.test(email)) f.refuse('email', 'The email must be a valid email address.');
-        else if (email !== undefined && state().playerByEmail(email)) f.refuse('email', 'The email has already been taken.');
+        else if (email !== undefined && emailTaken(email)) f.refuse('email', 'The email has already been taken.');
         const password = f.text('password', { max: 200 });
         if (password !== undefined && password.length < 6) f.refuse('password', 'The password must be at least 6 characters.');
         const name = nameField(f, 'name');
-        if (name !== undefined && state().playerByName(name)) f.refuse('name', 'The name has already been taken.');
+        if (name !== undefined && nameTaken(name)) f.refuse('name', 'The name has already been taken.');
         const first_name = nameField(f, 'first_name');
         const last_name = nameField(f, 'last_name');
         const language = f.text('language', { required: false });
@@ -162,12 +183,29 @@ export function accountEndpoints(world: World): EndpointTable {
         if (image !== undefined && !/^https?:\/\/[^\s"'<>]+$/i.test(image)) f.refuse('image', 'The image must be an http or https address.');
         const place = placeIds(f, false);
         f.done();
+        world.signupLimit.begin(client);
+        const keys = [emailKey(email!), nameKey(name!)] as const;
+        pendingEmails.add(keys[0]);
+        pendingNames.add(keys[1]);
+        let passwordHash: string;
+        try {
+          passwordHash = await hashPassword(password!);
+        } catch (error) {
+          world.signupLimit.withdraw(client);
+          throw error;
+        } finally {
+          pendingEmails.delete(keys[0]);
+          pendingNames.delete(keys[1]);
+        }
+        // A provider login or a reset may have come in during the hash.
+        if (state().playerByEmail(email!)) taken('email');
+        if (state().playerByName(name!)) taken('name');
         addNewPlayer(state(), world.random, {
           email: email!,
           name: name!,
           first_name: first_name!,
           last_name: last_name!,
-          passwordHash: await hashPassword(password!),
+          passwordHash,
           // Addresses of this domain are confirmed at once, so browser tests can sign up and log in.
           confirmed: email!.toLowerCase().endsWith('@confirmed.test'),
           image: image ?? '',
@@ -202,10 +240,7 @@ export function accountEndpoints(world: World): EndpointTable {
         const player = playerOf(call);
         const f = new BodyFields(call.body);
         const name = nameField(f, 'name');
-        if (name !== undefined) {
-          const holder = state().playerByName(name);
-          if (holder && holder.id !== player.id) f.refuse('name', 'The name has already been taken.');
-        }
+        if (name !== undefined && nameTaken(name, player)) f.refuse('name', 'The name has already been taken.');
         const first_name = nameField(f, 'first_name');
         const last_name = nameField(f, 'last_name');
         const birthday = f.text('birthday', { max: 40 });
@@ -244,10 +279,13 @@ export function accountEndpoints(world: World): EndpointTable {
           f.refuse('password', 'The password confirmation does not match.');
         }
         f.done();
-        if (!(await verifyPassword(old!, player.passwordHash))) {
-          throw new HttpError(400, 'The old password is not correct.', { old_password: ['The old password is not correct.'] });
-        }
-        player.passwordHash = await hashPassword(password!);
+        const wrongOld = () => new HttpError(400, 'The old password is not correct.', { old_password: ['The old password is not correct.'] });
+        const stored = player.passwordHash;
+        if (!(await world.passwordChangeThrottle.judge(String(player.id), () => verifyPassword(old!, stored)))) throw wrongOld();
+        const next = await hashPassword(password!);
+        // Changes that arrive together checked the same old password: only the first to finish holds.
+        if (player.passwordHash !== stored) throw wrongOld();
+        player.passwordHash = next;
         // Every other session ends; the app goes on with the token that made the change.
         world.endOtherSessions(player, call.token);
         return { success: true };

@@ -35,13 +35,18 @@ export class ApiRoutes {
 
   /** The route of the path after API_PREFIX. */
   resolve(rest: string): Route {
-    const exact = this.table[rest];
+    const exact = this.endpoint(rest);
     if (exact && !exact.withParam) return { name: rest, endpoint: exact };
     const cut = rest.indexOf('/');
     const name = cut < 0 ? rest : rest.slice(0, cut);
-    const endpoint = this.table[name];
+    const endpoint = this.endpoint(name);
     if (endpoint?.withParam) return { name, endpoint, param: cut < 0 ? undefined : decodeSegment(rest.slice(cut + 1)) };
     return { name: rest };
+  }
+
+  /** Only the table's own names: "constructor" or "__proto__" is no endpoint. */
+  private endpoint(name: string): Endpoint | undefined {
+    return Object.hasOwn(this.table, name) ? this.table[name] : undefined;
   }
 }
 

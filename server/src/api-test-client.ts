@@ -4,6 +4,7 @@ export interface Answer {
   status: number;
   body: any;
   text: string;
+  headers: Headers;
 }
 
 /** The stand-in on a free port in test mode, with small request helpers for the specs. */
@@ -53,6 +54,6 @@ export class ApiTestClient {
     } catch {
       // not JSON: the raw text stays in `body`
     }
-    return { status: response.status, body, text };
+    return { status: response.status, body, text, headers: response.headers };
   }
 }

@@ -1,6 +1,7 @@
 import { BodyFields } from './body-fields';
 import { HttpError, INVALID_DATA } from './error-body';
 import { BonusGoalRule, Player } from './game-state';
+import { JsonText } from './json-answer';
 import { RequestLog } from './request-log';
 import { ScriptedAnswers } from './scripted-answers';
 import { parseStamp, stampText } from './time-stamp';
@@ -21,7 +22,7 @@ export class ControlInterface {
       reset: { method: 'POST', run: () => this.reset() },
       script: { method: 'POST', run: (body) => ({ success: true, script: this.scripts.add(body) }) },
       'clear-scripts': { method: 'POST', run: () => (this.scripts.clear(), { success: true }) },
-      requests: { method: 'GET', run: (_, query) => this.log.list(query.get('endpoint') ?? undefined) },
+      requests: { method: 'GET', run: (_, query) => new JsonText(this.log.text(query.get('endpoint') ?? undefined)) },
       'clear-requests': { method: 'POST', run: () => (this.log.clear(), { success: true }) },
       token: { method: 'POST', run: (body) => this.token(body) },
       state: { method: 'POST', run: (body) => this.changeState(body) },
@@ -33,7 +34,7 @@ export class ControlInterface {
 
   /** The action's answer; unknown actions are 404 and wrong methods 405. */
   async run(action: string, method: string, body: Record<string, unknown>, query: URLSearchParams): Promise<unknown> {
-    const entry = this.actions[action];
+    const entry = Object.hasOwn(this.actions, action) ? this.actions[action] : undefined;
     if (!entry) throw new HttpError(404, `Unknown control action: ${action}`);
     if (method === 'GET' && action === 'state') return this.stateView();
     if (entry.method !== method) throw new HttpError(405, `Use ${entry.method} for ${action}`);

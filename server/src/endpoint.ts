@@ -9,6 +9,8 @@ export interface EndpointCall {
   player: Player | null;
   /** The session token that logged the player in. */
   token: string | null;
+  /** The client's network address, for the limits per address. */
+  client: string;
 }
 
 export interface Endpoint {

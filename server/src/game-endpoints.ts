@@ -44,7 +44,9 @@ export function gameEndpoints(world: World): EndpointTable {
     const level = f.integer('level', { min: LEGEND_LEVEL, max: ARCADE_LEVEL });
     const points = f.integer('points', { min: 0, max: level === undefined ? undefined : SCORE_CEILINGS[level] });
     f.done();
-    return world.scores.submit(playerOf(call), level!, points!);
+    const player = playerOf(call);
+    world.scoreLimit?.begin(String(player.id));
+    return world.scores.submit(player, level!, points!);
   };
 
   const language = (call: EndpointCall): ContentLanguage => call.player?.language ?? 'it-IT';

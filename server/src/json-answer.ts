@@ -7,6 +7,12 @@ export function sendRaw(response: ServerResponse, status: number, body: string |
   response.end(body);
 }
 
+/** An answer already written as JSON text. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export function sendJson(response: ServerResponse, status: number, body: unknown, extraHeaders: Record<string, string> = {}): void {
-  sendRaw(response, status, JSON.stringify(body === undefined ? null : body), 'application/json; charset=utf-8', extraHeaders);
+  const text = body instanceof JsonText ? body.text : JSON.stringify(body === undefined ? null : body);
+  sendRaw(response, status, text, 'application/json; charset=utf-8', extraHeaders);
 }

@@ -6,6 +6,8 @@ import { World } from './world';
 
 export type { ServerOptions } from './server-settings';
 
+const REQUEST_TIMEOUT_MS = 15_000;
+
 export interface RunningServer {
   port: number;
   close(): Promise<void>;
@@ -18,7 +20,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const world = new World(settings);
   await world.reset();
   const handler = new RequestHandler(world);
-  const server = createServer((request, response) => void handler.handle(request, response));
+  const server = createServer(
+    // A request must arrive whole within this: a body sent a byte a second no longer holds a connection for minutes.
+    { requestTimeout: REQUEST_TIMEOUT_MS, headersTimeout: REQUEST_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
+    (request, response) => void handler.handle(request, response),
+  );
   server.on('clientError', answerClientError);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -42,7 +48,10 @@ interface RawSocket {
   destroy(): void;
 }
 
-/** A request the HTTP parser refused still gets an answer: 431 for headers past Node's 16 KB, else 400. */
+/**
+ * A request the HTTP parser refused still gets an answer: 431 for headers past Node's 16 KB,
+ * 408 for one that did not arrive in time, else 400.
+ */
 function answerClientError(error: Error & { code?: string }, socket: RawSocket): void {
   if (error.code === 'ECONNRESET' || !socket.writable) {
     socket.destroy();
@@ -51,7 +60,9 @@ function answerClientError(error: Error & { code?: string }, socket: RawSocket):
   const [status, reason, message] =
     error.code === 'HPE_HEADER_OVERFLOW'
       ? [431, 'Request Header Fields Too Large', 'The request headers are too large.']
-      : [400, 'Bad Request', 'The request is malformed.'];
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', 'The request took too long to arrive.']
+        : [400, 'Bad Request', 'The request is malformed.'];
   const body = JSON.stringify({ success: false, message });
   socket.end(
     `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +

@@ -39,6 +39,7 @@ declare module 'node:net' {
   export class Socket extends EventEmitter {
     destroy(error?: Error): this;
     readonly destroyed: boolean;
+    readonly remoteAddress?: string;
   }
   export interface AddressInfo {
     address: string;
@@ -79,7 +80,14 @@ declare module 'node:http' {
     closeAllConnections(): void;
   }
 
+  export interface ServerOptions {
+    requestTimeout?: number;
+    headersTimeout?: number;
+    connectionsCheckingInterval?: number;
+  }
+
   export function createServer(listener: (request: IncomingMessage, response: ServerResponse) => void): Server;
+  export function createServer(options: ServerOptions, listener: (request: IncomingMessage, response: ServerResponse) => void): Server;
 }
 
 declare module 'node:crypto' {
@@ -89,13 +97,21 @@ declare module 'node:crypto' {
   export function randomBytes(size: number): Buffer;
   export function randomUUID(): string;
   export function timingSafeEqual(a: Uint8Array, b: Uint8Array): boolean;
-  export function scrypt(
-    password: string | Uint8Array,
-    salt: string | Uint8Array,
-    keyLength: number,
-    options: { N: number; r: number; p: number },
-    callback: (error: Error | null, key: Buffer) => void,
-  ): void;
+}
+
+declare module 'node:os' {
+  export function availableParallelism(): number;
+}
+
+declare module 'node:worker_threads' {
+  import { EventEmitter } from 'node:events';
+  export class Worker extends EventEmitter {
+    constructor(source: string, options: { eval: true });
+    postMessage(message: unknown): void;
+    ref(): void;
+    unref(): void;
+    terminate(): Promise<number>;
+  }
 }
 
 declare module 'node:fs' {

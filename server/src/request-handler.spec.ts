@@ -47,6 +47,11 @@ describe('player-only endpoints', () => {
       return `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${payload}.`;
     }],
     ['garbage', async () => 'not.a.token'],
+    ['a token issued before a reset', async () => {
+      const token = await client.token();
+      await client.control('reset', {});
+      return token;
+    }],
   ])('answer 401 {success: false} to %s', async (_, makeToken) => {
     const token = await makeToken();
     for (const [endpoint, body] of [['getUser', undefined], ['sendRankingV2', { level: 3, points: 10 }], ['countUnreadNotification', undefined]] as const) {
@@ -96,7 +101,10 @@ describe('request bodies', () => {
   });
 
   it('answer unknown endpoints with 404 and a wrong method with 405, as ErrorBody', async () => {
-    expect(await client.api('noSuchThing', {})).toMatchObject({ status: 404, body: { success: false } });
+    for (const name of ['noSuchThing', 'constructor', '__proto__', 'hasOwnProperty', 'toString/1']) {
+      expect(await client.api(name, {})).toMatchObject({ status: 404, body: { success: false } });
+    }
+    expect(await client.control('constructor', {})).toMatchObject({ status: 404, body: { success: false } });
     expect(await client.api('getUser', {})).toMatchObject({ status: 405, body: { success: false } });
   });
 });

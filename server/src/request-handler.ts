@@ -45,6 +45,8 @@ export class RequestHandler {
         if (error.status === 413) response.on('finish', () => request.socket.destroy());
         return;
       }
+      // The client went away (or took too long) before its body arrived: nobody is left to answer.
+      if ((error as { code?: string }).code === 'ECONNRESET' && request.socket.destroyed) return;
       console.error('Request failed:', request.method, (request.url ?? '').split('?')[0], error);
       sendJson(response, 500, { success: false, message: 'Server error.' });
     }
@@ -98,14 +100,11 @@ export class RequestHandler {
       for (const [name, value] of Object.entries(request.headers)) {
         if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
       }
-      this.log.add({
-        method,
-        endpoint: route.name,
-        path,
-        query: Object.fromEntries(query.entries()),
-        headers,
-        body: method === 'GET' || method === 'HEAD' ? null : bodyError ? raw : body,
-      }, raw.length);
+      this.log.add(
+        { method, endpoint: route.name, path, query: Object.fromEntries(query.entries()), headers },
+        method === 'GET' || method === 'HEAD' ? null : raw,
+        bodyError ? undefined : body,
+      );
       const script = this.scripts.take(route.name);
       if (script && (await this.playScript(script, request, response))) return;
     }
@@ -117,7 +116,8 @@ export class RequestHandler {
     const token = bearerToken(request.headers['authorization']);
     const player = token ? this.world.playerOfToken(token) : null;
     if (endpoint.access === 'player' && !player) throw new HttpError(401, 'Unauthenticated.');
-    const answer = await endpoint.handle({ body, query, param: route.param, player, token: player ? token : null });
+    const client = request.socket.remoteAddress ?? '';
+    const answer = await endpoint.handle({ body, query, param: route.param, player, token: player ? token : null, client });
     sendJson(response, 200, answer);
   }
 

@@ -4,7 +4,6 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  body: unknown;
 }
 
 const SECRET_FIELDS = new Set(['password', 'password_confirmation', 'old_password']);
@@ -12,26 +11,37 @@ const LIMIT = 5000;
 /** Bodies may be up to 1 MB each: the log also keeps its size down, oldest entries first. */
 export const LIMIT_BYTES = 16 * 1024 * 1024;
 
+interface Entry {
+  endpoint: string;
+  /** The whole entry as JSON text: a text costs the memory it measures, and any depth of body lists safely. */
+  text: string;
+  bytes: number;
+}
+
 /** API requests as received, oldest first, for the tests of the app (test mode only). */
 export class RequestLog {
-  private entries: { request: LoggedRequest; bytes: number }[] = [];
+  private entries: Entry[] = [];
   private bytes = 0;
 
-  /** `bodyBytes`: the size of the raw body the entry holds. */
-  add(entry: LoggedRequest, bodyBytes: number): void {
-    let bytes = bodyBytes + entry.path.length;
-    for (const [name, value] of Object.entries(entry.headers)) bytes += name.length + value.length;
-    for (const [name, value] of Object.entries(entry.query)) bytes += name.length + value.length;
-    this.entries.push({ request: { ...entry, body: withoutSecrets(entry.body) }, bytes });
+  /**
+   * `raw`: the body as received (null for GET); `parsed`: the JSON object it held, undefined
+   * when it was not JSON (the raw text is logged then).
+   */
+  add(request: LoggedRequest, raw: string | null, parsed?: Record<string, unknown>): void {
+    const head = JSON.stringify(request);
+    const text = `${head.slice(0, -1)},"body":${bodyText(raw, parsed)}}`;
+    const bytes = memoryOf(text);
+    this.entries.push({ endpoint: request.endpoint, text, bytes });
     this.bytes += bytes;
     while (this.entries.length > LIMIT || (this.bytes > LIMIT_BYTES && this.entries.length > 1)) {
       this.bytes -= this.entries.shift()!.bytes;
     }
   }
 
-  list(endpoint?: string): LoggedRequest[] {
-    const all = this.entries.map((e) => e.request);
-    return endpoint ? all.filter((e) => e.endpoint === endpoint) : all;
+  /** `[{method, endpoint, path, query, headers, body}]` as JSON text, oldest first. */
+  text(endpoint?: string): string {
+    const kept = endpoint ? this.entries.filter((e) => e.endpoint === endpoint) : this.entries;
+    return `[${kept.map((e) => e.text).join(',')}]`;
   }
 
   clear(): void {
@@ -40,12 +50,51 @@ export class RequestLog {
   }
 }
 
-/** Passwords are kept out of the log: a test sees that one was sent, not its value. */
-function withoutSecrets(body: unknown): unknown {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
-  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
-  for (const key of Object.keys(copy)) {
-    if (SECRET_FIELDS.has(key) && copy[key] !== undefined) copy[key] = '[hidden]';
+/** JSON text of the body; passwords read "[hidden]": a test sees that one was sent, not its value. */
+function bodyText(raw: string | null, parsed: Record<string, unknown> | undefined): string {
+  if (raw === null) return 'null';
+  if (parsed === undefined) return JSON.stringify(raw);
+  if (!Object.keys(parsed).some((key) => SECRET_FIELDS.has(key))) return raw.trim() === '' ? '{}' : raw;
+  const copy: Record<string, unknown> = { ...parsed };
+  for (const key of Object.keys(copy)) if (SECRET_FIELDS.has(key)) copy[key] = '[hidden]';
+  return jsonText(copy);
+}
+
+/** Two bytes a character once one is past Latin-1, as the engine stores the text. */
+function memoryOf(text: string): number {
+  return /[^\u0000-\u00ff]/.test(text) ? text.length * 2 : text.length;
+}
+
+/** JSON.stringify of parsed JSON without recursion, for bodies nested deeper than the call stack. */
+export function jsonText(value: unknown): string {
+  const out: string[] = [];
+  // Pending work, last first: a value to write, or a piece of text.
+  const work: ({ value: unknown } | string)[] = [{ value }];
+  while (work.length) {
+    const next = work.pop()!;
+    if (typeof next === 'string') {
+      out.push(next);
+      continue;
+    }
+    const v = next.value;
+    if (Array.isArray(v)) {
+      work.push(']');
+      for (let i = v.length - 1; i >= 0; i--) {
+        work.push({ value: v[i] });
+        if (i > 0) work.push(',');
+      }
+      work.push('[');
+    } else if (v !== null && typeof v === 'object') {
+      const keys = Object.keys(v);
+      work.push('}');
+      for (let i = keys.length - 1; i >= 0; i--) {
+        work.push({ value: (v as Record<string, unknown>)[keys[i]] });
+        work.push(`${i > 0 ? ',' : ''}${JSON.stringify(keys[i])}:`);
+      }
+      work.push('{');
+    } else {
+      out.push(JSON.stringify(v) ?? 'null');
+    }
   }
-  return copy;
+  return out.join('');
 }

@@ -16,6 +16,8 @@ export interface ServerOptions {
   /** Origin written into picture addresses; defaults to http://<host>:<port>. */
   publicUrl?: string;
   tokenLifetimeSeconds?: number;
+  /** Refuses a player's scores past what a human can play (on unless a load benchmark turns it off). */
+  limitScores?: boolean;
 }
 
 export type ServerSettings = Required<Omit<ServerOptions, 'publicUrl'>> & { publicUrl: string | null };
@@ -47,5 +49,6 @@ export function resolveSettings(options: ServerOptions): ServerSettings {
     fakeProviderSecret: options.fakeProviderSecret || DEFAULT_FAKE_PROVIDER_SECRET,
     publicUrl: options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : null,
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 30 * 86_400,
+    limitScores: options.limitScores ?? true,
   };
 }

@@ -27,7 +27,7 @@ export class SessionTokens {
     return `${HEADER}.${payload}.${this.sign(`${HEADER}.${payload}`)}`;
   }
 
-  /** The claims of a well-formed, correctly signed, unexpired token; otherwise null. */
+  /** The claims of a well-formed, correctly signed token within its time (`iat`, `nbf`, `exp`); otherwise null. */
   verify(token: string): SessionClaims | null {
     const parts = token.split('.');
     if (parts.length !== 3) return null;
@@ -39,8 +39,11 @@ export class SessionTokens {
       const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8'));
       if (head?.alg !== 'HS256') return null;
       const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-      if (typeof claims?.sub !== 'string' || typeof claims.exp !== 'number' || typeof claims.gen !== 'number') return null;
-      if (claims.exp * 1000 <= this.nowMs()) return null;
+      if (typeof claims?.sub !== 'string' || typeof claims.exp !== 'number' || typeof claims.gen !== 'number' || typeof claims.iat !== 'number') return null;
+      const now = this.nowMs();
+      // Not yet valid, or issued in the future: the server's own tokens are neither.
+      if (claims.exp * 1000 <= now || claims.iat * 1000 > now) return null;
+      if (claims.nbf !== undefined && !(typeof claims.nbf === 'number' && claims.nbf * 1000 <= now)) return null;
       return claims as SessionClaims;
     } catch {
       return null;

@@ -1,3 +1,4 @@
+import { createHmac, randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { Booster } from './booster';
 import { BonusGoals } from './bonus-goals';
@@ -6,7 +7,7 @@ import { DailyConnection } from './daily-connection';
 import { DeviceLock } from './device-lock';
 import { FakeProviderTokens } from './fake-provider-tokens';
 import { GameState, Player } from './game-state';
-import { LoginThrottle } from './login-throttle';
+import { AttemptThrottle, LOGIN_THROTTLE, SCORE_LIMIT, SIGNUP_LIMIT } from './login-throttle';
 import { hashPassword } from './password-hash';
 import { PictureStore } from './picture-store';
 import { RandomSource } from './random-source';
@@ -27,7 +28,7 @@ export class World {
   state = new GameState();
   readonly clock = new ServerClock();
   readonly pictures = new PictureStore();
-  readonly sessions: SessionTokens;
+  sessions!: SessionTokens;
   readonly providers: FakeProviderTokens;
   readonly cardFaces = loadCardFaces(CARD_FACES_FILE);
   readonly random: RandomSource = Math.random;
@@ -37,12 +38,14 @@ export class World {
   dailyConnection!: DailyConnection;
   deviceLock!: DeviceLock;
   booster!: Booster;
-  loginThrottle!: LoginThrottle;
+  loginThrottle!: AttemptThrottle;
+  passwordChangeThrottle!: AttemptThrottle;
+  signupLimit!: AttemptThrottle;
+  scoreLimit!: AttemptThrottle | null;
   /** Origin of the addresses of uploaded pictures, known once the server listens. */
   publicUrl = '';
 
   constructor(readonly settings: ServerSettings) {
-    this.sessions = new SessionTokens(settings.jwtSecret, () => this.clock.now());
     this.providers = new FakeProviderTokens(settings.fakeProviderSecret);
   }
 
@@ -60,7 +63,13 @@ export class World {
     this.dailyConnection = new DailyConnection(this.clock);
     this.deviceLock = new DeviceLock(this.clock, () => state.switches.deviceLockSeconds);
     this.booster = new Booster(this.clock);
-    this.loginThrottle = new LoginThrottle(() => this.clock.now());
+    const now = () => this.clock.now();
+    this.loginThrottle = new AttemptThrottle(now, LOGIN_THROTTLE, 'Too many failed logins: try again later.');
+    this.passwordChangeThrottle = new AttemptThrottle(now, LOGIN_THROTTLE, 'Too many wrong passwords: try again later.');
+    this.signupLimit = new AttemptThrottle(now, SIGNUP_LIMIT, 'Too many new accounts from this address: try again later.');
+    this.scoreLimit = this.settings.limitScores ? new AttemptThrottle(now, SCORE_LIMIT, 'Too many scores: try again later.') : null;
+    // Ids start again from the seed: a token of the world before must not open an account of this one.
+    this.sessions = new SessionTokens(createHmac('sha256', this.settings.jwtSecret).update(randomBytes(16)).digest('base64url'), now);
   }
 
   issueToken(player: Player, lifetimeSeconds = this.settings.tokenLifetimeSeconds): string {

@@ -3,8 +3,12 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import type { Gesture } from '@ionic/angular';
 import { SwipeDirection, swipeDirection } from './swipe-direction';
 
-/** Emits `mvSwipe` with the direction of a horizontal swipe over the element; vertical scrolling stays free. */
-@Directive({ selector: '[mvSwipe]' })
+/**
+ * Emits `mvSwipe` with the direction of a horizontal swipe over the element; vertical scrolling
+ * stays free. The element keeps its horizontal swipes: left to the browser, a swipe to the right
+ * would be its "go back" and leave the app.
+ */
+@Directive({ selector: '[mvSwipe]', host: { style: 'touch-action: pan-y; overscroll-behavior-x: none' } })
 export class HorizontalSwipe implements OnInit, OnDestroy {
   readonly mvSwipe = output<SwipeDirection>();
   private readonly host = inject(ElementRef<HTMLElement>);
