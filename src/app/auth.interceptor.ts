@@ -65,7 +65,7 @@ export class AuthInterceptor implements HttpInterceptor {
 const SIGN_IN_URLS = new Set(Object.values(SIGN_IN_ENDPOINTS).map((endpoint) => AppConfig.API_URL + endpoint));
 
 function isSignIn(url: string): boolean {
-  return SIGN_IN_URLS.has(url.split('?')[0]);
+  return SIGN_IN_URLS.has(url.split('?')[0] ?? url);
 }
 
 function isRefusedLogin(failure: HttpErrorResponse): boolean {

@@ -81,8 +81,9 @@ export function pageForPath(path: string): { entry: PageEntry; slots: Record<str
     const slots: Record<string, string> = {};
     const matches = pattern.every((piece, i) => {
       if (piece.startsWith(':')) {
-        slots[piece.slice(1)] = decodeURIComponent(parts[i]);
-        return parts[i] !== '';
+        const part = parts[i] ?? '';
+        slots[piece.slice(1)] = decodeURIComponent(part);
+        return part !== '';
       }
       return piece === parts[i];
     });

@@ -1,4 +1,5 @@
 /** The named parameters a page is opened with. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page reads its own fields
 export type PageParams = Record<string, any>;
 
 /**

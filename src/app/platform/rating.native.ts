@@ -4,7 +4,7 @@ import { AppVersionAdapter } from './app-version';
 import { BrowserAdapter } from './browser';
 import { DeviceAdapter } from './device';
 import { NATIVE_PLUGINS } from './native-plugins';
-import { RatingPromptOptions, RatingAdapter } from './rating';
+import { RatingPromptOptions, RatingAdapter, RatingTexts } from './rating';
 
 /** Kept in the web view's storage: the version the count belongs to, the uses, and whether we are done. */
 export const RATING_STATE_KEY = 'rating_prompt';
@@ -110,7 +110,7 @@ export class NativeRatingAdapter extends RatingAdapter {
   }
 }
 
-function withName(title: string | undefined, texts: Record<string, string>): string {
+function withName(title: string | undefined, texts: RatingTexts): string {
   return (title ?? '').replace('%@', texts['displayName'] ?? '');
 }
 

@@ -20,7 +20,7 @@ function pad(value: number): string {
 
 /** The interface language of a device language tag: its first part when we have it, else Italian. */
 export function uiLanguageOf(tag: string): UiLanguage {
-  const base = (tag ?? '').split('-')[0];
+  const base = (tag ?? '').split('-')[0] ?? '';
   return (UI_LANGUAGES as readonly string[]).includes(base) ? (base as UiLanguage) : 'it';
 }
 

@@ -38,7 +38,7 @@ export class LocalStore {
     this.engine = Promise.resolve(engine);
   }
 
-  get<T = any>(key: string): Promise<T | null> {
+  get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async (engine) => {
       const value = await engine.get(key);
       return (value === undefined ? null : value) as T | null;

@@ -20,12 +20,15 @@ const RANKS: readonly RankRow[] = [
   { below: 4800, key: 'prince', picture: 2 },
   { below: Infinity, key: 'king', picture: 4 },
 ];
+const FIRST_RANK = RANKS[0] as RankRow;
+const LAST_RANK = RANKS[RANKS.length - 1] as RankRow;
 
 function rankOf(count: number | null | undefined): RankRow {
   const games = Number(count ?? 0);
   // A missing or unreadable count is a new player: the first title.
-  if (!Number.isFinite(games)) return RANKS[0];
-  return RANKS.find((row) => games < row.below) ?? RANKS[RANKS.length - 1];
+  if (!Number.isFinite(games)) return FIRST_RANK;
+  // The last row's bound is Infinity, so every finite count has a row.
+  return RANKS.find((row) => games < row.below) ?? LAST_RANK;
 }
 
 /** The rank title and picture a player's monthly game count earns. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TOASTS, Toasts } from './toasts';
+import { TOASTS } from './toasts';
 import { ToastQueue } from './toast-queue';
 
 /** A toast controller whose toasts stay up until the test dismisses them. */

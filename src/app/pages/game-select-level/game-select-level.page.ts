@@ -19,7 +19,7 @@ import { SoundEffect } from '../../services/sound-effect';
 /** 3 is Legend (also the level of its scores); "arcade" is Arcade. */
 export type GameLevel = 3 | 'arcade';
 
-const GAME_PAGES: Record<string, string> = { '3': 'page-game-hard', arcade: 'page-game-arcade' };
+const GAME_PAGES: Record<`${GameLevel}`, string> = { '3': 'page-game-hard', arcade: 'page-game-arcade' };
 const TOAST_MS = 2500;
 
 /**
@@ -140,7 +140,7 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
   async openLevel(level: GameLevel): Promise<void> {
     await this.closeLoader();
     try {
-      await this.navigation.push(GAME_PAGES[String(level)]);
+      await this.navigation.push(GAME_PAGES[`${level}`]);
     } catch (error) {
       console.error('Game page did not open', error);
     } finally {

@@ -71,7 +71,7 @@ export abstract class TutorialPage extends MorvanePage {
     const keys = SLIDES.map(({ key }) => key);
     if (!this.slideList().some((slide, index) => slide.description === keys[index])) return;
     this.translate.get(keys).subscribe((texts: Record<string, string>) => {
-      this.slideList.update((slides) => slides.map((slide, index) => ({ ...slide, description: texts[keys[index]] })));
+      this.slideList.update((slides) => slides.map((slide, index) => ({ ...slide, description: texts[keys[index] ?? ''] ?? slide.description })));
     });
   }
 }
