@@ -10,8 +10,8 @@ import { DeviceAdapter } from './platform/device';
 import { FakeDeviceAdapter } from './platform/device.fake';
 import { FakePushAdapter, providePlatformFakes } from './platform/platform.fakes';
 import { PushAdapter } from './platform/push';
-import { KeyValueEngine, LocalStore, MemoryEngine } from './services/local-store';
-import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
+import { KeyValueEngine, LocalStore, MemoryEngine } from './services/stores/local-store';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/events/topic-events';
 
 class FakeNavigation {
   readonly calls: string[] = [];

@@ -33,13 +33,13 @@ import { KeyboardAdapter } from './platform/keyboard';
 import { PushAdapter } from './platform/push';
 import { SplashAdapter } from './platform/splash';
 import { StatusBarAdapter } from './platform/status-bar';
-import { releaseAppShell, rememberStartPage, shellShown } from './app-shell';
-import { uiLanguageOf } from './services/app-utils';
-import { isFirstConnectionToday, localMidnight } from './services/first-connection';
-import { LocalStore } from './services/local-store';
-import { StartSession } from './services/start-session';
-import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
-import { WindowStore } from './services/window-store';
+import { releaseAppShell, rememberStartPage, shellShown } from './startup/app-shell';
+import { uiLanguageOf } from './services/rules/app-utils';
+import { isFirstConnectionToday, localMidnight } from './services/session/first-connection';
+import { LocalStore } from './services/stores/local-store';
+import { StartSession } from './services/session/start-session';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/events/topic-events';
+import { WindowStore } from './services/stores/window-store';
 
 export interface MenuItem {
   title: string;
@@ -237,7 +237,7 @@ export class AppComponent implements AfterViewInit {
     // Only a device gets push messages: their handler stays off the start-up bundle.
     // The class is taken from the injector per message, so a load that ends after this root is
     // gone asks nothing of its injector.
-    const handler = import('./push-message-handler').then((m) => m.PushMessageHandler);
+    const handler = import('./navigation/push-message-handler').then((m) => m.PushMessageHandler);
     handler.catch((error) => console.error('Push handler not loaded', error));
     const navigation = {
       setRootPage: (name: string) => void this.setRoot(name),

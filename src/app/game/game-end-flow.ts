@@ -1,4 +1,4 @@
-import type { RankingPeriod, ScoreAnswer } from '../services/answer-records';
+import type { RankingPeriod, ScoreAnswer } from '../services/server-api/answer-records';
 import { GAME_OVER_SOUND, SUCCESS_SOUNDS } from './game-sounds';
 import {
   FAILURE_POPUP,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { LocalStore, MemoryEngine } from '../services/local-store';
+import { LocalStore, MemoryEngine } from '../services/stores/local-store';
 import { NavElement, NavigationService, NavView } from './navigation.service';
 import { MODALS, SIDE_MENUS } from './overlays';
 

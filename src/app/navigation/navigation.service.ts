@@ -1,8 +1,8 @@
 import { ApplicationRef, EnvironmentInjector, Injectable, inject, signal, Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { findPage, linkedPage, PAGE_REGISTRY, PageEntry } from '../page-registry';
-import { idle } from '../services/on-demand';
-import { LocalStore } from '../services/local-store';
+import { findPage, linkedPage, PAGE_REGISTRY, PageEntry } from './page-registry';
+import { idle } from '../startup/on-demand';
+import { LocalStore } from '../services/stores/local-store';
 import { PageParams } from './morvane-page';
 import { loadModalElement, MODALS, SIDE_MENUS } from './overlays';
 import { PageDelegate } from './page-delegate';

@@ -1,4 +1,4 @@
-import { CalendarBonus } from '../../services/answer-records';
+import { CalendarBonus } from '../../services/server-api/answer-records';
 
 export type Visibility = 'visible' | 'hidden';
 

@@ -3,12 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeScheduler } from '../../game/fake-scheduler';
-import { GAME_RANDOM, GAME_SCHEDULER } from '../../game/game-tokens';
-import { MemoryGameBasePage } from '../../game/memory-game-base-page';
+import { GAME_RANDOM, GAME_SCHEDULER } from './game-tokens';
+import { MemoryGameBasePage } from './memory-game-base-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { providePlatformFakes } from '../../platform/platform.fakes';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Settings } from '../../services/settings';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Settings } from '../../services/stores/settings';
 
 const FACES = Array.from({ length: 15 }, (_, i) => `face-${i}`);
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import { FakeScheduler } from '../../game/fake-scheduler';
 import { MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
 import { AudioAdapter } from '../../platform/audio';
 import { FakeAudioAdapter } from '../../platform/audio.fake';
-import { Broadcaster } from '../../services/broadcaster';
+import { Broadcaster } from '../../services/events/broadcaster';
 import { createBoard, dealBoard, settle } from '../memory-board/board-test-bed';
 import { MemoryGameArcadeComponent } from './memory-game-arcade';
 

@@ -1,5 +1,5 @@
 import { PlayerListLoad } from './player-list-load';
-import { DEFAULT_PLAYER_PICTURE, playerPicture } from './player-picture';
+import { DEFAULT_PLAYER_PICTURE, playerPicture } from '../player-picture/player-picture';
 
 const ROWS = [
   { id: 7, name: 'Giulia', image: 'https://cdn.example/g.png' },

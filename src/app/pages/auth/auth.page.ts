@@ -12,10 +12,10 @@ import { addIcons } from 'ionicons';
 import { lockClosed, logIn, logoFacebook, logoGoogle, logoTwitter, mail, person } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import { AuthProvider } from '../../services/auth-provider';
-import { Notices } from '../../services/notices';
-import { AuthRoutine } from '../login/auth-routine';
-import { RequiredLine } from './required-line';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { Notices } from '../../services/notices/notices';
+import { AuthRoutine } from '../../shared/sign-in/auth-routine';
+import { RequiredLine } from '../../components/field-error/required-line';
 
 export type AuthMode = 'login' | 'register';
 

@@ -1,5 +1,5 @@
 import { isAward } from '../../components/award-descriptions/award-blocks';
-import { Award } from '../../services/answer-records';
+import { Award } from '../../services/server-api/answer-records';
 import { PageParams } from '../../navigation/morvane-page';
 
 /** Where the prize page finds its prize: a period's place in the prize list, or a prize id. */

@@ -9,11 +9,11 @@ import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { DeviceAdapter } from '../../platform/device';
-import { Award } from '../../services/answer-records';
-import { AppUtils } from '../../services/app-utils';
-import { AwardService } from '../../services/award.service';
-import { LocalStore } from '../../services/local-store';
-import { Notices } from '../../services/notices';
+import { Award } from '../../services/server-api/answer-records';
+import { AppUtils } from '../../services/rules/app-utils';
+import { AwardService } from '../../services/server-api/award.service';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
 import { awardAtPeriod, awardOfAnswer, awardSource } from './award-source';
 
 /** One prize, opened by period (from the ranking) or by prize id (from the winners archive). */

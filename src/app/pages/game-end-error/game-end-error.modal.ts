@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GameEndResult } from '../../game/game-ports';
-import { PlayAgainCheck } from '../../game/play-again-check';
+import { PlayAgainCheck } from '../../components/memory-board/play-again-check';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 

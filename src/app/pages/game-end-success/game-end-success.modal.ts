@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
 import { GameEndResult } from '../../game/game-ports';
-import { PlayAgainCheck } from '../../game/play-again-check';
+import { PlayAgainCheck } from '../../components/memory-board/play-again-check';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 

@@ -10,10 +10,10 @@ import { FakeDeviceAdapter } from '../../platform/device.fake';
 import { NetworkAdapter } from '../../platform/network';
 import { AppVersionAdapter } from '../../platform/app-version';
 import { FakeAppVersionAdapter, FakeNetworkAdapter, providePlatformFakes } from '../../platform/platform.fakes';
-import { InGameService } from '../../services/in-game.service';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { SettingService } from '../../services/setting.service';
+import { InGameService } from '../../services/server-api/in-game.service';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { SettingService } from '../../services/server-api/setting.service';
 import { GameLevel, GameSelectLevelPage } from './game-select-level.page';
 
 const TEXTS = {

@@ -9,12 +9,12 @@ import { AppVersionAdapter } from '../../platform/app-version';
 import { AudioAdapter } from '../../platform/audio';
 import { DeviceAdapter } from '../../platform/device';
 import { NetworkAdapter } from '../../platform/network';
-import { InGameAnswer } from '../../services/answer-records';
-import { InGameService } from '../../services/in-game.service';
-import { LocalStore } from '../../services/local-store';
-import { LoadingHandle, Notices } from '../../services/notices';
-import { SettingService } from '../../services/setting.service';
-import { SoundEffect } from '../../services/sound-effect';
+import { InGameAnswer } from '../../services/server-api/answer-records';
+import { InGameService } from '../../services/server-api/in-game.service';
+import { LocalStore } from '../../services/stores/local-store';
+import { LoadingHandle, Notices } from '../../services/notices/notices';
+import { SettingService } from '../../services/server-api/setting.service';
+import { SoundEffect } from '../../services/sound/sound-effect';
 
 /** 3 is Legend (also the level of its scores); "arcade" is Arcade. */
 export type GameLevel = 3 | 'arcade';

@@ -1,6 +1,6 @@
 import type { NavigationService } from '../../navigation/navigation.service';
-import type { LocalStore } from '../../services/local-store';
-import type { Notices } from '../../services/notices';
+import type { LocalStore } from '../../services/stores/local-store';
+import type { Notices } from '../../services/notices/notices';
 import type { HomeLoad } from './home-load';
 
 export const NO_BONUS_TEXT = 'Non sono presenti bonus';

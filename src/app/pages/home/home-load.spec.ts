@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 import { defer, Observable } from 'rxjs';
-import { MemoryEngine } from '../../services/local-store';
+import { MemoryEngine } from '../../services/stores/local-store';
 import { HomeActions, NO_BONUS_TEXT } from './home-actions';
 import { HomeLoad, HomeLoadDeps } from './home-load';
 

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
-import { Id, NotificationRecord } from '../../services/answer-records';
-import { LoadingHandle } from '../../services/notices';
-import { isRead } from '../message-list/notification-fields';
+import { Id, NotificationRecord } from '../../services/server-api/answer-records';
+import { LoadingHandle } from '../../services/notices/notices';
+import { isRead } from '../../shared/inbox/notification-fields';
 
 export interface MessageActionsDeps {
   store: {

@@ -10,11 +10,11 @@ import { SwipeDirection } from '../../components/horizontal-swipe/swipe-directio
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import { ArchiveEntry, Id } from '../../services/answer-records';
-import { Notices } from '../../services/notices';
-import { RankingHistoryService } from '../../services/ranking-history.service';
-import { pictureOf } from '../ranking-list/ranking-period';
-import { SignedInProfile } from '../ranking-list/signed-in-profile';
+import { ArchiveEntry, Id } from '../../services/server-api/answer-records';
+import { Notices } from '../../services/notices/notices';
+import { RankingHistoryService } from '../../services/server-api/ranking-history.service';
+import { pictureOf } from '../../shared/ranking/ranking-period';
+import { SignedInProfile } from '../../shared/ranking/signed-in-profile';
 import {
   archiveOf,
   ArchiveTab,

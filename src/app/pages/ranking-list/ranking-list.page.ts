@@ -11,10 +11,10 @@ import { SwipeDirection } from '../../components/horizontal-swipe/swipe-directio
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import { RankingEntry } from '../../services/answer-records';
-import { LocalStore } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { RankingService } from '../../services/ranking.service';
+import { RankingEntry } from '../../services/server-api/answer-records';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { RankingService } from '../../services/server-api/ranking.service';
 import {
   backgroundClass,
   periodOf,
@@ -24,10 +24,10 @@ import {
   swipePeriod,
   trendIcon,
   TrendIcon,
-} from './ranking-period';
-import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from './ranking-pages';
-import { RankingLoader } from './ranking-loader';
-import { SignedInProfile } from './signed-in-profile';
+} from '../../shared/ranking/ranking-period';
+import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from '../../shared/ranking/ranking-pages';
+import { RankingLoader } from '../../shared/ranking/ranking-loader';
+import { SignedInProfile } from '../../shared/ranking/signed-in-profile';
 
 interface RankingRow {
   /** Place and player together: stable while pages are appended, unique even if a player moved between pages. */

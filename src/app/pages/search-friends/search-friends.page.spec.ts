@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../navigation/navigation.service';
-import { Notices } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import { Notices } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
 import { SearchFriendsPage } from './search-friends.page';
 
 describe('SearchFriendsPage', () => {

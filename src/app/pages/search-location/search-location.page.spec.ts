@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../navigation/navigation.service';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { PLACES, SearchLocationPage } from './search-location.page';
 
 describe('SearchLocationPage', () => {

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { locate, time } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
-import { LocalStore } from '../../services/local-store';
+import { LocalStore } from '../../services/stores/local-store';
 
 export interface Place {
   id: number;

@@ -4,9 +4,9 @@ import { Observable, Subject } from 'rxjs';
 import { ModalOutcome, NavigationService } from '../../navigation/navigation.service';
 import { FakeFacebookAdapter, providePlatformFakes } from '../../platform/platform.fakes';
 import { FacebookAdapter } from '../../platform/social-login';
-import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
 import { SignUpPage } from './sign-up.page';
 
 const TYPED = {

@@ -2,10 +2,10 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../navigation/navigation.service';
-import { FriendsService } from '../../services/friends.service';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import { FriendsService } from '../../services/server-api/friends.service';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
 import { UserProfilePage } from './user-profile.page';
 
 const TOAST = { duration: 3000, position: 'top', cssClass: null };

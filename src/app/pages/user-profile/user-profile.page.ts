@@ -5,15 +5,15 @@ import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { injectPageClose } from '../../navigation/page-close';
-import type { Id, UserProfile } from '../../services/answer-records';
-import { FriendsService } from '../../services/friends.service';
-import { LocalStore } from '../../services/local-store';
-import { Notices, ToastOptions } from '../../services/notices';
-import { RankingName } from '../../services/ranking-name';
-import { UserService } from '../../services/user.service';
-import { PlayerNumbers } from '../account/player-numbers';
-import { DEFAULT_PICTURE, pictureAfter } from '../account/profile-picture';
-import { loadUnderPopup, recordIn } from '../account/record-load';
+import type { Id, UserProfile } from '../../services/server-api/answer-records';
+import { FriendsService } from '../../services/server-api/friends.service';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices, ToastOptions } from '../../services/notices/notices';
+import { RankingName } from '../../services/rules/ranking-name';
+import { UserService } from '../../services/server-api/user.service';
+import { PlayerNumbers } from '../../shared/account/player-numbers';
+import { DEFAULT_PICTURE, pictureAfter } from '../../components/player-picture/profile-picture';
+import { loadUnderPopup, recordIn } from '../../shared/account/record-load';
 import { buttonsAfter, buttonsFor, FriendshipAction, NO_FRIENDSHIP_BUTTONS, SUCCESS_TOAST } from './friendship-buttons';
 
 const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
@@ -24,7 +24,7 @@ const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
   imports: [PageFrame, IonContent, TranslatePipe, PlayerNumbers],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-profile.page.html',
-  styleUrls: ['../account/profile-card.scss', './user-profile.page.scss'],
+  styleUrls: ['../../shared/account/profile-card.scss', './user-profile.page.scss'],
 })
 export class UserProfilePage extends MorvanePage implements OnInit {
   private readonly users = inject(UserService);

@@ -1,0 +1,34 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { AuthInterceptor } from '../services/server-api/auth.interceptor';
+import { provideIonic } from './ionic-setup';
+import { provideDebugHook } from './debug-hook';
+import { providePlatformAdapters } from '../platform/platform.providers';
+import { TextsLoader } from './texts-loader';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonic({
+      mode: 'md',
+      scrollAssist: true,
+      scrollPadding: false,
+      inputBlurring: false,
+      swipeBackEnabled: false,
+    }),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideTranslateService({
+      loader: provideTranslateLoader(TextsLoader),
+      fallbackLang: 'it',
+    }),
+    providePlatformAdapters(),
+    provideDebugHook(),
+  ],
+};
