@@ -5,7 +5,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { AuthInterceptor } from '../services/server-api/auth.interceptor';
+import { AuthInterceptor } from '../services/server-api/server-interceptors';
 import { provideIonic } from './ionic-setup';
 import { provideDebugHook } from './debug-hook';
 import { providePlatformAdapters } from '../platform/platform.providers';

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../startup/ionic-setup';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../../startup/build-settings';
-import { AuthInterceptor } from './auth.interceptor';
+import { AuthInterceptor } from './server-interceptors';
 import { AuthProvider } from './auth-provider';
 import { BonusService } from './bonus.service';
 import { BonusStaticService } from './bonus-static.service';

@@ -6,7 +6,7 @@ import { provideIonic } from '../../startup/ionic-setup';
 import { firstValueFrom, Observable } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { AppConfig } from '../../startup/build-settings';
-import { AuthInterceptor } from './auth.interceptor';
+import { AuthInterceptor } from './server-interceptors';
 import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AuthProvider } from './auth-provider';
 import { AwardService } from './award.service';

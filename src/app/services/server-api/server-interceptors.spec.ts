@@ -13,7 +13,7 @@ import { provideIonic } from '../../startup/ionic-setup';
 import { TOASTS, Toasts } from '../notices/toasts';
 import type { MockInstance } from 'vitest';
 import { AppConfig } from '../../startup/build-settings';
-import { AuthInterceptor } from './auth.interceptor';
+import { AuthInterceptor } from './server-interceptors';
 import { SessionEnd } from '../session/session-end';
 import { WindowStore } from '../stores/window-store';
 
