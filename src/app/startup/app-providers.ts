@@ -1,11 +1,11 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { AuthInterceptor } from '../services/server-api/server-interceptors';
+import { SERVER_INTERCEPTORS } from '../services/server-api/server-interceptors';
 import { provideIonic } from './ionic-setup';
 import { provideDebugHook } from './debug-hook';
 import { providePlatformAdapters } from '../platform/platform.providers';
@@ -22,8 +22,7 @@ export const appConfig: ApplicationConfig = {
       inputBlurring: false,
       swipeBackEnabled: false,
     }),
-    provideHttpClient(withInterceptorsFromDi()),
-    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideHttpClient(withInterceptors(SERVER_INTERCEPTORS)),
     provideTranslateService({
       loader: provideTranslateLoader(TextsLoader),
       fallbackLang: 'it',

@@ -1,11 +1,8 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../startup/ionic-setup';
+import { provideServerHttpTesting } from '../../testing/server-http';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../../startup/build-settings';
-import { AuthInterceptor } from './server-interceptors';
 import { AuthProvider } from './auth-provider';
 import { BonusService } from './bonus.service';
 import { BonusStaticService } from './bonus-static.service';
@@ -42,11 +39,7 @@ describe('AuthProvider.logout', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        provideIonic({}),
+        ...provideServerHttpTesting(),
       ],
     });
     engine = new MemoryEngine();

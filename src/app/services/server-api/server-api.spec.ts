@@ -1,12 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../startup/ionic-setup';
+import { provideServerHttpTesting } from '../../testing/server-http';
 import { firstValueFrom, Observable } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { AppConfig } from '../../startup/build-settings';
-import { AuthInterceptor } from './server-interceptors';
 import { providePlatformFakes } from '../../platform/platform.fakes';
 import { AuthProvider } from './auth-provider';
 import { AwardService } from './award.service';
@@ -209,11 +207,7 @@ describe('server API services', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        provideIonic({}),
+        ...provideServerHttpTesting(),
         providePlatformFakes(),
       ],
     });

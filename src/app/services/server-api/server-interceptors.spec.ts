@@ -1,23 +1,14 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  HttpHeaders,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../startup/ionic-setup';
+import { provideServerHttpTesting } from '../../testing/server-http';
 import { TOASTS, Toasts } from '../notices/toasts';
 import type { MockInstance } from 'vitest';
 import { AppConfig } from '../../startup/build-settings';
-import { AuthInterceptor } from './server-interceptors';
 import { SessionEnd } from '../session/session-end';
 import { WindowStore } from '../stores/window-store';
 
-describe('AuthInterceptor', () => {
+describe('server interceptors', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let windowStore: WindowStore;
@@ -27,11 +18,7 @@ describe('AuthInterceptor', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        provideIonic({}),
+        ...provideServerHttpTesting(),
         { provide: SessionEnd, useValue: { refused: vi.fn(async () => undefined) } },
       ],
     });

@@ -1,6 +1,12 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpContextToken,
+  HttpErrorResponse,
+  HttpHandlerFn,
+  HttpInterceptorFn,
+  HttpRequest,
+} from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { AppConfig } from '../../startup/build-settings';
 import { loadSessionEnd, onDemand } from '../../startup/on-demand';
 import { SIGN_IN_ENDPOINTS } from './sign-in-endpoints';
@@ -8,58 +14,96 @@ import { ToastQueue } from '../notices/toast-queue';
 import { WindowStore } from '../stores/window-store';
 
 /**
- * Adds the login token and the JSON headers to every request, and reports refused logins.
+ * The game server's HTTP pipeline, one job per interceptor.
  * Error policy: a failure is never retried and goes on unchanged to the service, which hands
  * it to the page. One exception: a 401 to a request that carried the session token (a login
  * request aside) means the server no longer accepts that session; it ends once, as a logout
  * does, and the login page is offered instead of a "Login failed" toast per request.
+ * The headers come first so the others see the token it sent; answers pass back through the
+ * list from its end, so the failure log writes after the toast or the session end.
  */
-@Injectable()
-export class AuthInterceptor implements HttpInterceptor {
+export const SERVER_INTERCEPTORS: HttpInterceptorFn[] = [
+  requestHeadersInterceptor,
+  failureLogInterceptor,
+  refusedLoginInterceptor,
+  sessionEndInterceptor,
+];
+
+/** The session token a request was sent with (null: none). */
+const SENT_TOKEN = new HttpContextToken<string | null>(() => null);
+
+/** The login token and the JSON headers. */
+export function requestHeadersInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  const stored = inject(WindowStore).getItem('id_token');
+  // The token goes only to our game server, never to another host or to the language files.
+  const token = stored && request.url.startsWith(AppConfig.API_URL) ? stored : null;
+  if (token) {
+    request = request.clone({
+      setHeaders: { Authorization: `Bearer ${token}` },
+      context: request.context.set(SENT_TOKEN, token),
+    });
+  }
+  if (!request.headers.has('Content-type')) {
+    request = request.clone({ setHeaders: { 'Content-type': 'application/json' } });
+  }
+  return next(request.clone({ setHeaders: { Accept: 'application/json' } }));
+}
+
+/** Every failure, logged once. */
+export function failureLogInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  return next(request).pipe(
+    tap({ error: (failure: unknown) => console.error('Intercept ERRORE: ' + describe(failure)) }),
+  );
+}
+
+/** "Login failed" for a refused login, unless the failure ends the session instead. */
+export function refusedLoginInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  const toasts = inject(ToastQueue);
+  return next(request).pipe(
+    tap({
+      error: (failure: unknown) => {
+        if (failure instanceof HttpErrorResponse && !endsSession(request, failure) && isRefusedLogin(failure)) {
+          void toasts.show({ message: 'Login failed', duration: 4000, position: 'top' });
+        }
+      },
+    }),
+  );
+}
+
+/** A 401 to a request that carried the session token ends that session. */
+export function sessionEndInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  const refusals = inject(SessionRefusals);
+  return next(request).pipe(
+    tap({
+      error: (failure: unknown) => {
+        const token = request.context.get(SENT_TOKEN);
+        if (token && failure instanceof HttpErrorResponse && endsSession(request, failure)) refusals.refused(token);
+      },
+    }),
+  );
+}
+
+/**
+ * Once per session: the other answers still in flight for it, or an answer for an older
+ * session that arrives after a new login, change nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionRefusals {
   private readonly windowStore = inject(WindowStore);
-  private readonly toasts = inject(ToastQueue);
   private readonly sessionEnd = onDemand(inject(Injector), loadSessionEnd);
   private refusedToken: string | null = null;
 
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const stored = this.windowStore.getItem('id_token');
-    // The token goes only to our game server, never to another host or to the language files.
-    const token = stored && request.url.startsWith(AppConfig.API_URL) ? stored : null;
-    if (token) request = request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
-    const url = request.url;
-    if (!request.headers.has('Content-type')) {
-      request = request.clone({ setHeaders: { 'Content-type': 'application/json' } });
-    }
-    request = request.clone({ setHeaders: { Accept: 'application/json' } });
-
-    return next.handle(request).pipe(
-      tap({
-        error: (failure: unknown) => {
-          if (failure instanceof HttpErrorResponse) {
-            if (token && failure.status === 401 && !isSignIn(url)) this.sessionRefused(token);
-            else if (isRefusedLogin(failure)) this.presentToast('Login failed');
-          }
-          console.error('Intercept ERRORE: ' + describe(failure));
-        },
-      }),
-    );
-  }
-
-  /**
-   * Once per session: the other answers still in flight for it, or an answer for an older
-   * session that arrives after a new login, change nothing.
-   */
-  private sessionRefused(token: string): void {
+  refused(token: string): void {
     if (token === this.refusedToken || this.windowStore.getItem('id_token') !== token) return;
     this.refusedToken = token;
     this.sessionEnd()
       .then((session) => session.refused())
       .catch((error) => console.error('Session end failed', error));
   }
+}
 
-  presentToast(message: string): void {
-    void this.toasts.show({ message, duration: 4000, position: 'top' });
-  }
+function endsSession(request: HttpRequest<unknown>, failure: HttpErrorResponse): boolean {
+  return request.context.get(SENT_TOKEN) !== null && failure.status === 401 && !isSignIn(request.url);
 }
 
 const SIGN_IN_URLS = new Set(Object.values(SIGN_IN_ENDPOINTS).map((endpoint) => AppConfig.API_URL + endpoint));
