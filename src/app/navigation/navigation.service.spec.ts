@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { LocalStore, MemoryEngine } from '../services/stores/local-store';
 import { NavElement, NavigationService, NavView } from './navigation.service';
+import { providePages } from './page-registry';
 import { MODALS, SIDE_MENUS } from './overlays';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -80,6 +81,7 @@ describe('NavigationService', () => {
         { provide: MODALS, useValue: modals },
         { provide: SIDE_MENUS, useValue: {} },
         provideTranslateService(),
+        providePages(),
       ],
     });
     store = TestBed.inject(LocalStore);

@@ -1,17 +1,17 @@
-import { Type } from '@angular/core';
+import { Provider } from '@angular/core';
 // Home opens most starts, so it comes with the start-up code: as a chunk of its own, its imports
 // arrived level by level after boot, each a round trip and a parse before its first tap.
 import { HomePage } from '../pages/home/home.page';
 
-export type PagePriority = 'high' | 'low';
+import {
+  findPage as findPageIn,
+  linkedPage as linkedPageIn,
+  PageEntry,
+  pageForPath as pageForPathIn,
+  PAGES,
+} from './pages';
 
-export interface PageEntry {
-  name: string;
-  /** Deep-link segment; ":id" is a parameter slot. */
-  segment: string;
-  priority: PagePriority;
-  load: () => Promise<Type<unknown>>;
-}
+export type { PageEntry, PagePriority } from './pages';
 
 /** Every page by name; pages open one another only through these names. */
 export const PAGE_REGISTRY: readonly PageEntry[] = [
@@ -53,8 +53,13 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'page-walkthrough', segment: 'walkthrough', priority: 'high', load: () => import('../pages/walkthrough/walkthrough.page').then((m) => m.WalkthroughPage) },
 ];
 
+/** At start-up, the registry for the navigation (`PAGES`). */
+export function providePages(): Provider {
+  return { provide: PAGES, useValue: PAGE_REGISTRY };
+}
+
 export function findPage(name: string): PageEntry | undefined {
-  return PAGE_REGISTRY.find((entry) => entry.name === name);
+  return findPageIn(PAGE_REGISTRY, name);
 }
 
 /**
@@ -68,27 +73,10 @@ export function prefetchFirstPage(pathname: string): void {
 
 /** The page a deep link names, with its slot values: an address matching a non-empty segment. */
 export function linkedPage(pathname: string): { entry: PageEntry; slots: Record<string, string> } | undefined {
-  const match = pageForPath(pathname);
-  return match && match.entry.segment !== '' ? match : undefined;
+  return linkedPageIn(PAGE_REGISTRY, pathname);
 }
 
 /** The page whose segment matches a path such as "ranking-list" or "message/12", with its slot values. */
 export function pageForPath(path: string): { entry: PageEntry; slots: Record<string, string> } | undefined {
-  const parts = path.replace(/^\/+|\/+$/g, '').split('/');
-  for (const entry of PAGE_REGISTRY) {
-    const pattern = entry.segment.split('/');
-    if (pattern.length !== parts.length) continue;
-    const slots: Record<string, string> = {};
-    const matches = pattern.every((piece, i) => {
-      if (piece.startsWith(':')) {
-        const part = parts[i] ?? '';
-        slots[piece.slice(1)] = decodeURIComponent(part);
-        return part !== '';
-      }
-      return piece === parts[i];
-    });
-    if (matches) return { entry, slots };
-  }
-  return undefined;
+  return pageForPathIn(PAGE_REGISTRY, path);
 }
-

@@ -5,6 +5,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { providePages } from '../navigation/page-registry';
 import { SERVER_INTERCEPTORS } from '../services/server-api/server-interceptors';
 import { provideIonic } from './ionic-setup';
 import { provideDebugHook } from './debug-hook';
@@ -28,6 +29,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'it',
     }),
     providePlatformAdapters(),
+    providePages(),
     provideDebugHook(),
   ],
 };

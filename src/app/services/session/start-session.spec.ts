@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { providePlatformFakes } from '../../platform/platform.fakes';
 import { LocalStore, MemoryEngine } from '../stores/local-store';
 import { afterCheck, StartSession } from './start-session';
+import { providePages } from '../../navigation/page-registry';
 
 describe('StartSession', () => {
   afterEach(() => localStorage.clear());
@@ -12,7 +13,7 @@ describe('StartSession', () => {
     ['expired', 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjF9.x', { stored: true, ended: true }, null],
     ['absent', null, { stored: false, ended: false }, null],
   ])('a read issued before the check of an %s session sees the store after it', async (_case, token, outcome, seen) => {
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideTranslateService(), provideHttpClient()] });
+    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideTranslateService(), provideHttpClient(), providePages()] });
     const store = TestBed.inject(LocalStore);
     const engine = new MemoryEngine();
     if (token) {
