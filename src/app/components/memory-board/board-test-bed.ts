@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeScheduler } from '../../game/fake-scheduler';
 import { GAME_RANDOM, GAME_SCHEDULER } from './game-tokens';
@@ -34,7 +33,6 @@ export function createBoard<C>(
       provideZonelessChangeDetection(),
       providePlatformFakes(),
       provideTranslateService(),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       { provide: Settings, useValue: { getIcons: () => Promise.resolve([...FACES]).finally(onDeck) } },
       { provide: NavigationService, useValue: { closePage: async () => undefined } },
       { provide: MemoryGameBasePage, useValue: page },

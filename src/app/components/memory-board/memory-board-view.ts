@@ -1,6 +1,5 @@
 import { computed, Directive, ElementRef, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -14,6 +13,7 @@ import { MemoryGameBasePage } from './memory-game-base-page';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { injectPageClose } from '../../navigation/page-close';
+import { AppReady } from '../../platform/app-ready';
 import { AudioAdapter } from '../../platform/audio';
 import { Broadcaster } from '../../services/events/broadcaster';
 import { LocalStore } from '../../services/stores/local-store';
@@ -73,7 +73,7 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     this.audio = new BoardAudio(inject(SoundEffect), inject(AudioAdapter), inject(LocalStore), music);
     addIcons({ 'arrow-back': arrowBack });
     this.ports.audio = this.audio;
-    inject(Platform)
+    inject(AppReady)
       .ready()
       .then(() => {
         if (!this.left) this.audio.preload();

@@ -4,13 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BonusBarComponent } from '../../components/bonus-bar/bonus-bar';
 import { BonusCalendarComponent } from '../../components/bonus-calendar/bonus-calendar';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
+import { AppReady } from '../../platform/app-ready';
 import { AppLifecycleAdapter } from '../../platform/app-lifecycle';
 import { AudioAdapter } from '../../platform/audio';
 import { DeviceAdapter } from '../../platform/device';
@@ -84,7 +84,7 @@ export class BonusPage extends MorvanePage implements OnDestroy {
       },
     });
     const lifecycle = inject(AppLifecycleAdapter);
-    inject(Platform)
+    inject(AppReady)
       .ready()
       .then(() => {
         this.sound.loadSound(this.audio, BOOSTER_SOUND, 'assets/audio/booster.wav');

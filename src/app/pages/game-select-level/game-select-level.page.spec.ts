@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../navigation/navigation.service';
 import { AudioAdapter } from '../../platform/audio';
@@ -49,7 +48,6 @@ async function setUp(scenario: Scenario) {
       provideZonelessChangeDetection(),
       providePlatformFakes(),
       provideTranslateService(),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       {
         provide: NavigationService,
         useValue: { enableMenu: (on: boolean) => log.push(`menu ${on}`), push: async (name: string) => void pushed.push(name) },

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
+import { AppReady } from '../../platform/app-ready';
 import { AppVersionAdapter } from '../../platform/app-version';
 import { AudioAdapter } from '../../platform/audio';
 import { DeviceAdapter } from '../../platform/device';
@@ -54,7 +54,7 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
   constructor() {
     super();
     this.navigation.enableMenu(true);
-    inject(Platform)
+    inject(AppReady)
       .ready()
       .then(() => {
         this.sound.loadSound(this.audio, 'buttonClick', 'assets/audio/button_click.wav');
