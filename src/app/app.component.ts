@@ -23,7 +23,7 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { PageParams } from './navigation/morvane-page';
+import { PageParams } from './navigation/page-params';
 import { NavElement, NavigationService } from './navigation/navigation.service';
 import { SIDE_MENUS } from './navigation/overlays';
 import { startPage } from './navigation/start-page';

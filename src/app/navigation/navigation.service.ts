@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { findPage, linkedPage, PageEntry, PAGES } from './pages';
 import { idle } from '../startup/on-demand';
 import { LocalStore } from '../services/stores/local-store';
-import { PageParams } from './morvane-page';
+import { PageParams } from './page-params';
 import { loadModalElement, MODALS, SIDE_MENUS } from './overlays';
 import { PageDelegate } from './page-delegate';
 import { startPage } from './start-page';
@@ -254,7 +254,8 @@ function props(name: string, params: PageParams): object {
 function showAddress(entry: PageEntry | undefined, params: PageParams): void {
   if (!entry || typeof history === 'undefined') return;
   const path = entry.segment.replace(/:([a-z]+)/gi, (_slot, key: string) => {
-    const value = params[key] ?? params['notification']?.notification_id ?? '';
+    const notification = params['notification'] as { notification_id?: unknown } | undefined;
+    const value = params[key] ?? notification?.notification_id ?? '';
     return encodeURIComponent(String(value));
   });
   const address = '/' + path;

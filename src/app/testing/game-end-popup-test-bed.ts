@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { PlayAgainCheck } from '../components/memory-board/play-again-check';
 import { MorvanePage } from '../navigation/morvane-page';
 import { NavigationService } from '../navigation/navigation.service';
+import { PAGE_PARAMS } from '../navigation/page-params';
 
 /**
  * Opens an end-of-game popup with `params`; the app version check passes or not. `closed`
@@ -17,10 +18,10 @@ export async function openGameEndPopup(popup: Type<MorvanePage>, params: Record<
       provideTranslateService(),
       { provide: NavigationService, useValue: { closePage: async (_el: Element, result: unknown) => void closed.push(result) } },
       { provide: PlayAgainCheck, useValue: { checkVersion: async () => versionPasses } },
+      { provide: PAGE_PARAMS, useValue: params },
     ],
   });
   const fixture = TestBed.createComponent(popup);
-  fixture.componentInstance.pageParams = params;
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
   const click = async (selector: string) => {

@@ -27,6 +27,7 @@ import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRankin
 import { backgroundClass, pictureOf, RANKING_TABS, RankingType } from '../../shared/ranking/ranking-period';
 import { BackButtonHold } from './back-button-hold';
 import { ownPlace } from './own-place';
+import { injectPageParams } from '../../navigation/page-params';
 
 interface RankRow {
   key: string;
@@ -59,6 +60,7 @@ interface RankRow {
   styleUrl: './friends.page.scss',
 })
 export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
+  private readonly params = injectPageParams<{ type: unknown }>();
   private readonly store = inject(LocalStore);
   private readonly notices = inject(Notices);
   private readonly navigation = inject(NavigationService);
@@ -94,7 +96,7 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    const type = this.pageParams['type'];
+    const type = this.params.type;
     this.state.set(startRanking(type === undefined || type === null ? '' : String(type)));
     this.id_token = await this.store.get<string>('id_token');
     await this.load(firstPage(this.state()));

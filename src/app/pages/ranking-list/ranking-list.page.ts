@@ -28,6 +28,7 @@ import {
 import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from '../../shared/ranking/ranking-pages';
 import { RankingLoader } from '../../shared/ranking/ranking-loader';
 import { SignedInProfile } from '../../shared/ranking/signed-in-profile';
+import { injectPageParams } from '../../navigation/page-params';
 
 interface RankingRow {
   /** Place and player together: stable while pages are appended, unique even if a player moved between pages. */
@@ -47,6 +48,7 @@ interface RankingRow {
   styleUrl: './ranking-list.page.scss',
 })
 export class RankingListPage extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<{ type: unknown }>();
   private readonly store = inject(LocalStore);
   private readonly notices = inject(Notices);
   private readonly navigation = inject(NavigationService);
@@ -62,7 +64,7 @@ export class RankingListPage extends MorvanePage implements OnInit {
   private id_token: string | null = null;
 
   async ngOnInit(): Promise<void> {
-    this.state.set(startRanking(periodOf(this.pageParams['type'])));
+    this.state.set(startRanking(periodOf(this.params.type)));
     this.id_token = await this.store.get<string>('id_token');
     await this.load(firstPage(this.state()));
   }

@@ -11,6 +11,7 @@ import type { Id, UserEntry } from '../../services/server-api/answer-records';
 import { UserList } from '../../services/server-api/model-holders';
 import { Notices } from '../../services/notices/notices';
 import { UserService } from '../../services/server-api/user.service';
+import { injectPageParams } from '../../navigation/page-params';
 
 /** The friends of one player, read-only; each row leads to that friend's profile. */
 @Component({
@@ -27,6 +28,7 @@ import { UserService } from '../../services/server-api/user.service';
   `,
 })
 export class UserFriendListPage extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<{ user_id: Id }>();
   private readonly userService = inject(UserService);
   private readonly navigation = inject(NavigationService);
   private readonly loader = new PlayerListLoad(inject(Notices));
@@ -35,7 +37,7 @@ export class UserFriendListPage extends MorvanePage implements OnInit {
   private user_id: Id | undefined;
 
   ngOnInit(): void {
-    this.user_id = this.pageParams['user_id'];
+    this.user_id = this.params.user_id;
   }
 
   // Every return from a profile shows the friends as the server holds them now.

@@ -15,6 +15,7 @@ import { PlayerNumbers } from '../../shared/account/player-numbers';
 import { DEFAULT_PICTURE, pictureAfter } from '../../components/player-picture/profile-picture';
 import { loadUnderPopup, recordIn } from '../../shared/account/record-load';
 import { buttonsAfter, buttonsFor, FriendshipAction, NO_FRIENDSHIP_BUTTONS, SUCCESS_TOAST } from './friendship-buttons';
+import { injectPageParams } from '../../navigation/page-params';
 
 const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
 
@@ -27,6 +28,7 @@ const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
   styleUrls: ['../../shared/account/profile-card.scss', './user-profile.page.scss'],
 })
 export class UserProfilePage extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<{ user_id: Id }>();
   private readonly users = inject(UserService);
   private readonly friends = inject(FriendsService);
   private readonly store = inject(LocalStore);
@@ -48,7 +50,7 @@ export class UserProfilePage extends MorvanePage implements OnInit {
   private id_token: string | null = null;
 
   ngOnInit(): void {
-    this.user_id = this.pageParams['user_id'];
+    this.user_id = this.params.user_id;
     void this.getUserData();
   }
 
