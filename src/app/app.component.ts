@@ -40,14 +40,13 @@ import { LocalStore } from './services/stores/local-store';
 import { StartSession } from './services/session/start-session';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/events/topic-events';
 import { WindowStore } from './services/stores/window-store';
+import { DEFAULT_PLAYER_PICTURE } from './components/player-picture/player-picture';
 
 export interface MenuItem {
   title: string;
   component: string;
   icon: string;
 }
-
-const DEFAULT_PICTURE = 'assets/img/home/account.png';
 
 const MENU_ROWS: readonly MenuItem[] = [
   { title: 'home', component: 'page-home', icon: 'home' },
@@ -98,7 +97,7 @@ export class AppComponent implements AfterViewInit {
   protected readonly rootPage = signal<string | null>(null);
   protected readonly first_name = signal('');
   protected readonly last_name = signal('');
-  protected readonly image = signal(DEFAULT_PICTURE);
+  protected readonly image = signal(DEFAULT_PLAYER_PICTURE);
   protected readonly appMenuItems = signal<MenuItem[]>([]);
   protected readonly currentPage = this.navigation.currentPage;
 
@@ -164,7 +163,7 @@ export class AppComponent implements AfterViewInit {
       this.store.get<string>(key).then((value) => field.set(value ? String(value) : fallback));
     void read('first_name', this.first_name, '');
     void read('last_name', this.last_name, '');
-    void read('image', this.image, DEFAULT_PICTURE);
+    void read('image', this.image, DEFAULT_PLAYER_PICTURE);
   }
 
   async openPage(page: MenuItem): Promise<void> {

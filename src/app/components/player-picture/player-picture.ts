@@ -5,3 +5,8 @@ export const DEFAULT_PLAYER_PICTURE = 'assets/img/home/account.png';
 export function playerPicture(image: string | null | undefined): string {
   return image ? image : DEFAULT_PLAYER_PICTURE;
 }
+
+/** The record's picture when it has one; otherwise the picture shown so far stays. */
+export function pictureAfter(current: string, image: unknown): string {
+  return typeof image === 'string' && image !== '' ? image : current;
+}

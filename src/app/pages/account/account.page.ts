@@ -15,7 +15,7 @@ import { Notices } from '../../services/notices/notices';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
 import { UserService } from '../../services/server-api/user.service';
 import { PlayerNumbers } from '../../shared/account/player-numbers';
-import { DEFAULT_PICTURE, pictureAfter } from '../../components/player-picture/profile-picture';
+import { DEFAULT_PLAYER_PICTURE, pictureAfter } from '../../components/player-picture/player-picture';
 import { loadUnderPopup, recordIn } from '../../shared/account/record-load';
 import { requestBadge } from './trophies';
 
@@ -39,7 +39,7 @@ export class AccountPage extends MorvanePage implements OnInit {
   private readonly close = injectPageClose();
 
   protected readonly user = signal<Partial<UserRecord>>({});
-  protected readonly image = signal(DEFAULT_PICTURE);
+  protected readonly image = signal(DEFAULT_PLAYER_PICTURE);
   protected readonly badge = computed(() => requestBadge(this.user().friend_requests));
   private id_token: string | null = null;
 

@@ -24,7 +24,7 @@ import { LocalStore } from '../../services/stores/local-store';
 import { LoadingHandle, Notices, ToastOptions } from '../../services/notices/notices';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
 import { UserService } from '../../services/server-api/user.service';
-import { DEFAULT_PICTURE, pictureAfter } from '../../components/player-picture/profile-picture';
+import { DEFAULT_PLAYER_PICTURE, pictureAfter } from '../../components/player-picture/player-picture';
 import { recordIn } from '../../shared/account/record-load';
 import { isSaved } from '../../shared/account/saved-answer';
 import {
@@ -76,7 +76,7 @@ export class EditProfilePage extends MorvanePage implements OnInit {
   protected readonly regions = signal<SelectOption[]>([]);
   protected readonly works = signal<SelectOption[]>([]);
   protected readonly cities = signal<SelectOption[]>([]);
-  protected readonly image = signal(DEFAULT_PICTURE);
+  protected readonly image = signal(DEFAULT_PLAYER_PICTURE);
   protected readonly dateNow = new Date().toISOString();
   protected readonly maxDay = latestDay(this.dateNow);
   protected readonly onForm = createProfileForm();

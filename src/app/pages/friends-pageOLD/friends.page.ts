@@ -24,7 +24,8 @@ import { RankingName } from '../../services/rules/ranking-name';
 import { RankingService } from '../../services/server-api/ranking.service';
 import { RankingLoader } from '../../shared/ranking/ranking-loader';
 import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from '../../shared/ranking/ranking-pages';
-import { backgroundClass, pictureOf, RANKING_TABS, RankingType } from '../../shared/ranking/ranking-period';
+import { playerPicture } from '../../components/player-picture/player-picture';
+import { backgroundClass, RANKING_TABS, RankingType } from '../../shared/ranking/ranking-period';
 import { BackButtonHold } from './back-button-hold';
 import { ownPlace } from './own-place';
 import { injectPageParams } from '../../navigation/page-params';
@@ -84,7 +85,7 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
       key: `${index + 1}:${entry.user_id}`,
       place: index + 1,
       entry,
-      picture: pictureOf(entry.image),
+      picture: playerPicture(entry.image),
       ...this.rankOf(entry.ranking_count_month, entry.sex),
     })),
   );
@@ -133,7 +134,7 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
   }
 
   protected getUserImage(image: string | null | undefined): string {
-    return pictureOf(image);
+    return playerPicture(image);
   }
 
   /** Back from this page always lands on a fresh home. */

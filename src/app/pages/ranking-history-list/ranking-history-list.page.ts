@@ -13,7 +13,7 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { ArchiveEntry, Id } from '../../services/server-api/answer-records';
 import { Notices } from '../../services/notices/notices';
 import { RankingHistoryService } from '../../services/server-api/ranking-history.service';
-import { pictureOf } from '../../shared/ranking/ranking-period';
+import { playerPicture } from '../../components/player-picture/player-picture';
 import { SignedInProfile } from '../../shared/ranking/signed-in-profile';
 import {
   archiveOf,
@@ -108,7 +108,7 @@ export class RankingHistoryListPage extends MorvanePage implements OnInit {
   }
 
   protected getUserImage(image: string | null | undefined): string {
-    return pictureOf(image);
+    return playerPicture(image);
   }
 
   protected openUserProfile(userId: Id): Promise<void> {

@@ -18,7 +18,6 @@ import { RankingService } from '../../services/server-api/ranking.service';
 import {
   backgroundClass,
   periodOf,
-  pictureOf,
   RANKING_TABS,
   RankingType,
   swipePeriod,
@@ -29,6 +28,7 @@ import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRankin
 import { RankingLoader } from '../../shared/ranking/ranking-loader';
 import { SignedInProfile } from '../../shared/ranking/signed-in-profile';
 import { injectPageParams } from '../../navigation/page-params';
+import { playerPicture } from '../../components/player-picture/player-picture';
 
 interface RankingRow {
   /** Place and player together: stable while pages are appended, unique even if a player moved between pages. */
@@ -94,7 +94,7 @@ export class RankingListPage extends MorvanePage implements OnInit {
   }
 
   protected getUserImage(image: string | null | undefined): string {
-    return pictureOf(image);
+    return playerPicture(image);
   }
 
   protected openUserProfile(row: RankingEntry): Promise<void> {
@@ -125,7 +125,7 @@ function toRow(entry: RankingEntry, index: number): RankingRow {
       key: `${index + 1}:${entry.user_id}`,
       place: index + 1,
       entry,
-      picture: pictureOf(entry.image),
+      picture: playerPicture(entry.image),
       trend: trendIcon(entry.ranking_status),
     };
     rows.set(entry, row);

@@ -12,7 +12,7 @@ import { Notices, ToastOptions } from '../../services/notices/notices';
 import { RankingName } from '../../services/rules/ranking-name';
 import { UserService } from '../../services/server-api/user.service';
 import { PlayerNumbers } from '../../shared/account/player-numbers';
-import { DEFAULT_PICTURE, pictureAfter } from '../../components/player-picture/profile-picture';
+import { DEFAULT_PLAYER_PICTURE, pictureAfter } from '../../components/player-picture/player-picture';
 import { loadUnderPopup, recordIn } from '../../shared/account/record-load';
 import { buttonsAfter, buttonsFor, FriendshipAction, NO_FRIENDSHIP_BUTTONS, SUCCESS_TOAST } from './friendship-buttons';
 import { injectPageParams } from '../../navigation/page-params';
@@ -39,7 +39,7 @@ export class UserProfilePage extends MorvanePage implements OnInit {
   private readonly close = injectPageClose();
 
   protected readonly user = signal<Partial<UserProfile>>({});
-  protected readonly image = signal(DEFAULT_PICTURE);
+  protected readonly image = signal(DEFAULT_PLAYER_PICTURE);
   protected readonly buttons = signal(NO_FRIENDSHIP_BUTTONS);
   protected readonly rankTitle = computed(() => {
     const user = this.user();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { backgroundClass, periodOf, pictureOf, swipePeriod, trendIcon } from './ranking-period';
+import { playerPicture as pictureOf } from '../../components/player-picture/player-picture';
+import { backgroundClass, periodOf, swipePeriod, trendIcon } from './ranking-period';
 
 describe('ranking period', () => {
   it.each([

@@ -48,9 +48,3 @@ export function trendIcon(status: unknown): TrendIcon | null {
   }
 }
 
-export const DEFAULT_PICTURE = 'assets/img/home/account.png';
-
-/** A player's picture, or the default one when the address is empty. */
-export function pictureOf(image: string | null | undefined): string {
-  return image ? image : DEFAULT_PICTURE;
-}
