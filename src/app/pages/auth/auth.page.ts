@@ -15,7 +15,7 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { AuthProvider } from '../../services/server-api/auth-provider';
 import { Notices } from '../../services/notices/notices';
 import { AuthRoutine } from '../../shared/sign-in/auth-routine';
-import { RequiredLine } from '../../components/field-error/required-line';
+import { FieldError } from '../../components/field-error/field-error';
 
 export type AuthMode = 'login' | 'register';
 
@@ -36,7 +36,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
     IonIcon,
     IonButton,
     ReactiveFormsModule,
-    RequiredLine,
+    FieldError,
   ],
   providers: [AuthRoutine],
   changeDetection: ChangeDetectionStrategy.OnPush,
