@@ -29,6 +29,7 @@ import { backgroundClass, RANKING_TABS, RankingType } from '../../shared/ranking
 import { BackButtonHold } from './back-button-hold';
 import { ownPlace } from './own-place';
 import { injectPageParams } from '../../navigation/page-params';
+import { enterGame, maintenanceAlert } from '../../shared/maintenance-gate';
 
 interface RankRow {
   key: string;
@@ -143,17 +144,14 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
   }
 
   protected async openGame(): Promise<void> {
-    const maintenance = await this.store.get('server_maintenance');
-    if (typeof maintenance === 'string' && maintenance !== '') {
-      const alert = await this.alerts.create({
-        header: this.translate.instant('server-maintenance') as string,
-        message: maintenance,
-        buttons: [this.translate.instant('close') as string],
-      });
-      await alert.present();
-      return;
-    }
-    await this.navigation.push('page-game-select-level');
+    await enterGame({
+      store: this.store,
+      navigation: this.navigation,
+      showMaintenance: async (text) => {
+        const alert = await this.alerts.create(maintenanceAlert(text, (key) => this.translate.instant(key) as string));
+        await alert.present();
+      },
+    });
   }
 
   private rankOf(count: number | undefined, sex: number | undefined) {

@@ -29,6 +29,7 @@ import { UserService } from '../../services/server-api/user.service';
 import { HomeActions } from './home-actions';
 import { HomeLoad, HomeScreen } from './home-load';
 import { ratingPromptOptions, storePageUrl } from './rating-prompt';
+import { maintenanceAlert } from '../../shared/maintenance-gate';
 
 const CLICK = 'buttonClick';
 
@@ -154,11 +155,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   }
 
   openMaintenancePopup(text: string): void {
-    void this.presentAlert({
-      header: this.text('server-maintenance'),
-      message: text,
-      buttons: [{ text: this.text('close'), role: 'cancel' }],
-    });
+    void this.presentAlert(maintenanceAlert(text, (key) => this.text(key)));
   }
 
   openUpdateVersionPopup(): void {
