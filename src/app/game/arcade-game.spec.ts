@@ -4,8 +4,7 @@ import { arcadeScore } from './arcade-score';
 import { FakeScheduler } from './fake-scheduler';
 import { FakeGamePorts, TEST_FACES } from './game-ports.fake';
 import { Tile } from './tile';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextMacrotask } from '../testing/waits';
 
 describe('Arcade board growth', () => {
   it('grows 2 x 2 through the run, every board with an even number of cards', () => {
@@ -60,7 +59,7 @@ class Run {
 
   /** Lets the deck arrive and the start pause pass. */
   async deal(): Promise<void> {
-    await flush();
+    await nextMacrotask();
     this.scheduler.advance(700);
   }
 
@@ -135,7 +134,7 @@ describe('ArcadeGame', () => {
     expect(run.game.clock.maxTime).toBe(1);
     expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
     run.scheduler.advance(1000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toEqual(['send 4 15']);
     expect(run.game.clock.maxTime).toBe(0);
     expect(run.ports.popups).toEqual([
@@ -158,7 +157,7 @@ describe('ArcadeGame', () => {
     for (let i = 0; i < 3; i++) run.mismatch(0, 1);
     for (let i = 0; i < 8; i++) run.tap(0);
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.counters).toEqual(counters);
     expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toEqual(['send 4 0']);
   });
@@ -184,7 +183,7 @@ describe('ArcadeGame', () => {
     const before = [...run.counters];
     const sounds = run.ports.log.length;
     for (const wait of [0, 699]) {
-      if (wait === 0) await flush();
+      if (wait === 0) await nextMacrotask();
       else run.scheduler.advance(wait);
       for (const tile of old) run.game.flipTile(tile);
     }
@@ -203,7 +202,7 @@ describe('ArcadeGame', () => {
     run.scheduler.advance(dealtAt + 101_000 - 100 - run.scheduler.now); // 100 ms before the 101st tick
     run.tap(2, 3);
     run.scheduler.advance(500);
-    await flush();
+    await nextMacrotask();
     expect(run.tiles[3].matched).toBe(true);
     expect(run.game.totalLevels).toBe(0);
     expect(run.size).toBe('2x2');
@@ -222,7 +221,7 @@ describe('ArcadeGame', () => {
     expect(run.tiles).toHaveLength(6);
     expect(run.scheduler.pending).toBe(0);
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
   });
 
@@ -232,10 +231,10 @@ describe('ArcadeGame', () => {
     for (let board = 0; board < 4; board++) await run.clear();
     expect(run.size).toBe('5x4');
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     run.ports.log.length = 0;
     run.ports.closePopup({ data: 'play-again' });
-    await flush();
+    await nextMacrotask();
     expect(run.ports.log).toEqual(['deck']);
     expect([run.size, run.game.clock.maxTime, run.game.clock.time, ...run.counters]).toEqual(['2x2', 100, 0, 0, 0, 0]);
     await run.deal();
@@ -255,12 +254,12 @@ describe('ArcadeGame', () => {
     if (answer === null) run.ports.scoreAnswer = { code: 0 } as never;
     await run.start();
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.popups[0].name).toBe(answer === null ? 'modal-game-end-error' : 'modal-game-end-success');
     if (answer === null) expect(run.ports.popups[0].params).toEqual({ title: 'oops', text: 'error-send-ranking' });
     run.ports.log.length = 0;
     run.ports.closePopup({ data: result });
-    await flush();
+    await nextMacrotask();
     expect(run.ports.log).toEqual(expected);
   });
 
@@ -269,7 +268,7 @@ describe('ArcadeGame', () => {
     await run.start();
     await run.clear();
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.moves.slice(-2)).toEqual(['close', 'toast must-make-login']);
     expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
   });
@@ -277,7 +276,7 @@ describe('ArcadeGame', () => {
   it.each([
     ['during the start pause', async (run: Run) => {
       run.game.newRun();
-      await flush();
+      await nextMacrotask();
       run.scheduler.advance(300);
     }],
     ['while the clock runs', async (run: Run) => {
@@ -292,7 +291,7 @@ describe('ArcadeGame', () => {
       await run.start();
       run.match(0);
       run.match(1);
-      await flush();
+      await nextMacrotask();
     }],
   ])('stops for good when the page is left %s', async (_case, reach) => {
     const run = new Run();
@@ -301,7 +300,7 @@ describe('ArcadeGame', () => {
     run.game.stop();
     expect(run.scheduler.pending).toBe(0);
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.log).toEqual(before);
   });
 });

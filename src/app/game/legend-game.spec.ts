@@ -2,8 +2,7 @@ import { FakeScheduler } from './fake-scheduler';
 import { FakeGamePorts, TEST_FACES } from './game-ports.fake';
 import { LegendGame } from './legend-game';
 import { Tile } from './tile';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextMacrotask } from '../testing/waits';
 
 /**
  * A Legend game on 6 x 5 with the random source at 0: the deal then lays the pairs side by
@@ -26,7 +25,7 @@ class Table {
 
   async deal(): Promise<void> {
     this.game.init();
-    await flush();
+    await nextMacrotask();
     this.scheduler.advance(700);
     this.dealtAt = this.scheduler.now;
   }
@@ -100,7 +99,7 @@ describe('LegendGame', () => {
     table.scheduler.advance(999);
     expect(table.ports.moves).not.toContain('send 3 486');
     table.scheduler.advance(1);
-    await flush();
+    await nextMacrotask();
 
     expect(table.ports.moves).toContain('send 3 486');
     expect(table.ports.popups).toEqual([
@@ -130,7 +129,7 @@ describe('LegendGame', () => {
     table.toTick(100);
     table.match(14);
     table.scheduler.advance(1000);
-    await flush();
+    await nextMacrotask();
     // Fifteen in a row: 0 + 50 + 100 + 12 x 150.
     expect(table.ports.moves).toContain(`send 3 ${3 + 0 + 1950}`);
   });
@@ -143,7 +142,7 @@ describe('LegendGame', () => {
     table.scheduler.advance(900);
     table.tap(28, 29);
     table.scheduler.advance(1300);
-    await flush();
+    await nextMacrotask();
     expect(table.tiles[29].matched).toBe(true);
     expect(table.ports.popups.map((popup) => popup.name)).toEqual(['modal-game-end-error']);
     expect(table.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
@@ -189,7 +188,7 @@ describe('LegendGame', () => {
     await table.deal();
     for (let pair = 0; pair < 15; pair++) table.match(pair);
     table.scheduler.advance(1000);
-    await flush();
+    await nextMacrotask();
     expect(table.ports.moves.slice(1)).toEqual([
       ...Array(15).fill('event memoryGameMatchedPairEvent'),
       'close',
@@ -228,7 +227,7 @@ describe('LegendGame', () => {
     const moments: [string, (table: Table) => Promise<void> | void][] = [
       ['during the start pause', async (table) => {
         table.game.init();
-        await flush();
+        await nextMacrotask();
         table.scheduler.advance(300);
       }],
       ['while the clock runs', (table) => table.toTick(5)],
@@ -256,7 +255,7 @@ describe('LegendGame', () => {
       table.game.stop();
       expect(table.scheduler.pending).toBe(0);
       table.scheduler.advance(200_000);
-      await flush();
+      await nextMacrotask();
       expect(table.ports.log).toEqual(before);
       expect(table.game.clock.maxTime).toBe(clock.maxTime);
     });
@@ -265,7 +264,7 @@ describe('LegendGame', () => {
       const table = new Table();
       table.game.init();
       table.game.stop();
-      await flush();
+      await nextMacrotask();
       table.scheduler.advance(5000);
       expect(table.game.board.grid).toEqual([]);
       expect(table.scheduler.pending).toBe(0);
@@ -278,11 +277,11 @@ describe('LegendGame', () => {
       await table.deal();
       for (let pair = 0; pair < 15; pair++) table.match(pair);
       table.scheduler.advance(1000);
-      await flush();
+      await nextMacrotask();
       expect(table.ports.openLoaders).toBe(1);
       table.game.stop();
       answer({ code: 200 });
-      await flush();
+      await nextMacrotask();
       expect(table.ports.popups).toEqual([]);
       expect(table.ports.openLoaders).toBe(0);
     });
@@ -302,7 +301,7 @@ describe('LegendGame', () => {
       const table = await lostGame({ id_token: 'token-1' });
       const old = table.tiles;
       table.ports.closePopup({ data: 'play-again' });
-      await flush();
+      await nextMacrotask();
       expect(table.ports.log).toEqual(['deck']);
 
       for (const wait of [0, 699]) {
@@ -352,7 +351,7 @@ describe('LegendGame', () => {
       const table = await lostGame(store);
       table.ports.inGameAnswer = inGame as never;
       table.ports.closePopup({ data: 'play-again' });
-      await flush();
+      await nextMacrotask();
       expect(table.ports.log).toEqual(expected);
       expect(table.ports.openLoaders).toBe(0);
       for (const toast of table.ports.toasts) expect(toast.request).toEqual({ duration: 2000, cssClass: 'dark-trans' });

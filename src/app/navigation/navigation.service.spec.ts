@@ -4,8 +4,7 @@ import { LocalStore, MemoryEngine } from '../services/stores/local-store';
 import { NavElement, NavigationService, NavView } from './navigation.service';
 import { providePages } from './page-registry';
 import { MODALS, SIDE_MENUS } from './overlays';
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextMacrotask } from '../testing/waits';
 
 /** An ion-nav stand-in: each view is an element named after its page. */
 function fakeNav(onEnter: (name: string) => void = () => undefined) {
@@ -58,8 +57,8 @@ class FakeModals {
     return {
       present: async () => void modals.push(name),
       dismiss: async (data?: unknown, role?: string) => {
-        await tick();
-        await tick();
+        await nextMacrotask();
+        await nextMacrotask();
         modals.splice(modals.indexOf(name), 1);
         closed({ data, role });
         return true;

@@ -8,9 +8,9 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { providePlatformFakes } from '../../platform/platform.fakes';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { Settings } from '../../services/stores/settings';
+import { nextMacrotask } from '../../testing/waits';
 
 const FACES = Array.from({ length: 15 }, (_, i) => `face-${i}`);
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export interface BoardTestBed<C> {
   fixture: ComponentFixture<C>;
@@ -49,7 +49,7 @@ export function createBoard<C>(
 /** Waits for the deck, then through the start pause to the deal. */
 export async function dealBoard({ fixture, scheduler }: BoardTestBed<unknown>): Promise<void> {
   await fixture.whenStable();
-  await settle();
+  await nextMacrotask();
   scheduler.advance(700);
   await fixture.whenStable();
 }

@@ -12,6 +12,7 @@ import { Notices } from '../../services/notices/notices';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
 import { UserService } from '../../services/server-api/user.service';
 import { EditProfilePage } from './edit-profile.page';
+import { Deferred } from '../../testing/waits';
 
 const RECORD = {
   id: 1,
@@ -26,11 +27,6 @@ const RECORD = {
   city_id: 90,
   work_id: 2,
 };
-
-class Later<T> {
-  resolve!: (value: T) => void;
-  readonly promise = new Promise<T>((resolve) => (this.resolve = resolve));
-}
 
 describe('EditProfilePage', () => {
   let log: string[];
@@ -124,7 +120,7 @@ describe('EditProfilePage', () => {
 
   it('shows the cities of the region picked last, whatever answers first', async () => {
     const page = await open();
-    const slow = new Later<unknown>();
+    const slow = new Deferred<unknown>();
     cities = (region) => (region === 3 ? slow.promise : Promise.resolve({ cities: [{ value: 40, description: 'Roma' }] }));
     page['picked']('region_id', 3);
     page['picked']('region_id', 4);

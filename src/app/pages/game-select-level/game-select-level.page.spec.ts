@@ -14,6 +14,7 @@ import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { Notices } from '../../services/notices/notices';
 import { SettingService } from '../../services/server-api/setting.service';
 import { GameLevel, GameSelectLevelPage } from './game-select-level.page';
+import { nextMacrotask } from '../../testing/waits';
 
 const TEXTS = {
   'general-error-conn': 'offline',
@@ -100,8 +101,6 @@ async function setUp(scenario: Scenario) {
   await Promise.resolve();
   return { page, log, versionCalls, deviceCalls, pushed, audio, device };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const toast = (text: string) => `toast ${text} {"duration":2500,"position":"top","cssClass":"dark-trans"}`;
 const LOGGED_IN = { id_token: 'jwt-1', app_token: 'push-1' };
 const PHONE: Scenario = { native: true, device: true, stored: LOGGED_IN, updated: true };
@@ -139,7 +138,7 @@ describe('GameSelectLevelPage checks', () => {
     const toasts = log.filter((line) => line.startsWith('toast'));
     expect(toasts).toEqual(expected.toast ? [toast(expected.toast)] : []);
     // The click sound waits for the first read of the sound switches.
-    await settle();
+    await nextMacrotask();
     expect(log.filter((line) => line.startsWith('loader'))).toEqual(['loader open', 'loader close']);
     expect(audio.calls.filter((call) => call === 'play buttonClick')).toHaveLength(1);
     expect(page.inGame).toBe(false);
@@ -165,7 +164,7 @@ describe('GameSelectLevelPage checks', () => {
     await page.checkVersion('arcade');
     expect(pushed).toEqual(['page-game-arcade']);
     expect(log.filter((line) => line === 'loader open')).toHaveLength(2);
-    await settle();
+    await nextMacrotask();
     expect(audio.calls.filter((call) => call === 'play buttonClick')).toHaveLength(2);
   });
 

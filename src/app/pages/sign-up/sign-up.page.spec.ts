@@ -8,6 +8,7 @@ import { AuthProvider } from '../../services/server-api/auth-provider';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { Notices } from '../../services/notices/notices';
 import { SignUpPage } from './sign-up.page';
+import { nextMacrotask } from '../../testing/waits';
 
 const TYPED = {
   name: 'mrossi',
@@ -114,7 +115,7 @@ describe('SignUpPage', () => {
     await vi.waitFor(() => expect(log).toContain('loading closed'));
     expect(log).toEqual(['loading register-wait', 'modal signup-success-popup {"signup":true}', 'loading closed']);
     closePopup(outcome);
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextMacrotask();
     expect(log.slice(3)).toEqual(after);
     expect(await TestBed.inject(LocalStore).keys()).toEqual([]);
   });

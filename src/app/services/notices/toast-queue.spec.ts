@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TOASTS } from './toasts';
 import { ToastQueue } from './toast-queue';
+import { nextMacrotask } from '../../testing/waits';
 
 /** A toast controller whose toasts stay up until the test dismisses them. */
 function fakeToasts() {
@@ -21,8 +22,6 @@ function fakeToasts() {
   return { log, controller, dismiss: (message: string) => dismissals.get(message)!() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('ToastQueue', () => {
   it('shows one toast at a time, in call order, each once the one before has gone; a failed one does not block', async () => {
     const fake = fakeToasts();
@@ -34,11 +33,11 @@ describe('ToastQueue', () => {
     void queue.show({ message: 'broken' });
     void queue.show({ message: 'Login problem. Retry.', duration: 3000 });
     await expect(first).resolves.not.toBeNull();
-    await settle();
+    await nextMacrotask();
     expect(fake.log).toEqual(['shown Login failed']);
 
     fake.dismiss('Login failed');
-    await settle();
+    await nextMacrotask();
     expect(fake.log).toEqual(['shown Login failed', 'gone Login failed', 'shown Login problem. Retry.']);
     expect(console.error).toHaveBeenCalledWith('Toast failed', expect.any(Error));
 

@@ -9,6 +9,7 @@ import { BonusStaticService } from './bonus-static.service';
 import { LocalStore, MemoryEngine } from '../stores/local-store';
 import { UserService } from './user.service';
 import { WindowStore } from '../stores/window-store';
+import { nextMacrotask } from '../../testing/waits';
 
 const REMOVED = ['id_token', 'stored_app_token', 'first_name', 'last_name', 'email', 'image', 'language', 'BONUSES', 'BONUSESBASE'];
 const KEPT = [
@@ -23,8 +24,6 @@ const KEPT = [
   'game_music',
   'last_booster',
 ];
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function latest<T>(stream: Observable<T>): T {
   let value!: T;
@@ -56,7 +55,7 @@ describe('AuthProvider.logout', () => {
   it("removes the player's keys, the token copy and the bonus caches, and keeps the rest", async () => {
     const calendar = TestBed.inject(BonusStaticService);
     const goals = TestBed.inject(BonusService);
-    await settle();
+    await nextMacrotask();
     expect(latest(calendar.getBonusCalendar())).toEqual({ data: [{ target: 1, point: 5 }] });
 
     expect(TestBed.inject(AuthProvider).logout()).toBeUndefined();
@@ -64,7 +63,7 @@ describe('AuthProvider.logout', () => {
     expect(latest(calendar.getBonusCalendar())).toEqual({});
     expect(latest(goals.getBonus())).toEqual([]);
 
-    await settle();
+    await nextMacrotask();
     expect([...engine.data.keys()].sort()).toEqual([...KEPT].sort());
   });
 
@@ -72,7 +71,7 @@ describe('AuthProvider.logout', () => {
     const calendar = TestBed.inject(BonusStaticService);
     const goals = TestBed.inject(BonusService);
     TestBed.inject(AuthProvider).logout();
-    await settle();
+    await nextMacrotask();
     expect(latest(calendar.getBonusCalendar())).toEqual({});
     expect(latest(goals.getBonus())).toEqual([]);
   });
@@ -95,7 +94,7 @@ describe('AuthProvider.logout', () => {
     await user;
     expect(sent.map((request) => request.cancelled)).toEqual([true, true, true]);
     expect(failures.map((failure) => (failure as { status?: number }).status ?? failure)).toEqual([0, 0, expect.any(String)]);
-    await settle();
+    await nextMacrotask();
     expect(latest(calendar.getBonusCalendar())).toEqual({});
     expect(latest(goals.getBonus())).toEqual([]);
     expect(engine.data.has(AppConfig.BONUSES)).toBe(false);

@@ -7,6 +7,7 @@ import type { MockInstance } from 'vitest';
 import { AppConfig } from '../../startup/build-settings';
 import { SessionEnd } from '../session/session-end';
 import { WindowStore } from '../stores/window-store';
+import { nextMacrotask } from '../../testing/waits';
 
 describe('server interceptors', () => {
   let http: HttpClient;
@@ -89,7 +90,7 @@ describe('server interceptors', () => {
     /** The toast code loads on demand: let that finish before counting toasts. */
     const toastsSettled = async () => {
       await import('@ionic/angular/toast-controller');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextMacrotask();
     };
 
     it.each<[string, boolean, number, unknown]>([
@@ -151,7 +152,7 @@ describe('server interceptors', () => {
     const settled = async () => {
       await import('../session/session-end');
       await import('@ionic/angular/toast-controller');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextMacrotask();
     };
 
     it('ends once for the requests in flight, with no toast', async () => {

@@ -2,9 +2,9 @@ import { FakeAudioAdapter } from '../../platform/audio.fake';
 import { LocalStore, MemoryEngine } from '../stores/local-store';
 import { SoundEffect } from './sound-effect';
 import { SoundSwitches } from './sound-switches';
+import { nextMacrotask } from '../../testing/waits';
 
 describe('SoundEffect', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   let audio: FakeAudioAdapter;
   let store: LocalStore;
   const sounds = new SoundEffect();
@@ -27,13 +27,13 @@ describe('SoundEffect', () => {
     if (music !== undefined) await store.set('game_music', music);
     sounds.makeSound(audio, store, 'card');
     sounds.makeMusic(audio, store, 'music1');
-    await settle();
+    await nextMacrotask();
     expect(audio.calls.filter((call) => !call.startsWith('preload'))).toEqual(expected);
   });
 
   it('a saved switch applies to the very next sound, without a store round trip', async () => {
     sounds.makeSound(audio, store, 'card');
-    await settle();
+    await nextMacrotask();
     const get = vi.spyOn(store, 'get');
     SoundSwitches.of(store).save(false, true);
     sounds.makeSound(audio, store, 'card');
@@ -47,7 +47,7 @@ describe('SoundEffect', () => {
   it('logs both failures when stopping a sound that was never loaded', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sounds.stopLoopSound(audio, 'musicArcade');
-    await settle();
+    await nextMacrotask();
     expect(audio.calls).toContain('stop musicArcade');
     expect(audio.calls).toContain('unload musicArcade');
     expect(error).toHaveBeenCalledTimes(2);

@@ -7,6 +7,7 @@ import { AppConfig } from '../../startup/build-settings';
 import { BonusService } from '../server-api/bonus.service';
 import { BonusStaticService } from '../server-api/bonus-static.service';
 import { LocalStore, MemoryEngine } from './local-store';
+import { nextMacrotask } from '../../testing/waits';
 
 /** A memory engine whose reads wait until released, to order a stored read after a fresh answer. */
 class SlowReadEngine extends MemoryEngine {
@@ -63,7 +64,6 @@ function record(stream: Observable<unknown>): unknown[] {
 }
 
 /** Lets queued store operations and their callbacks finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe.each(Object.entries(cases))('%s', (_name, c) => {
   let engine: MemoryEngine;
@@ -85,7 +85,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
   it('holds the start value when nothing is stored, and replays it', async () => {
     setUp();
     const seen = record(c.stream());
-    await settle();
+    await nextMacrotask();
     expect(seen).toEqual([c.startValue]);
     expect(record(c.stream())).toEqual([c.startValue]);
   });
@@ -93,7 +93,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
   it('offers the stored answer after the start value, and replays it to late subscribers', async () => {
     setUp(undefined, c.derived);
     const seen = record(c.stream());
-    await settle();
+    await nextMacrotask();
     expect(seen).toEqual([c.startValue, c.derived]);
     expect(record(c.stream())).toEqual([c.derived]);
   });
@@ -106,20 +106,20 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
   ])('ignores a stored %s', async (_label, stored) => {
     setUp(undefined, stored);
     const seen = record(c.stream());
-    await settle();
+    await nextMacrotask();
     expect(seen).toEqual([c.startValue]);
   });
 
   it('takes a stored empty list as a value', async () => {
     setUp(undefined, []);
     const seen = record(c.stream());
-    await settle();
+    await nextMacrotask();
     expect(seen).toEqual([c.startValue, []]);
   });
 
   it('a fetch stores and emits the fresh answer, then yields it to the caller', async () => {
     setUp(undefined, { stale: true });
-    await settle();
+    await nextMacrotask();
     const seen = record(c.stream());
     const yielded: unknown[] = [];
     let completed = false;
@@ -128,7 +128,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
     expect(seen).toEqual([{ stale: true }, c.derived]);
     expect(yielded).toEqual([c.derived]);
     expect(completed).toBe(true);
-    await settle();
+    await nextMacrotask();
     expect(engine.data.get(c.key)).toEqual(c.derived);
   });
 
@@ -139,19 +139,19 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
     c.fetch().subscribe();
     http.expectOne(AppConfig.API_URL + c.endpoint).flush(c.answer);
     slow.open();
-    await settle();
+    await nextMacrotask();
     expect(seen).toEqual([c.startValue, c.derived]);
     expect(record(c.stream())).toEqual([c.derived]);
   });
 
   it('a failed fetch keeps stream and store, and hands the failure record to the caller', async () => {
     setUp(undefined, c.derived);
-    await settle();
+    await nextMacrotask();
     const seen = record(c.stream());
     let failure: unknown;
     c.fetch().subscribe({ error: (e) => (failure = e) });
     http.expectOne(AppConfig.API_URL + c.endpoint).flush({ success: false, message: 'nope' }, { status: 500, statusText: 'x' });
-    await settle();
+    await nextMacrotask();
     expect(seen).toEqual([c.derived]);
     expect(engine.data.get(c.key)).toEqual(c.derived);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
@@ -168,12 +168,12 @@ describe('goal stream, answer without bonuses', () => {
     engine.data.set(AppConfig.BONUSESBASE, goals);
     TestBed.inject(LocalStore).useEngine(engine);
     const service = TestBed.inject(BonusService);
-    await settle();
+    await nextMacrotask();
     const seen = record(service.getBonus());
     const yielded: unknown[] = [];
     service.fetchBonus('t').subscribe((v) => yielded.push(v));
     TestBed.inject(HttpTestingController).expectOne(AppConfig.API_URL + 'getBonusV2').flush({ code: 200 });
-    await settle();
+    await nextMacrotask();
     expect(seen).toEqual([goals, undefined]);
     expect(yielded).toEqual([undefined]);
     expect(await TestBed.inject(LocalStore).get(AppConfig.BONUSESBASE)).toBeNull();
