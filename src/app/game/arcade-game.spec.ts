@@ -1,9 +1,8 @@
 import { ArcadeGame } from './arcade-game';
 import { nextBoardSize } from './arcade-growth';
 import { arcadeScore } from './arcade-score';
-import { FakeScheduler } from './fake-scheduler';
-import { FakeGamePorts, TEST_FACES } from './game-ports.fake';
-import { Tile } from './tile';
+import { TEST_FACES } from './game-ports.fake';
+import { GameDriver } from '../testing/game-driver';
 import { nextMacrotask } from '../testing/waits';
 
 describe('Arcade board growth', () => {
@@ -36,50 +35,19 @@ describe('Arcade score', () => {
   });
 });
 
-/**
- * An Arcade run from 2 x 2 at difficulty 1 with the random source at 0: every deal lays the
- * pairs side by side in reading order, so pair i is tiles 2i and 2i + 1.
- */
-class Run {
-  readonly scheduler = new FakeScheduler();
-  readonly ports = new FakeGamePorts();
-  readonly game = new ArcadeGame({ rows: 2, columns: 2, difficult: 1 }, this.ports, this.scheduler, () => 0);
-
-  constructor(store: Record<string, unknown> = { id_token: 'token-1' }) {
-    for (const [key, value] of Object.entries(store)) this.ports.store.set(key, value);
-  }
-
-  get tiles(): Tile[] {
-    return this.game.board.grid.flat();
+/** An Arcade run from 2 x 2 at difficulty 1 (on every board, pair i is tiles 2i and 2i + 1). */
+class Run extends GameDriver<ArcadeGame> {
+  constructor(store?: Record<string, unknown>) {
+    super((ports, scheduler) => new ArcadeGame({ rows: 2, columns: 2, difficult: 1 }, ports, scheduler, () => 0), store);
   }
 
   get size(): string {
     return `${this.game.attr.rows}x${this.game.attr.columns}`;
   }
 
-  /** Lets the deck arrive and the start pause pass. */
-  async deal(): Promise<void> {
-    await nextMacrotask();
-    this.scheduler.advance(700);
-  }
-
   async start(): Promise<void> {
     this.game.newRun();
     await this.deal();
-  }
-
-  tap(...indexes: number[]): void {
-    for (const index of indexes) this.game.flipTile(this.tiles[index]);
-  }
-
-  match(pair: number): void {
-    this.tap(2 * pair, 2 * pair + 1);
-    this.scheduler.advance(300);
-  }
-
-  mismatch(pairA: number, pairB: number): void {
-    this.tap(2 * pairA, 2 * pairB);
-    this.scheduler.advance(400);
   }
 
   /** Clears the board in play and deals the next one. */

@@ -1,47 +1,21 @@
-import { FakeScheduler } from './fake-scheduler';
-import { FakeGamePorts, TEST_FACES } from './game-ports.fake';
+import { TEST_FACES } from './game-ports.fake';
 import { LegendGame } from './legend-game';
-import { Tile } from './tile';
+import { GameDriver } from '../testing/game-driver';
 import { nextMacrotask } from '../testing/waits';
 
-/**
- * A Legend game on 6 x 5 with the random source at 0: the deal then lays the pairs side by
- * side in reading order, so pair i is tiles 2i and 2i + 1.
- */
-class Table {
-  readonly scheduler = new FakeScheduler();
-  readonly ports = new FakeGamePorts();
-  readonly game = new LegendGame({ rows: 6, columns: 5, difficult: 3 }, this.ports, this.scheduler, () => 0);
+/** A Legend game on 6 x 5 (pair i is tiles 2i and 2i + 1). */
+class Table extends GameDriver<LegendGame> {
   /** When the deal happened: tick k comes at dealtAt + k x 1000. */
   dealtAt = 0;
 
-  constructor(store: Record<string, unknown> = { id_token: 'token-1' }) {
-    for (const [key, value] of Object.entries(store)) this.ports.store.set(key, value);
+  constructor(store?: Record<string, unknown>) {
+    super((ports, scheduler) => new LegendGame({ rows: 6, columns: 5, difficult: 3 }, ports, scheduler, () => 0), store);
   }
 
-  get tiles(): Tile[] {
-    return this.game.board.grid.flat();
-  }
-
-  async deal(): Promise<void> {
+  override async deal(): Promise<void> {
     this.game.init();
-    await nextMacrotask();
-    this.scheduler.advance(700);
+    await super.deal();
     this.dealtAt = this.scheduler.now;
-  }
-
-  tap(...indexes: number[]): void {
-    for (const index of indexes) this.game.flipTile(this.tiles[index]);
-  }
-
-  match(pair: number): void {
-    this.tap(2 * pair, 2 * pair + 1);
-    this.scheduler.advance(300);
-  }
-
-  mismatch(pairA: number, pairB: number): void {
-    this.tap(2 * pairA, 2 * pairB);
-    this.scheduler.advance(400);
   }
 
   /** Runs the clock up to just after tick k. */
