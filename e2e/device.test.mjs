@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deviceCalls } from './support/fake-device.mjs';
 import { fileStack, openPhone, pushPage, storeValue, waitForPage } from './support/harness.mjs';
+import { noLoading } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -74,7 +75,7 @@ test('the back key closes the popup, then the pushed page, and on the root leave
   await waitForPage(page, 'page-home');
   await page.waitForFunction(() => window.__device.listening('App', 'backButton') > 0);
   // Home's load ends first, so no popup of its own comes in between.
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
   await pushPage(page, 'page-award-list');
   await waitForPage(page, 'page-award-list');

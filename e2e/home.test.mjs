@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileStack, openPhone, storeValue, waitForPage } from './support/harness.mjs';
+import { noLoading } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -27,7 +28,7 @@ test("a guest's home offers the login prompt and asks the server only for prizes
     (await prompt.locator('.popup-button span').allInnerTexts()).map((t) => t.trim()),
     ['Effettua Login', 'Crea Account', 'Inizia Senza Login'],
   );
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   assert.deepEqual((await endpoints()).sort(), ['getAwardsV2', 'getMaintenance']);
 
   // Login opens above the prompt; its back arrow returns to it.
@@ -112,7 +113,7 @@ test('a maintenance notice shows at load, blocks play across restarts until the 
   await env.stack.control.script({ endpoint: 'getMaintenance', status: 500 });
   await page.reload();
   await waitForPage(page, 'page-home');
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   if (await overlayOk.isVisible()) await overlayOk.click();
   await page.locator('#button-game-now').click();
   await alert.locator('.alert-message', { hasText: 'Torniamo alle 10' }).waitFor();
