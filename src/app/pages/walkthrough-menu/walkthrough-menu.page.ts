@@ -9,7 +9,7 @@ import { TutorialPage } from '../../components/tutorial-slides/tutorial-page';
   imports: [IonContent, TutorialSlides],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './walkthrough-menu.page.html',
-  styleUrl: '../walkthrough/walkthrough.page.scss',
+  styleUrl: '../../components/tutorial-slides/tutorial-page.scss',
 })
 export class WalkthroughMenuPage extends TutorialPage {
   ionViewWillLeave(): void {

@@ -9,6 +9,6 @@ import { TutorialPage } from '../../components/tutorial-slides/tutorial-page';
   imports: [IonContent, TutorialSlides],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './walkthrough.page.html',
-  styleUrl: './walkthrough.page.scss',
+  styleUrl: '../../components/tutorial-slides/tutorial-page.scss',
 })
 export class WalkthroughPage extends TutorialPage {}
