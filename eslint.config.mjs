@@ -1,6 +1,7 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -52,6 +53,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
+  },
+  {
+    // The scripts, the browser tests and the few plain scripts the app ships.
+    files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.js', 'src/*.js', '*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      // A catch that only guards blocked storage or a missing file has nothing to do with the error.
+      'no-empty': ['error', { allowEmptyCatch: true }],
+      'no-unused-vars': ['error', { caughtErrors: 'none' }],
+    },
   },
   {
     files: ['server/src/**/*.ts'],

@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deviceCalls } from './support/fake-device.mjs';
-import { fileStack, openPhone, pushPage, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, pushPage, waitForPage } from './support/harness.mjs';
 import { noLoading } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });

@@ -2,7 +2,7 @@
 // called inside the running app, then the request the stand-in received and the value the
 // caller got are checked against one table. One test per service, one subtest per row;
 // rows run in order on fresh seed state, so later rows may use what earlier ones changed.
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { fileStack, openPhone, waitForPage } from './support/harness.mjs';

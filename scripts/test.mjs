@@ -10,6 +10,7 @@ function capture(command, args, env = {}) {
     const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env, FORCE_COLOR: '0', NO_COLOR: '1' } });
     let output = '';
     const keep = (chunk) => {
+      // eslint-disable-next-line no-control-regex -- strips the terminal's colour codes
       output += String(chunk).replace(/\x1b\[[0-9;]*m/g, '');
       process.stdout.write(chunk);
     };
