@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
 import { LOCALES, openTourPage, openTourPhone, PAGES, tour, VIEWPORTS } from './support/page-tour.mjs';
+import { noLoading } from './support/waits.mjs';
 
 const env = fileStack();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -62,7 +63,7 @@ test('a popup that opens while the loading popup is up keeps focus on itself, no
   await env.stack.control.script({ endpoint: 'getMaintenance', delayMs: 1500 });
   const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false } });
   await page.locator('ion-modal.show-modal modal-home-login-popup').waitFor();
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   const focused = await page.evaluate(() => {
     const modal = document.querySelector('ion-modal.show-modal');
     const active = modal.shadowRoot.activeElement ?? document.activeElement;

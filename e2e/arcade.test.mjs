@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
+import { noLoading } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -26,7 +27,7 @@ test('offline, a tap on either level shows the connection toast and opens nothin
     await toast.waitFor();
     assert.match(await toast.evaluate((el) => el.message), /Non sei connesso a internet|not connected/i);
     await toast.waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await noLoading(page);
   }
   assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-game-select-level');
   const sent = (await env.stack.control.requests()).map((entry) => entry.endpoint);

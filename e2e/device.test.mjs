@@ -2,7 +2,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deviceCalls } from './support/fake-device.mjs';
-import { fileStack, openPhone, pushPage, storeValue, until, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, pushPage, waitForPage } from './support/harness.mjs';
+import { noLoading, untilInPage } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -19,7 +20,7 @@ const current = (page) => page.evaluate(() => window.__morvane.currentPage());
 test('the start-up styles the native bars, hides the splash and keeps the push token', async () => {
   const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { pushToken: 'tok-1' } });
   await waitForPage(page, 'page-home');
-  await until(page, async () => (await window.__morvane.store.get('app_token')) === 'tok-1');
+  await untilInPage(page, async () => (await window.__morvane.store.get('app_token')) === 'tok-1');
   assert.deepEqual(await deviceCalls(page, 'FirebaseMessaging.subscribeToTopic'), [{ topic: 'all' }]);
   assert.equal((await deviceCalls(page, 'SplashScreen.hide')).length, 1);
   assert.deepEqual(await deviceCalls(page, 'StatusBar.setOverlaysWebView'), [{ overlay: false }]);
@@ -74,7 +75,7 @@ test('the back key closes the popup, then the pushed page, and on the root leave
   await waitForPage(page, 'page-home');
   await page.waitForFunction(() => window.__device.listening('App', 'backButton') > 0);
   // Home's load ends first, so no popup of its own comes in between.
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
   await pushPage(page, 'page-award-list');
   await waitForPage(page, 'page-award-list');
@@ -183,7 +184,7 @@ test('"Try Again" on a device checks the version, then the single-device lock, a
     device: { version: '1.0.0', pushToken: 'this-phone' },
   });
   await waitForPage(page, 'page-home');
-  await until(page, async () => (await window.__morvane.store.get('app_token')) === 'this-phone');
+  await untilInPage(page, async () => (await window.__morvane.store.get('app_token')) === 'this-phone');
   await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
   await pushPage(page, 'page-game-hard');
   await waitForPage(page, 'page-game-hard');

@@ -8,6 +8,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeLoginPrompt, launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+import { noLoading, until } from './support/waits.mjs';
 
 const PLAYER = { email: 'player@morvane.test', password: 'secret123' };
 const LEGEND = 'page-game-hard .tile-container';
@@ -60,14 +61,6 @@ after(async () => {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function until(check, timeout = 10000, what = 'a condition') {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(50);
-  }
-}
-
 /** Notes every toast the app shows, from before the app starts. */
 function recordToasts() {
   window.__drill = { toasts: [] };
@@ -110,7 +103,7 @@ const currentPage = (page) => page.evaluate(() => window.__morvane.currentPage()
 const requested = async (stack, endpoint) => (await stack.control.requests(endpoint)).length;
 
 async function noLoaderLeft(page) {
-  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 4000 }).catch(() => {
+  await noLoading(page, { timeout: 4000 }).catch(() => {
     throw new Error('a loading popup stays open after the request settled');
   });
 }

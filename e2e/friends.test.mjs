@@ -1,23 +1,18 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeLoginPrompt, fileStack, openPhone, pushPage, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { noLoading } from './support/waits.mjs';
+import { openPlayerHome } from './support/openers.mjs';
 
 const env = fileStack({ resetEach: true });
 
-const noLoader = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 /** Entry animations done, so a screenshot shows the page at rest. */
 const settled = (page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 const bodies = async (endpoint) => (await env.stack.control.requests(endpoint)).map((request) => request.body);
 
 /** The seeded player's home with nothing loading over it. */
 async function playerHome() {
-  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
-  const page = await openPhone(env.browser, env.stack.baseUrl, {
-    store: { first_start: false, id_token: token },
-    windowStore: { id_token: token },
-  });
-  await waitForPage(page, 'page-home');
-  await noLoader(page);
+  const { page } = await openPlayerHome(env);
   await env.stack.control.clearRequests();
   return page;
 }
@@ -36,7 +31,7 @@ test('friend list: rows lead to profiles, and every return asks the server again
   await waitForPage(page, 'page-user-friend-list');
   const rows = page.locator('page-user-friend-list mv-player-row');
   await rows.first().waitFor();
-  await noLoader(page);
+  await noLoading(page);
   assert.ok((await rows.count()) >= 3);
   assert.deepEqual(await bodies('getOtherUserFriends'), [{ user_id: 1 }]);
   await screenshot(page, 'friends-list');
@@ -50,7 +45,7 @@ test('friend list: rows lead to profiles, and every return asks the server again
   await waitForPage(page, 'page-user-profile');
   await page.evaluate(() => window.__morvane.navigation.pop());
   await waitForPage(page, 'page-user-friend-list');
-  await noLoader(page);
+  await noLoading(page);
   assert.deepEqual(await bodies('getOtherUserFriends'), [{ user_id: 1 }, { user_id: 1 }]);
   assert.deepEqual(await rows.locator('.user-color').allInnerTexts(), names);
   assert.deepEqual(page.problems, []);
@@ -63,7 +58,7 @@ test('request list: accept and decline answer at once and reload the list', asyn
   await waitForPage(page, 'page-user-request-list');
   const rows = page.locator('page-user-request-list mv-player-row');
   await rows.nth(1).waitFor();
-  await noLoader(page);
+  await noLoading(page);
   assert.equal(await rows.count(), 2);
   await screenshot(page, 'friends-requests');
 
@@ -99,7 +94,7 @@ test('a pending request: the asked player may confirm it, the one who asked sees
     await pushPage(page, 'page-user-profile', { user_id: userId });
     await waitForPage(page, 'page-user-profile');
     await page.locator('page-user-profile .full-name', { hasText: name }).waitFor();
-    await noLoader(page);
+    await noLoading(page);
   };
   await openProfile(mario, asker.id, asker.name);
   assert.deepEqual(await buttons(mario), ['AMICI', 'CONFERMA AMICIZIA', 'ANNULLA RICHIESTA']);
@@ -107,7 +102,7 @@ test('a pending request: the asked player may confirm it, the one who asked sees
   const { token } = await env.stack.control.token({ userId: asker.id });
   const sender = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false, id_token: token }, windowStore: { id_token: token } });
   await waitForPage(sender, 'page-home');
-  await noLoader(sender);
+  await noLoading(sender);
   await openProfile(sender, 1, 'mario.test');
   assert.deepEqual(await buttons(sender), ['AMICI', 'RIMUOVI AMICO']);
   await screenshot(sender, 'friends-request-sent');
@@ -134,7 +129,7 @@ test('player search: short terms stay home, a pause sends the term as typed; a r
   await input.pressSequentially('ulia', { delay: 80 });
   const rows = page.locator('page-search-friends mv-player-row');
   await rows.first().waitFor();
-  await noLoader(page);
+  await noLoading(page);
   assert.deepEqual(await bodies('searchFriends'), [{ text: 'giulia' }]);
   assert.match(await rows.first().locator('.user-color').innerText(), /giulia/i);
   await screenshot(page, 'friends-search');
@@ -158,7 +153,7 @@ test('invitation: the share sheet gets the link with the code; a guest is sent b
   await waitForPage(page, 'page-invite-friend');
   const share = page.locator('page-invite-friend .share-invite-friend');
   await share.waitFor();
-  await noLoader(page);
+  await noLoading(page);
   await settled(page);
   await screenshot(page, 'friends-invite');
   await share.click();

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, storeValue, until, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, storeValue, waitForPage } from './support/harness.mjs';
+import { noLoading, untilInPage } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -27,7 +28,7 @@ test("a guest's home offers the login prompt and asks the server only for prizes
     (await prompt.locator('.popup-button span').allInnerTexts()).map((t) => t.trim()),
     ['Effettua Login', 'Crea Account', 'Inizia Senza Login'],
   );
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   assert.deepEqual((await endpoints()).sort(), ['getAwardsV2', 'getMaintenance']);
 
   // Login opens above the prompt; its back arrow returns to it.
@@ -69,7 +70,7 @@ test("a player's home shows the unread badge and, on the day's first connection,
   await waitForPage(page, 'page-home');
 
   await page.locator('#notifications-badge').waitFor();
-  await until(page, () => window.__morvane.store.get('unreadNotifications').then((n) => n !== null));
+  await untilInPage(page, () => window.__morvane.store.get('unreadNotifications').then((n) => n !== null));
   const unread = await storeValue(page, 'unreadNotifications');
   assert.ok(unread >= 2);
   assert.equal((await page.locator('#notifications-badge').innerText()).trim(), String(unread));
@@ -112,7 +113,7 @@ test('a maintenance notice shows at load, blocks play across restarts until the 
   await env.stack.control.script({ endpoint: 'getMaintenance', status: 500 });
   await page.reload();
   await waitForPage(page, 'page-home');
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   if (await overlayOk.isVisible()) await overlayOk.click();
   await page.locator('#button-game-now').click();
   await alert.locator('.alert-message', { hasText: 'Torniamo alle 10' }).waitFor();
@@ -123,7 +124,7 @@ test('a maintenance notice shows at load, blocks play across restarts until the 
   await env.stack.control.state({ maintenance: null });
   await page.reload();
   await waitForPage(page, 'page-home');
-  await until(page, () => window.__morvane.store.get('server_maintenance').then((v) => v === null));
+  await untilInPage(page, () => window.__morvane.store.get('server_maintenance').then((v) => v === null));
   if (await overlayOk.isVisible()) await overlayOk.click();
   await page.locator('#button-game-now').click();
   await waitForPage(page, 'page-game-select-level');

@@ -1,20 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeLoginPrompt, fileStack, openPhone, pushPage, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { noLoading, until } from './support/waits.mjs';
+import { openPlayerHome } from './support/openers.mjs';
 
 const env = fileStack({ resetEach: true });
 
 const ROWS = 'page-message-list .notification-row';
 
-async function until(check, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
 function today() {
   const now = new Date();
@@ -22,15 +15,11 @@ function today() {
 }
 
 async function openAsPlayer() {
-  const { token, userId } = await env.stack.control.token({ email: 'player@morvane.test' });
-  // Not the day's first connection: no daily-bonus overlay over the header.
-  await env.stack.control.call('POST', 'player', { userId, lastConnectionDay: today() });
-  const page = await openPhone(env.browser, env.stack.baseUrl, {
-    store: { first_start: false, id_token: token, lastConnection: new Date().toISOString() },
-    windowStore: { id_token: token },
+  const { page } = await openPlayerHome(env, {
+    // Not the day's first connection: no daily-bonus overlay over the header.
+    prepare: ({ userId }) => env.stack.control.call('POST', 'player', { userId, lastConnectionDay: today() }),
+    store: { lastConnection: new Date().toISOString() },
   });
-  await waitForPage(page, 'page-home');
-  await noLoading(page);
   return page;
 }
 

@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileStack, openPhone, screenshot, storeValue, tapNextSlide, waitForPage } from './support/harness.mjs';
+import { noLoading } from './support/waits.mjs';
 
 const env = fileStack();
 
@@ -64,7 +65,7 @@ function settled(page) {
 
 /** A screen is done: fits the phone, shows its pictures, and goes to e2e/screens/. */
 async function screen(page, selector, name) {
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   await settled(page);
   await assertFitsWidth(page, selector);
   await assertPicturesLoaded(page, selector);
@@ -184,7 +185,7 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   await won.locator('.position-month').click();
   await waitForPage(page, 'page-ranking-list');
   await page.locator('page-ranking-list .ranking-row').first().waitFor();
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   assert.match(await page.locator('page-ranking-list ion-content').getAttribute('class'), /content-game-monthly/);
   const own = page.locator('page-ranking-list .own-card');
   assert.equal((await own.locator('.own-name').innerText()).trim(), `${month}. ${USER}`);

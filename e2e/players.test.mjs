@@ -1,19 +1,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { fileStack, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { noLoading } from './support/waits.mjs';
+import { openPlayerHome } from './support/openers.mjs';
 
 const env = fileStack({ resetEach: true });
 
 /** The seeded player on home, logged in, with nothing over the page. */
 async function openAsPlayer() {
-  const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
-  const page = await openPhone(env.browser, env.stack.baseUrl, {
-    store: { first_start: false, id_token: token, first_name: 'Mario', last_name: 'Bianchi', name: 'mario.test' },
-    windowStore: { id_token: token },
+  const { page } = await openPlayerHome(env, {
+    store: { first_name: 'Mario', last_name: 'Bianchi', name: 'mario.test' },
+    timeout: 8000,
   });
-  page.setDefaultTimeout(8000);
-  await waitForPage(page, 'page-home');
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   return page;
 }
 
@@ -21,7 +19,7 @@ async function openAccount(page) {
   await page.evaluate(() => window.__morvane.navigation.push('page-account'));
   await waitForPage(page, 'page-account');
   await page.locator('page-account .full-name', { hasText: 'Mario Bianchi' }).waitFor();
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
 }
 
 /** Picks an option of an ion-select through its alert. */
@@ -33,7 +31,6 @@ async function choose(page, select, label) {
   await alert.waitFor({ state: 'detached' });
 }
 
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
 /** Relative luminance of an opaque "rgb(r, g, b)" colour. */
 function luminance(colour) {

@@ -1,19 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeLoginPrompt, fileStack, openPhone, waitForPage } from './support/harness.mjs';
+import { noLoading, until } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
 
 const ROWS = 'page-ranking-list .ranking-row';
 const LOAD_MORE = 'page-ranking-list ion-button.load-more';
-
-async function until(check, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function rankingRequests() {
   return (await env.stack.control.requests('getTypeRankingV2')).map((request) => request.body);
@@ -32,7 +25,7 @@ async function openHome(options = {}) {
   const page = await openPhone(env.browser, env.stack.baseUrl, { ...options, store: { first_start: false, ...options.store } });
   await waitForPage(page, 'page-home');
   if (!options.store?.id_token) await closeLoginPrompt(page);
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   return page;
 }
 
@@ -143,7 +136,7 @@ test('a ranking shows nothing but the popup while loading, and says so when a lo
   await waitForPage(page, 'page-ranking-list');
   await page.locator('ion-loading').waitFor();
   assert.deepEqual(await notice(), []);
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   assert.deepEqual(await notice(), ['Impossibile caricare la classifica. Tocca una scheda per riprovare.']);
 
   // The tab loads again; an empty period then reads as empty.

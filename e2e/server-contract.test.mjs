@@ -2,10 +2,11 @@
 // called inside the running app, then the request the stand-in received and the value the
 // caller got are checked against one table. One test per service, one subtest per row;
 // rows run in order on fresh seed state, so later rows may use what earlier ones changed.
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { fileStack, openPhone, until, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
+import { untilInPage } from './support/waits.mjs';
 
 const API = '/admin/public/api/';
 /** What a page passes as the token argument; only the interceptor's copy may reach the server. */
@@ -718,7 +719,7 @@ const GROUPS = {
       sent: null,
       result: undefined,
       after: async (page) => {
-        await until(page, async () => (await window.__morvane.store.get('id_token')) == null);
+        await untilInPage(page, async () => (await window.__morvane.store.get('id_token')) == null);
         assert.equal(await page.evaluate(() => localStorage.getItem('id_token')), null);
       },
     },

@@ -2,6 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { noLoading } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
 const PLAYER = { email: 'player@morvane.test', password: 'secret123' };
@@ -31,7 +32,7 @@ async function openRecorded(token, path = '/') {
 /** The login page alone over home, the session's keys gone, the name and the first start kept. */
 async function loginOfferedOverHome(page) {
   await waitForPage(page, 'page-login');
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   await page.waitForTimeout(800);
   assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-login');
   assert.equal(await page.locator('page-login').count(), 1);
@@ -81,7 +82,7 @@ test('the account page refused with 401 closes, and the login page takes its pla
   const page = await openRecorded(token);
   await waitForPage(page, 'page-home');
   await page.locator('modal-daily-bonus #button-ok').click({ timeout: 8000 }).catch(() => undefined);
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   await env.stack.control.state({ clockOffsetSeconds: 1200 });
   await page.evaluate(() => window.__morvane.navigation.push('page-account'));
   await loginOfferedOverHome(page);

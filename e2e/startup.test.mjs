@@ -1,13 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, storeValue, until, waitForPage } from './support/harness.mjs';
+import { fileStack, openPhone, storeValue, waitForPage } from './support/harness.mjs';
+import { untilInPage } from './support/waits.mjs';
 
 const env = fileStack();
 
 test('a first start shows the tutorial and records the day', async () => {
   const page = await openPhone(env.browser, env.stack.baseUrl);
   await waitForPage(page, 'page-walkthrough');
-  await until(page, () => window.__morvane.store.get('todayIsFirstConnection').then((v) => v !== null));
+  await untilInPage(page, () => window.__morvane.store.get('todayIsFirstConnection').then((v) => v !== null));
   assert.equal(await storeValue(page, 'todayIsFirstConnection'), true);
   const last = new Date(await storeValue(page, 'lastConnection'));
   assert.deepEqual([last.getHours(), last.getMinutes()], [0, 0]);

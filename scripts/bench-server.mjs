@@ -250,7 +250,7 @@ async function hostile(client) {
   const judged = wrongThenRight.filter((a) => a.status === 401 || a.status === 200).length;
   console.log(`100 logins at once for one address, 99 wrong then the right one: ${counts(wrongThenRight)} (judged ${judged}, goal ≤ 5)`);
   const form = (n, changes) => ({ name: `bench${n}`, first_name: 'B', last_name: 'B', email: `bench${n}@bench.test`, password: PASSWORD, terms: true, ...changes });
-  for (const [name, changes] of [['e-mail', (n) => ({ email: 'same@bench.test' })], ['name', () => ({ name: 'samebench' })]]) {
+  for (const [name, changes] of [['e-mail', () => ({ email: 'same@bench.test' })], ['name', () => ({ name: 'samebench' })]]) {
     const answers = await Promise.all(Array.from({ length: 20 }, (_, n) => client.send('POST', 'signup', form(n, changes(n)))));
     console.log(`20 sign-ups at once with one ${name}: ${answers.filter((a) => a.status === 200).length} account(s) (goal 1); ${counts(answers)}`);
   }

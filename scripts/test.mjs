@@ -10,6 +10,7 @@ function capture(command, args, env = {}) {
     const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env, FORCE_COLOR: '0', NO_COLOR: '1' } });
     let output = '';
     const keep = (chunk) => {
+      // eslint-disable-next-line no-control-regex -- strips the terminal's colour codes
       output += String(chunk).replace(/\x1b\[[0-9;]*m/g, '');
       process.stdout.write(chunk);
     };
@@ -50,10 +51,28 @@ async function suite(name, runner) {
 
 ensureDependencies();
 
+/** One check that passes or fails as a whole, by its exit code. */
+async function check(name, command, args) {
+  console.log(`--- ${name}`);
+  const { code } = await capture(command, args);
+  return { passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 };
+}
+
+// Fast checks first: a lint or type fault shows in seconds, before the slow suites.
 await suite('source checks', async () => {
-  const imports = nodeTestCounts(await capture('node', [join('scripts', 'check-imports.mjs')]));
-  const native = nodeTestCounts(await capture('node', ['--test', '--test-reporter=tap', join('scripts', 'check-native.mjs')]));
-  return { passed: imports.passed + native.passed, failed: imports.failed + native.failed };
+  const results = [
+    await check('lint', 'npx', ['eslint', '.']),
+    await check('format', 'npx', ['prettier', '--check', '.']),
+    await check('types (app)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']),
+    await check('types (tests)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.spec.json']),
+    await check('types (server)', 'npx', ['tsc', '--noEmit', '-p', join('server', 'tsconfig.json')]),
+    await check('language files', 'node', [join('scripts', 'check-lang.mjs')]),
+    nodeTestCounts(await capture('node', ['--test', '--test-reporter=tap', join('scripts', 'check-native.mjs')])),
+  ];
+  return {
+    passed: results.reduce((sum, r) => sum + r.passed, 0),
+    failed: results.reduce((sum, r) => sum + r.failed, 0),
+  };
 });
 
 await suite('unit and component tests', async () =>

@@ -36,10 +36,13 @@ export function ngBuild(...args) {
 /** The output folder of `ng build` with these arguments, as angular.json sets it. */
 function buildOutput(args) {
   const workspace = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
-  const flag = args.indexOf('--configuration');
-  const projectName = args.find((arg, index) => !arg.startsWith('-') && index !== flag + 1) ?? 'morvane';
+  // The project is the one word that is no option's value ('--define KEY=VALUE' takes one).
+  const projectName =
+    args.find((arg, index) => !arg.startsWith('-') && !(index > 0 && /^-[^=]*$/.test(args[index - 1]))) ?? 'morvane';
   const build = workspace.projects[projectName].architect.build;
-  const configuration = flag >= 0 ? args[flag + 1] : build.defaultConfiguration;
+  const flag = args.findIndex((arg) => arg === '--configuration' || arg === '-c' || arg.startsWith('--configuration='));
+  const configuration =
+    flag < 0 ? build.defaultConfiguration : args[flag].includes('=') ? args[flag].split('=')[1] : args[flag + 1];
   return build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
 }
 

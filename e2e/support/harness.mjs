@@ -58,7 +58,7 @@ export async function launchBrowser() {
 }
 
 const GUARDED = Symbol('guarded waitForFunction');
-const PROMISE_MESSAGE = 'waitForFunction took a promise for true at once: wait on an asynchronous condition with until()';
+const PROMISE_MESSAGE = 'waitForFunction took a promise for true at once: wait on an asynchronous condition with untilInPage()';
 
 /**
  * Playwright's waitForFunction takes any truthy result as done, a promise included, so an
@@ -77,20 +77,6 @@ function guardWaits(frame) {
     return original.call(this, checked, arg, options);
   };
   frame[GUARDED] = true;
-}
-
-/**
- * Waits until `condition` (run in the page, and awaited there, so it may be async) gives a
- * truthy value, and returns that value.
- */
-export async function until(page, condition, arg, { timeout = 15000, interval = 50 } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await page.evaluate(condition, arg);
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`until: timed out after ${timeout} ms waiting for ${condition}`);
-    await new Promise((resolve) => setTimeout(resolve, interval));
-  }
 }
 
 /**

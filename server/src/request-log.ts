@@ -62,6 +62,7 @@ function bodyText(raw: string | null, parsed: Record<string, unknown> | undefine
 
 /** Two bytes a character once one is past Latin-1, as the engine stores the text. */
 function memoryOf(text: string): number {
+  // eslint-disable-next-line no-control-regex -- the range starts at U+0000 on purpose: Latin-1 as a whole
   return /[^\u0000-\u00ff]/.test(text) ? text.length * 2 : text.length;
 }
 

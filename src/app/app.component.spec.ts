@@ -10,8 +10,9 @@ import { DeviceAdapter } from './platform/device';
 import { FakeDeviceAdapter } from './platform/device.fake';
 import { FakePushAdapter, providePlatformFakes } from './platform/platform.fakes';
 import { PushAdapter } from './platform/push';
-import { KeyValueEngine, LocalStore, MemoryEngine } from './services/local-store';
-import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
+import { KeyValueEngine, LocalStore, MemoryEngine } from './services/stores/local-store';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/events/topic-events';
+import { nextMacrotask } from './testing/waits';
 
 class FakeNavigation {
   readonly calls: string[] = [];
@@ -156,7 +157,7 @@ describe('AppComponent', () => {
     document.documentElement.setAttribute('data-shell', 'it');
     try {
       const rooted = create().setRootPage();
-      await new Promise((resolve) => setTimeout(resolve));
+      await nextMacrotask();
       expect(navigation.calls).toEqual(['root page-home']);
       open(engine);
       await rooted;

@@ -23,7 +23,7 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { PageParams } from './navigation/morvane-page';
+import { PageParams } from './navigation/page-params';
 import { NavElement, NavigationService } from './navigation/navigation.service';
 import { SIDE_MENUS } from './navigation/overlays';
 import { startPage } from './navigation/start-page';
@@ -33,22 +33,21 @@ import { KeyboardAdapter } from './platform/keyboard';
 import { PushAdapter } from './platform/push';
 import { SplashAdapter } from './platform/splash';
 import { StatusBarAdapter } from './platform/status-bar';
-import { releaseAppShell, rememberStartPage, shellShown } from './app-shell';
-import { uiLanguageOf } from './services/app-utils';
-import { isFirstConnectionToday, localMidnight } from './services/first-connection';
-import { LocalStore } from './services/local-store';
-import { StartSession } from './services/start-session';
-import { BackgroundSound } from './services/background-sound';
-import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/topic-events';
-import { WindowStore } from './services/window-store';
+import { releaseAppShell, rememberStartPage, shellShown } from './startup/app-shell';
+import { uiLanguageOf } from './services/rules/app-utils';
+import { isFirstConnectionToday, localMidnight } from './services/session/first-connection';
+import { LocalStore } from './services/stores/local-store';
+import { StartSession } from './services/session/start-session';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/events/topic-events';
+import { WindowStore } from './services/stores/window-store';
+import { DEFAULT_PLAYER_PICTURE } from './components/player-picture/player-picture';
+import { BackgroundSound } from './services/sound/background-sound';
 
 export interface MenuItem {
   title: string;
   component: string;
   icon: string;
 }
-
-const DEFAULT_PICTURE = 'assets/img/home/account.png';
 
 const MENU_ROWS: readonly MenuItem[] = [
   { title: 'home', component: 'page-home', icon: 'home' },
@@ -99,7 +98,7 @@ export class AppComponent implements AfterViewInit {
   protected readonly rootPage = signal<string | null>(null);
   protected readonly first_name = signal('');
   protected readonly last_name = signal('');
-  protected readonly image = signal(DEFAULT_PICTURE);
+  protected readonly image = signal(DEFAULT_PLAYER_PICTURE);
   protected readonly appMenuItems = signal<MenuItem[]>([]);
   protected readonly currentPage = this.navigation.currentPage;
 
@@ -165,7 +164,7 @@ export class AppComponent implements AfterViewInit {
       this.store.get<string>(key).then((value) => field.set(value ? String(value) : fallback));
     void read('first_name', this.first_name, '');
     void read('last_name', this.last_name, '');
-    void read('image', this.image, DEFAULT_PICTURE);
+    void read('image', this.image, DEFAULT_PLAYER_PICTURE);
   }
 
   async openPage(page: MenuItem): Promise<void> {
@@ -239,7 +238,7 @@ export class AppComponent implements AfterViewInit {
     // Only a device gets push messages: their handler stays off the start-up bundle.
     // The class is taken from the injector per message, so a load that ends after this root is
     // gone asks nothing of its injector.
-    const handler = import('./push-message-handler').then((m) => m.PushMessageHandler);
+    const handler = import('./navigation/push-message-handler').then((m) => m.PushMessageHandler);
     handler.catch((error) => console.error('Push handler not loaded', error));
     const navigation = {
       setRootPage: (name: string) => void this.setRoot(name),

@@ -1,11 +1,9 @@
 import { ArcadeGame } from './arcade-game';
 import { nextBoardSize } from './arcade-growth';
 import { arcadeScore } from './arcade-score';
-import { FakeScheduler } from './fake-scheduler';
-import { FakeGamePorts, TEST_FACES } from './game-ports.fake';
-import { Tile } from './tile';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { TEST_FACES } from './game-ports.fake';
+import { GameDriver } from '../testing/game-driver';
+import { nextMacrotask } from '../testing/waits';
 
 describe('Arcade board growth', () => {
   it('grows 2 x 2 through the run, every board with an even number of cards', () => {
@@ -37,50 +35,19 @@ describe('Arcade score', () => {
   });
 });
 
-/**
- * An Arcade run from 2 x 2 at difficulty 1 with the random source at 0: every deal lays the
- * pairs side by side in reading order, so pair i is tiles 2i and 2i + 1.
- */
-class Run {
-  readonly scheduler = new FakeScheduler();
-  readonly ports = new FakeGamePorts();
-  readonly game = new ArcadeGame({ rows: 2, columns: 2, difficult: 1 }, this.ports, this.scheduler, () => 0);
-
-  constructor(store: Record<string, unknown> = { id_token: 'token-1' }) {
-    for (const [key, value] of Object.entries(store)) this.ports.store.set(key, value);
-  }
-
-  get tiles(): Tile[] {
-    return this.game.board.grid.flat();
+/** An Arcade run from 2 x 2 at difficulty 1 (on every board, pair i is tiles 2i and 2i + 1). */
+class Run extends GameDriver<ArcadeGame> {
+  constructor(store?: Record<string, unknown>) {
+    super((ports, scheduler) => new ArcadeGame({ rows: 2, columns: 2, difficult: 1 }, ports, scheduler, () => 0), store);
   }
 
   get size(): string {
     return `${this.game.attr.rows}x${this.game.attr.columns}`;
   }
 
-  /** Lets the deck arrive and the start pause pass. */
-  async deal(): Promise<void> {
-    await flush();
-    this.scheduler.advance(700);
-  }
-
   async start(): Promise<void> {
     this.game.newRun();
     await this.deal();
-  }
-
-  tap(...indexes: number[]): void {
-    for (const index of indexes) this.game.flipTile(this.tiles[index]);
-  }
-
-  match(pair: number): void {
-    this.tap(2 * pair, 2 * pair + 1);
-    this.scheduler.advance(300);
-  }
-
-  mismatch(pairA: number, pairB: number): void {
-    this.tap(2 * pairA, 2 * pairB);
-    this.scheduler.advance(400);
   }
 
   /** Clears the board in play and deals the next one. */
@@ -135,7 +102,7 @@ describe('ArcadeGame', () => {
     expect(run.game.clock.maxTime).toBe(1);
     expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
     run.scheduler.advance(1000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toEqual(['send 4 15']);
     expect(run.game.clock.maxTime).toBe(0);
     expect(run.ports.popups).toEqual([
@@ -158,7 +125,7 @@ describe('ArcadeGame', () => {
     for (let i = 0; i < 3; i++) run.mismatch(0, 1);
     for (let i = 0; i < 8; i++) run.tap(0);
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.counters).toEqual(counters);
     expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toEqual(['send 4 0']);
   });
@@ -184,7 +151,7 @@ describe('ArcadeGame', () => {
     const before = [...run.counters];
     const sounds = run.ports.log.length;
     for (const wait of [0, 699]) {
-      if (wait === 0) await flush();
+      if (wait === 0) await nextMacrotask();
       else run.scheduler.advance(wait);
       for (const tile of old) run.game.flipTile(tile);
     }
@@ -203,7 +170,7 @@ describe('ArcadeGame', () => {
     run.scheduler.advance(dealtAt + 101_000 - 100 - run.scheduler.now); // 100 ms before the 101st tick
     run.tap(2, 3);
     run.scheduler.advance(500);
-    await flush();
+    await nextMacrotask();
     expect(run.tiles[3].matched).toBe(true);
     expect(run.game.totalLevels).toBe(0);
     expect(run.size).toBe('2x2');
@@ -222,7 +189,7 @@ describe('ArcadeGame', () => {
     expect(run.tiles).toHaveLength(6);
     expect(run.scheduler.pending).toBe(0);
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
   });
 
@@ -244,7 +211,7 @@ describe('ArcadeGame', () => {
       expect(run.ports.moves.slice(-1)).toEqual(['deck-error deck-load-failed-run / end-run']);
       const shown = run.game.clock.maxTime;
       run.scheduler.advance(200_000);
-      await flush();
+      await nextMacrotask();
       expect(run.game.clock.maxTime).toBe(shown);
       expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
 
@@ -261,12 +228,12 @@ describe('ArcadeGame', () => {
       const run = await failedThirdBoard();
       const [levels, matched, flipped] = run.counters;
       run.ports.deckError!.leaveGame();
-      await flush();
+      await nextMacrotask();
       expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toEqual([`send 4 ${Math.max(0, levels * matched - flipped)}`]);
       expect(run.ports.popupOpen).toBe(true);
       // The clock stays stopped: no second submission when time would have run out.
       run.scheduler.advance(200_000);
-      await flush();
+      await nextMacrotask();
       expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toHaveLength(1);
     });
 
@@ -287,10 +254,10 @@ describe('ArcadeGame', () => {
     for (let board = 0; board < 4; board++) await run.clear();
     expect(run.size).toBe('5x4');
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     run.ports.log.length = 0;
     run.ports.closePopup({ data: 'play-again' });
-    await flush();
+    await nextMacrotask();
     expect(run.ports.log).toEqual(['deck']);
     expect([run.size, run.game.clock.maxTime, run.game.clock.time, ...run.counters]).toEqual(['2x2', 100, 0, 0, 0, 0]);
     await run.deal();
@@ -310,12 +277,12 @@ describe('ArcadeGame', () => {
     if (answer === null) run.ports.scoreAnswer = { code: 0 } as never;
     await run.start();
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.popups[0].name).toBe(answer === null ? 'modal-game-end-error' : 'modal-game-end-success');
     if (answer === null) expect(run.ports.popups[0].params).toEqual({ title: 'oops', text: 'error-send-ranking' });
     run.ports.log.length = 0;
     run.ports.closePopup({ data: result });
-    await flush();
+    await nextMacrotask();
     expect(run.ports.log).toEqual(expected);
   });
 
@@ -324,7 +291,7 @@ describe('ArcadeGame', () => {
     await run.start();
     await run.clear();
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.moves.slice(-2)).toEqual(['close', 'toast must-make-login']);
     expect(run.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
   });
@@ -332,7 +299,7 @@ describe('ArcadeGame', () => {
   it.each([
     ['during the start pause', async (run: Run) => {
       run.game.newRun();
-      await flush();
+      await nextMacrotask();
       run.scheduler.advance(300);
     }],
     ['while the clock runs', async (run: Run) => {
@@ -347,7 +314,7 @@ describe('ArcadeGame', () => {
       await run.start();
       run.match(0);
       run.match(1);
-      await flush();
+      await nextMacrotask();
     }],
   ])('stops for good when the page is left %s', async (_case, reach) => {
     const run = new Run();
@@ -356,7 +323,7 @@ describe('ArcadeGame', () => {
     run.game.stop();
     expect(run.scheduler.pending).toBe(0);
     run.scheduler.advance(200_000);
-    await flush();
+    await nextMacrotask();
     expect(run.ports.log).toEqual(before);
   });
 });

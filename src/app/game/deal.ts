@@ -3,8 +3,9 @@ import { Tile } from './tile';
 
 /** Takes the element at a uniformly random position out of `list` and returns it. */
 export function removeRandomTile<T>(list: T[], random: RandomSource): T {
+  if (!list.length) throw new RangeError('No element left to take');
   const index = Math.floor(random() * list.length);
-  return list.splice(index, 1)[0];
+  return list.splice(index, 1)[0] as T;
 }
 
 /** `pairs` distinct faces taken at random out of `faces` (which loses them), two tiles each. */

@@ -1,7 +1,6 @@
 import { GameEndFlow } from './game-end-flow';
 import { FakeGamePorts } from './game-ports.fake';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextMacrotask } from '../testing/waits';
 
 function flow(passBonus = true) {
   const ports = new FakeGamePorts();
@@ -27,7 +26,7 @@ describe('GameEndFlow', () => {
     const { ports, finale } = flow();
     ports.scoreAnswer = answer as never;
     void finale.showFinale(486, 3);
-    await flush();
+    await nextMacrotask();
     expect(ports.moves[0]).toBe('send 3 486');
     expect(ports.popups).toHaveLength(1);
     expect(ports.popups[0].name).toBe(popup);
@@ -41,7 +40,7 @@ describe('GameEndFlow', () => {
       const { ports, finale } = flow(passBonus);
       ports.scoreAnswer = { code: 200, ...places };
       void finale.showFinale(120, 4);
-      await flush();
+      await nextMacrotask();
       expect(ports.moves).toContain('sound gameSuccess5');
       const { title, text, points, ranking_week, ranking_month, ranking_year } = ports.popups[0].params as never;
       expect({ title, text, points, ranking_week, ranking_month, ranking_year }).toEqual({
@@ -75,7 +74,7 @@ describe('GameEndFlow', () => {
       const { ports, finale, playAgain } = flow();
       ports.scoreAnswer = answer;
       const done = finale.showFinale(10, 3);
-      await flush();
+      await nextMacrotask();
       ports.closePopup({ data: result });
       await done;
       const last = playAgain.mock.calls.length ? 'play again' : ports.moves.at(-1);

@@ -1,4 +1,4 @@
-import type { RankingPeriod, ScoreAnswer } from '../services/answer-records';
+import type { RankingPeriod, ScoreAnswer } from '../services/server-api/answer-records';
 import { GAME_OVER_SOUND, SUCCESS_SOUNDS } from './game-sounds';
 import {
   FAILURE_POPUP,
@@ -110,7 +110,8 @@ export class GameEndFlow {
 
   async showGameSuccessPopup(params: SuccessPopupParams): Promise<void> {
     const n = Math.floor(this.random() * SUCCESS_SOUNDS.length);
-    this.ports.playSound(SUCCESS_SOUNDS[n]);
+    const sound = SUCCESS_SOUNDS[n];
+    if (sound) this.ports.playSound(sound);
     const outcome = await this.open(SUCCESS_POPUP, params, SUCCESS_POPUP);
     this.act(outcome, true);
   }
@@ -142,7 +143,7 @@ export class GameEndFlow {
     const result = outcome.data;
     if (result === 'play-again') this.options.playAgain();
     else if (result === 'go-to-home') this.ports.goHome();
-    else if (typeof result === 'string' && Object.hasOwn(RANKING_RESULTS, result) && afterSuccess)
+    else if (typeof result === 'string' && RANKING_RESULTS[result] !== undefined && afterSuccess)
       this.ports.goToRanking(RANKING_RESULTS[result]);
     else this.ports.closePage();
   }

@@ -1,4 +1,4 @@
-import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/answer-records';
+import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/server-api/answer-records';
 import {
   DeckErrorNotice,
   FailurePopupParams,

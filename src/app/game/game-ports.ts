@@ -1,4 +1,4 @@
-import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/answer-records';
+import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/server-api/answer-records';
 
 /** The codes the end-of-game popups close with. */
 export type GameEndResult =

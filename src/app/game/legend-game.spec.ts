@@ -1,48 +1,21 @@
-import { FakeScheduler } from './fake-scheduler';
-import { FakeGamePorts, TEST_FACES } from './game-ports.fake';
+import { TEST_FACES } from './game-ports.fake';
 import { LegendGame } from './legend-game';
-import { Tile } from './tile';
+import { GameDriver } from '../testing/game-driver';
+import { nextMacrotask } from '../testing/waits';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/**
- * A Legend game on 6 x 5 with the random source at 0: the deal then lays the pairs side by
- * side in reading order, so pair i is tiles 2i and 2i + 1.
- */
-class Table {
-  readonly scheduler = new FakeScheduler();
-  readonly ports = new FakeGamePorts();
-  readonly game = new LegendGame({ rows: 6, columns: 5, difficult: 3 }, this.ports, this.scheduler, () => 0);
+/** A Legend game on 6 x 5 (pair i is tiles 2i and 2i + 1). */
+class Table extends GameDriver<LegendGame> {
   /** When the deal happened: tick k comes at dealtAt + k x 1000. */
   dealtAt = 0;
 
-  constructor(store: Record<string, unknown> = { id_token: 'token-1' }) {
-    for (const [key, value] of Object.entries(store)) this.ports.store.set(key, value);
+  constructor(store?: Record<string, unknown>) {
+    super((ports, scheduler) => new LegendGame({ rows: 6, columns: 5, difficult: 3 }, ports, scheduler, () => 0), store);
   }
 
-  get tiles(): Tile[] {
-    return this.game.board.grid.flat();
-  }
-
-  async deal(): Promise<void> {
+  override async deal(): Promise<void> {
     this.game.init();
-    await flush();
-    this.scheduler.advance(700);
+    await super.deal();
     this.dealtAt = this.scheduler.now;
-  }
-
-  tap(...indexes: number[]): void {
-    for (const index of indexes) this.game.flipTile(this.tiles[index]);
-  }
-
-  match(pair: number): void {
-    this.tap(2 * pair, 2 * pair + 1);
-    this.scheduler.advance(300);
-  }
-
-  mismatch(pairA: number, pairB: number): void {
-    this.tap(2 * pairA, 2 * pairB);
-    this.scheduler.advance(400);
   }
 
   /** Runs the clock up to just after tick k. */
@@ -100,7 +73,7 @@ describe('LegendGame', () => {
     table.scheduler.advance(999);
     expect(table.ports.moves).not.toContain('send 3 486');
     table.scheduler.advance(1);
-    await flush();
+    await nextMacrotask();
 
     expect(table.ports.moves).toContain('send 3 486');
     expect(table.ports.popups).toEqual([
@@ -130,7 +103,7 @@ describe('LegendGame', () => {
     table.toTick(100);
     table.match(14);
     table.scheduler.advance(1000);
-    await flush();
+    await nextMacrotask();
     // Fifteen in a row: 0 + 50 + 100 + 12 x 150.
     expect(table.ports.moves).toContain(`send 3 ${3 + 0 + 1950}`);
   });
@@ -143,7 +116,7 @@ describe('LegendGame', () => {
     table.scheduler.advance(900);
     table.tap(28, 29);
     table.scheduler.advance(1300);
-    await flush();
+    await nextMacrotask();
     expect(table.tiles[29].matched).toBe(true);
     expect(table.ports.popups.map((popup) => popup.name)).toEqual(['modal-game-end-error']);
     expect(table.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
@@ -189,7 +162,7 @@ describe('LegendGame', () => {
     await table.deal();
     for (let pair = 0; pair < 15; pair++) table.match(pair);
     table.scheduler.advance(1000);
-    await flush();
+    await nextMacrotask();
     expect(table.ports.moves.slice(1)).toEqual([
       ...Array(15).fill('event memoryGameMatchedPairEvent'),
       'close',
@@ -225,7 +198,7 @@ describe('LegendGame', () => {
 
       table.ports.deck = [...TEST_FACES];
       table.ports.deckError!.retry();
-      await flush();
+      await nextMacrotask();
       table.scheduler.advance(700);
       expect(table.tiles).toHaveLength(30);
       table.scheduler.advance(2000);
@@ -243,7 +216,7 @@ describe('LegendGame', () => {
     const moments: [string, (table: Table) => Promise<void> | void][] = [
       ['during the start pause', async (table) => {
         table.game.init();
-        await flush();
+        await nextMacrotask();
         table.scheduler.advance(300);
       }],
       ['while the clock runs', (table) => table.toTick(5)],
@@ -271,7 +244,7 @@ describe('LegendGame', () => {
       table.game.stop();
       expect(table.scheduler.pending).toBe(0);
       table.scheduler.advance(200_000);
-      await flush();
+      await nextMacrotask();
       expect(table.ports.log).toEqual(before);
       expect(table.game.clock.maxTime).toBe(clock.maxTime);
     });
@@ -280,7 +253,7 @@ describe('LegendGame', () => {
       const table = new Table();
       table.game.init();
       table.game.stop();
-      await flush();
+      await nextMacrotask();
       table.scheduler.advance(5000);
       expect(table.game.board.grid).toEqual([]);
       expect(table.scheduler.pending).toBe(0);
@@ -293,11 +266,11 @@ describe('LegendGame', () => {
       await table.deal();
       for (let pair = 0; pair < 15; pair++) table.match(pair);
       table.scheduler.advance(1000);
-      await flush();
+      await nextMacrotask();
       expect(table.ports.openLoaders).toBe(1);
       table.game.stop();
       answer({ code: 200 });
-      await flush();
+      await nextMacrotask();
       expect(table.ports.popups).toEqual([]);
       expect(table.ports.openLoaders).toBe(0);
     });
@@ -317,7 +290,7 @@ describe('LegendGame', () => {
       const table = await lostGame({ id_token: 'token-1' });
       const old = table.tiles;
       table.ports.closePopup({ data: 'play-again' });
-      await flush();
+      await nextMacrotask();
       expect(table.ports.log).toEqual(['deck']);
 
       for (const wait of [0, 699]) {
@@ -367,7 +340,7 @@ describe('LegendGame', () => {
       const table = await lostGame(store);
       table.ports.inGameAnswer = inGame as never;
       table.ports.closePopup({ data: 'play-again' });
-      await flush();
+      await nextMacrotask();
       expect(table.ports.log).toEqual(expected);
       expect(table.ports.openLoaders).toBe(0);
       for (const toast of table.ports.toasts) expect(toast.request).toEqual({ duration: 2000, cssClass: 'dark-trans' });

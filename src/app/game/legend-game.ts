@@ -10,7 +10,7 @@
  * Legend-only: the combo (`ComboCounter`), the time bonus (legend-score.ts), the 1000 ms pause
  * before the score and the single-device check before a further game.
  */
-import type { InGameAnswer } from '../services/answer-records';
+import type { InGameAnswer } from '../services/server-api/answer-records';
 import { BoardSession } from './board-session';
 import { ComboBonus, ComboCounter } from './combo';
 import { GameEndFlow } from './game-end-flow';

@@ -5,8 +5,7 @@ import { FakeGamePorts } from './game-ports.fake';
 import { LegendGame } from './legend-game';
 import { arcadeScoreCeiling, legendScoreCeiling } from './score-ceiling';
 import { Tile } from './tile';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextMacrotask } from '../testing/waits';
 
 /** Ports with a deck big enough for any board; the random source 0 lays pair i on tiles 2i, 2i + 1. */
 function ports(): FakeGamePorts {
@@ -33,11 +32,11 @@ describe('score ceilings', () => {
     const fake = ports();
     const game = new LegendGame(LEGEND_BOARD, fake, scheduler, () => 0);
     game.init();
-    await flush();
+    await nextMacrotask();
     scheduler.advance(700);
     matchAll(game.board.grid.flat(), (tile) => game.flipTile(tile), scheduler);
     scheduler.advance(1000);
-    await flush();
+    await nextMacrotask();
     // 15 pairs in 4.5 s: 4 ticks, 97 x 3 clock points, a time bonus of 10, combos 0 + 50 + 100 + 12 x 150.
     expect(legendScoreCeiling()).toBe(291 + 10 + 1950);
     expect(sent(fake)).toEqual([`send 3 ${legendScoreCeiling()}`]);
@@ -49,12 +48,12 @@ describe('score ceilings', () => {
     const game = new ArcadeGame(ARCADE_BOARD, fake, scheduler, () => 0);
     game.newRun();
     while (sent(fake).length === 0) {
-      await flush();
+      await nextMacrotask();
       scheduler.advance(700);
       // On the last board, pairs go on until the clock ends the run.
       matchAll(game.board.grid.flat(), (tile) => game.flipTile(tile), scheduler);
       if (game.session.phase === 'running') scheduler.advance(101_000);
-      await flush();
+      await nextMacrotask();
     }
     const points = Number(sent(fake)[0].split(' ')[2]);
     expect(points).toBeGreaterThan(0);

@@ -1,11 +1,7 @@
-/** The named parameters a page is opened with. */
-export type PageParams = Record<string, any>;
-
 /**
- * Base of every page: the navigation sets both fields right after construction, so a page
- * reads its parameters from ngOnInit on. `pageParams` is the caller's record itself.
+ * Base of every page: the navigation sets the page's registry name right after construction.
+ * A page reads the parameters it was opened with through `injectPageParams()`.
  */
 export abstract class MorvanePage {
-  pageParams: PageParams = {};
   pageName = '';
 }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { LocalStore, MemoryEngine } from '../services/local-store';
+import { LocalStore, MemoryEngine } from '../services/stores/local-store';
 import { NavElement, NavigationService, NavView } from './navigation.service';
+import { providePages } from './page-registry';
 import { MODALS, SIDE_MENUS } from './overlays';
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextMacrotask } from '../testing/waits';
 
 /** An ion-nav stand-in: each view is an element named after its page. */
 function fakeNav(onEnter: (name: string) => void = () => undefined) {
@@ -57,8 +57,8 @@ class FakeModals {
     return {
       present: async () => void modals.push(name),
       dismiss: async (data?: unknown, role?: string) => {
-        await tick();
-        await tick();
+        await nextMacrotask();
+        await nextMacrotask();
         modals.splice(modals.indexOf(name), 1);
         closed({ data, role });
         return true;
@@ -80,6 +80,7 @@ describe('NavigationService', () => {
         { provide: MODALS, useValue: modals },
         { provide: SIDE_MENUS, useValue: {} },
         provideTranslateService(),
+        providePages(),
       ],
     });
     store = TestBed.inject(LocalStore);

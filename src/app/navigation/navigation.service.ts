@@ -1,9 +1,9 @@
 import { ApplicationRef, EnvironmentInjector, Injectable, inject, signal, Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { findPage, linkedPage, PAGE_REGISTRY, PageEntry } from '../page-registry';
-import { idle } from '../services/on-demand';
-import { LocalStore } from '../services/local-store';
-import { PageParams } from './morvane-page';
+import { findPage, linkedPage, PageEntry, PAGES } from './pages';
+import { idle } from '../startup/on-demand';
+import { LocalStore } from '../services/stores/local-store';
+import { PageParams } from './page-params';
 import { loadModalElement, MODALS, SIDE_MENUS } from './overlays';
 import { PageDelegate } from './page-delegate';
 import { startPage } from './start-page';
@@ -58,6 +58,7 @@ export class NavigationService {
   private readonly menus = inject(SIDE_MENUS);
   /** Builds the pages of the main navigation and of modals. */
   private readonly pages = new PageDelegate(inject(EnvironmentInjector), inject(ApplicationRef));
+  private readonly registry = inject(PAGES);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(LocalStore);
   private nav: NavElement | null = null;
@@ -187,7 +188,7 @@ export class NavigationService {
 
   /** The page a deep link names, when the app is opened at one. */
   pageForAddress(pathname: string): { name: string; params: PageParams } | null {
-    const match = linkedPage(pathname);
+    const match = linkedPage(this.registry, pathname);
     return match ? { name: match.entry.name, params: { ...match.slots } } : null;
   }
 
@@ -197,7 +198,7 @@ export class NavigationService {
    * the first paint.
    */
   preloadPages(): Promise<void> {
-    const byPriority = (priority: string) => PAGE_REGISTRY.filter((entry) => entry.priority === priority);
+    const byPriority = (priority: string) => this.registry.filter((entry) => entry.priority === priority);
     const loadAll = (entries: PageEntry[]) =>
       Promise.all(entries.map((entry) => entry.load().catch(() => undefined)));
     return this.firstPage
@@ -230,7 +231,7 @@ export class NavigationService {
 
   /** Starts loading at once; the step that needs the page waits for it. */
   private component(name: string): Promise<Type<unknown>> {
-    const entry = findPage(name);
+    const entry = findPage(this.registry, name);
     const loading = entry ? entry.load() : Promise.reject(new Error(`Unknown page: ${name}`));
     loading.catch(() => undefined);
     return loading;
@@ -241,7 +242,7 @@ export class NavigationService {
     const name = view?.params?.pageName ?? null;
     this.currentPage.set(name);
     if (name) this.firstPageShown();
-    if (name) showAddress(name, view?.params?.pageParams ?? {});
+    if (name) showAddress(findPage(this.registry, name), view?.params?.pageParams ?? {});
   }
 }
 
@@ -255,11 +256,11 @@ function props(name: string, params: PageParams): object {
 }
 
 /** Shows the top page's segment in the address bar, without a history entry of its own. */
-function showAddress(name: string, params: PageParams): void {
-  const entry = findPage(name);
+function showAddress(entry: PageEntry | undefined, params: PageParams): void {
   if (!entry || typeof history === 'undefined') return;
   const path = entry.segment.replace(/:([a-z]+)/gi, (_slot, key: string) => {
-    const value = params[key] ?? params['notification']?.notification_id ?? '';
+    const notification = params['notification'] as { notification_id?: unknown } | undefined;
+    const value = params[key] ?? notification?.notification_id ?? '';
     return encodeURIComponent(String(value));
   });
   const address = '/' + path;

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { menuController, modalController } from '@ionic/core/components';
-import { loadOnce } from '../services/on-demand';
+import { loadOnce } from '../startup/on-demand';
 
 /** The side menus, as Ionic's components keep them. */
 export type SideMenus = Pick<typeof menuController, 'enable' | 'swipeGesture' | 'toggle' | 'close'>;

@@ -1,5 +1,6 @@
-import { ApplicationRef, ComponentRef, createComponent, EnvironmentInjector, Type } from '@angular/core';
+import { ApplicationRef, ComponentRef, createComponent, EnvironmentInjector, Injector, Type } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import { PAGE_PARAMS } from './page-params';
 
 /** Ionic's page lifecycle events, each calling the page method of the same name. */
 const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'] as const;
@@ -11,8 +12,9 @@ interface Built {
 
 /**
  * Builds the Angular page that `ion-nav` or `ion-modal` asks for and takes it down again:
- * the page gets the caller's record as fields, its Ionic lifecycle methods are called on their
- * events, and it is checked like any other view of the app. This is all the app needs of
+ * the page gets its registry name as a field and the caller's record through `injectPageParams()`,
+ * its Ionic lifecycle methods are called on their events, and it is checked like any other view
+ * of the app. This is all the app needs of
  * Ionic's Angular layer, which is why the start-up code can do without it.
  */
 export class PageDelegate implements FrameworkDelegate {
@@ -24,9 +26,11 @@ export class PageDelegate implements FrameworkDelegate {
   ) {}
 
   async attachViewToDom(container: HTMLElement, component: Type<unknown>, params?: object, cssClasses?: string[]): Promise<HTMLElement> {
-    const ref = createComponent(component, { environmentInjector: this.environment });
+    const { pageName, pageParams } = (params ?? {}) as { pageName?: string; pageParams?: unknown };
+    const elementInjector = Injector.create({ providers: [{ provide: PAGE_PARAMS, useValue: pageParams ?? {} }] });
+    const ref = createComponent(component, { environmentInjector: this.environment, elementInjector });
     const page = ref.instance as Record<string, unknown>;
-    if (params) Object.assign(page, params);
+    if (pageName !== undefined) page['pageName'] = pageName;
     const host = ref.location.nativeElement as HTMLElement;
     host.classList.add(...(cssClasses ?? []));
     const unbind = bindLifecycle(page, host, () => ref.changeDetectorRef.markForCheck());

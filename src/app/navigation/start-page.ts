@@ -1,4 +1,4 @@
-import type { LocalStore } from '../services/local-store';
+import type { LocalStore } from '../services/stores/local-store';
 
 /** The page a stack starts from: the tutorial until the first start is over, then home. */
 export async function startPage(store: Pick<LocalStore, 'get'>): Promise<string> {

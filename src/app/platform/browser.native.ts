@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StoreSettings } from '../app-config';
+import { StoreSettings } from '../startup/build-settings';
 import { BrowserAdapter } from './browser';
 import { DeviceAdapter } from './device';
 import { NATIVE_PLUGINS } from './native-plugins';

@@ -14,13 +14,14 @@ import { NetworkAdapter } from './network';
 import { provideNativePlatformAdapters } from './platform.native';
 import { PushAdapter, PushPayload } from './push';
 import { RatingAdapter, RatingPromptOptions } from './rating';
-import { LAUNCH_URL } from './app-lifecycle.native';
+import { LAUNCH_URL } from './system-navigation.native';
 import { RATING_STATE_KEY, REVIEW_SHOW_WINDOW_MS } from './rating.native';
 import { AppleSignInAdapter, FacebookAdapter, SignInUnavailable } from './social-login';
 import { SocialSettings } from './social-login.native';
 import { SplashAdapter, WebSplashAdapter } from './splash';
 import { StatusBarAdapter } from './status-bar';
 import { SystemNavigationAdapter } from './system-navigation';
+import { nextMacrotask } from '../testing/waits';
 
 interface ShownAlert {
   header: string;
@@ -59,14 +60,12 @@ describe('native adapters', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   describe('push', () => {
     it('turns shown and tapped messages into payloads, keeping only text links and ids', async () => {
       const push = TestBed.inject(PushAdapter);
       const received: PushPayload[] = [];
       push.onNotification().subscribe((message) => received.push(message));
-      await flush();
+      await nextMacrotask();
       fake.fire('messaging.notificationReceived', { notification: { data: { url: 'https://a.test/x' } } });
       fake.fire('messaging.notificationActionPerformed', { actionId: 'tap', notification: { data: { profileId: '42' } } });
       fake.fire('messaging.notificationActionPerformed', { actionId: 'tap', notification: { data: { url: 7, profileId: '' } } });
@@ -81,10 +80,10 @@ describe('native adapters', () => {
 
     it('stops listening when the subscription ends', async () => {
       const subscription = TestBed.inject(PushAdapter).onNotification().subscribe();
-      await flush();
+      await nextMacrotask();
       expect(fake.listening('messaging.notificationActionPerformed')).toBe(1);
       subscription.unsubscribe();
-      await flush();
+      await nextMacrotask();
       expect(fake.listening('messaging.notificationActionPerformed')).toBe(0);
     });
 
@@ -103,7 +102,7 @@ describe('native adapters', () => {
       expect(fake.named('messaging.subscribeToTopic')).toEqual([{ topic: 'all' }]);
 
       const tokens = firstValueFrom(push.onTokenRefresh().pipe(take(1)));
-      await flush();
+      await nextMacrotask();
       fake.fire('messaging.tokenReceived', { token: 'device-2' });
       expect(await tokens).toBe('device-2');
     });
@@ -112,7 +111,7 @@ describe('native adapters', () => {
       fake.fail('messaging.getToken');
       let answered = false;
       TestBed.inject(PushAdapter).getToken().then(() => (answered = true), () => (answered = true));
-      await flush();
+      await nextMacrotask();
       expect(answered).toBe(false);
       expect(errors[0][0]).toBe('Push token failed');
     });
@@ -168,7 +167,7 @@ describe('native adapters', () => {
     browser.openSystem('mailto:feedback@morvane.app');
     fake.fail('browser.open');
     browser.openInApp('https://a.test/3');
-    await flush();
+    await nextMacrotask();
     expect(fake.named('browser.open')).toEqual([
       { url: 'https://a.test/1', windowName: '_self' },
       { url: 'https://a.test/2', windowName: '_blank' },
@@ -207,7 +206,7 @@ describe('native adapters', () => {
     const audio = TestBed.inject(AudioAdapter);
     const states: boolean[] = [];
     TestBed.inject(AppLifecycleAdapter).onForeground().subscribe((active) => states.push(active));
-    await flush();
+    await nextMacrotask();
     fake.fire('app.appStateChange', { isActive: false });
     fake.fire('app.appStateChange', { isActive: true });
     expect(states).toEqual([false, true]);
@@ -261,7 +260,7 @@ describe('native adapters', () => {
     const network = TestBed.inject(NetworkAdapter);
     expect(network.connectionType()).not.toBe('cellular');
     answer({ connected: true, connectionType: 'cellular' });
-    await flush();
+    await nextMacrotask();
     expect(network.connectionType()).toBe('cellular');
     fake.fire('network.networkStatusChange', { connected: false, connectionType: 'wifi' });
     expect(network.connectionType()).toBe('none');
@@ -281,7 +280,7 @@ describe('native adapters', () => {
     system.claimBackKey();
     await system.leave();
     const urls = firstValueFrom(system.onOpenUrl().pipe(take(2), toArray()));
-    await flush();
+    await nextMacrotask();
     fake.fire('app.appUrlOpen', { url: 'morvane://ranking-list' });
     fake.fire('app.appUrlOpen', { url: 'https://game.morvane.app/award-list' });
     expect(fake.listening('app.backButton')).toBe(1);
@@ -466,7 +465,7 @@ describe('native adapters', () => {
       await uses(4, false);
       expect(alerts[0].header).toBe('Do you like to play at Morvane?');
       tap(alerts[0], 'No');
-      await flush();
+      await nextMacrotask();
       expect(alerts[1].header).toBe('Send us feedback');
       tap(alerts[1], 'Yes');
       expect(fake.named('appLauncher.openUrl')).toEqual([{ url: 'mailto:feedback@morvane.app' }]);

@@ -14,7 +14,7 @@ import { NativeAudio } from '@capacitor-community/native-audio';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { AppLifecycleAdapter } from './app-lifecycle';
-import { NativeAppLifecycleAdapter, NativeSystemNavigationAdapter } from './app-lifecycle.native';
+import { NativeAppLifecycleAdapter } from './app-lifecycle.native';
 import { AppVersionAdapter } from './app-version';
 import { NativeAppVersionAdapter } from './app-version.native';
 import { AudioAdapter } from './audio';
@@ -43,6 +43,7 @@ import { NativeSplashAdapter } from './splash.native';
 import { StatusBarAdapter } from './status-bar';
 import { NativeStatusBarAdapter } from './status-bar.native';
 import { SystemNavigationAdapter } from './system-navigation';
+import { NativeSystemNavigationAdapter } from './system-navigation.native';
 
 export const nativePlugins: NativePlugins = {
   app: App,
@@ -78,7 +79,6 @@ export function provideNativePlatformAdapters(plugins: NativePlugins = nativePlu
     { provide: AppVersionAdapter, useClass: NativeAppVersionAdapter },
     { provide: BrowserAdapter, useClass: NativeBrowserAdapter },
     { provide: AppLifecycleAdapter, useClass: NativeAppLifecycleAdapter },
-    // Only the native container has a back key and links into the app; the browser set has no entry.
     { provide: SystemNavigationAdapter, useClass: NativeSystemNavigationAdapter },
     { provide: RatingAdapter, useClass: NativeRatingAdapter },
     { provide: CameraAdapter, useClass: NativeCameraAdapter },

@@ -10,6 +10,7 @@ import { NetworkAdapter, WebNetworkAdapter } from './network';
 import { PushAdapter, WebPushAdapter } from './push';
 import { SplashAdapter, WebSplashAdapter } from './splash';
 import { StatusBarAdapter, WebStatusBarAdapter } from './status-bar';
+import { SystemNavigationAdapter, WebSystemNavigationAdapter } from './system-navigation';
 
 /**
  * The browser implementations; the native container's set replaces them. The camera, share sheet,
@@ -28,5 +29,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: AppVersionAdapter, useClass: WebAppVersionAdapter },
     { provide: BrowserAdapter, useClass: WebBrowserAdapter },
     { provide: AppLifecycleAdapter, useClass: WebAppLifecycleAdapter },
+    { provide: SystemNavigationAdapter, useClass: WebSystemNavigationAdapter },
   ];
 }

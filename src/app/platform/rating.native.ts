@@ -5,7 +5,8 @@ import { BrowserAdapter } from './browser';
 import { storePage } from './browser.native';
 import { DeviceAdapter } from './device';
 import { NATIVE_PLUGINS } from './native-plugins';
-import { RatingPromptOptions, RatingAdapter } from './rating';
+import { RatingPromptOptions, RatingAdapter, RatingTexts } from './rating';
+import { WindowStore } from '../services/stores/window-store';
 
 /** Kept in the web view's storage: the version the count belongs to, the uses, and whether we are done. */
 export const RATING_STATE_KEY = 'rating_prompt';
@@ -36,16 +37,17 @@ export class NativeRatingAdapter extends RatingAdapter {
   private readonly version = inject(AppVersionAdapter);
   private readonly browser = inject(BrowserAdapter);
   private readonly device = inject(DeviceAdapter);
+  private readonly storage = inject(WindowStore);
 
   async promptForRating(options: RatingPromptOptions): Promise<void> {
     const version = await this.version.versionNumber().catch(() => '');
-    let state = readState();
+    let state = this.readState();
     if (!state || (options.promptAgainForEachNewVersion && state.version !== version)) {
       state = { version, uses: 0, done: false };
     }
     if (state.done) return;
     state.uses++;
-    writeState(state);
+    this.writeState(state);
     if (state.uses <= options.usesUntilPrompt) return;
     if (options.simpleMode) await this.askToRate(options, state);
     else await this.askWhetherLiked(options, state);
@@ -54,12 +56,12 @@ export class NativeRatingAdapter extends RatingAdapter {
   private askToRate(options: RatingPromptOptions, state: RatingState): Promise<void> {
     const { texts } = options;
     return this.ask(options, withName(texts['title'], texts), texts['message'], [
-      { text: texts['cancelButton'], then: () => writeState({ ...state, done: true }) },
-      { text: texts['laterButton'], then: () => writeState({ ...state, uses: 0 }) },
+      { text: texts['cancelButton'], then: () => this.writeState({ ...state, done: true }) },
+      { text: texts['laterButton'], then: () => this.writeState({ ...state, uses: 0 }) },
       {
         text: texts['rateButton'],
         then: () => {
-          writeState({ ...state, done: true });
+          this.writeState({ ...state, done: true });
           void this.reviewOrStore(options);
         },
       },
@@ -77,11 +79,11 @@ export class NativeRatingAdapter extends RatingAdapter {
   private askForFeedback(options: RatingPromptOptions, state: RatingState): Promise<void> {
     const { texts } = options;
     return this.ask(options, texts['feedbackQuestionTitle'], undefined, [
-      { text: texts['cancelButton'], then: () => writeState({ ...state, done: true }) },
+      { text: texts['cancelButton'], then: () => this.writeState({ ...state, done: true }) },
       {
         text: texts['yesButton'],
         then: () => {
-          writeState({ ...state, done: true });
+          this.writeState({ ...state, done: true });
           this.browser.openSystem('mailto:' + encodeURI(options.feedbackMail));
         },
       },
@@ -130,21 +132,21 @@ export class NativeRatingAdapter extends RatingAdapter {
     if (page) this.browser.openSystem(page);
     else console.error('No store page to rate the app on');
   }
-}
 
-function withName(title: string | undefined, texts: Record<string, string>): string {
-  return (title ?? '').replace('%@', texts['displayName'] ?? '');
-}
+  private readState(): RatingState | null {
+    try {
+      const state = JSON.parse(this.storage.getItem(RATING_STATE_KEY) ?? 'null') as RatingState | null;
+      return state && typeof state.uses === 'number' ? state : null;
+    } catch {
+      return null;
+    }
+  }
 
-function readState(): RatingState | null {
-  try {
-    const state = JSON.parse(localStorage.getItem(RATING_STATE_KEY) ?? 'null') as RatingState | null;
-    return state && typeof state.uses === 'number' ? state : null;
-  } catch {
-    return null;
+  private writeState(state: RatingState): void {
+    this.storage.setItem(RATING_STATE_KEY, JSON.stringify(state));
   }
 }
 
-function writeState(state: RatingState): void {
-  localStorage.setItem(RATING_STATE_KEY, JSON.stringify(state));
+function withName(title: string | undefined, texts: RatingTexts): string {
+  return (title ?? '').replace('%@', texts['displayName'] ?? '');
 }

@@ -10,10 +10,24 @@ export interface RatingPromptOptions {
   androidStoreUrl: string;
   feedbackMail: string;
   /** `%@` in a title stands for `displayName`. */
-  texts: Record<string, string>;
+  texts: RatingTexts;
   /** Told the index of every button tapped. */
   onButtonClicked: (index: number) => void;
 }
+
+export type RatingTexts = Record<
+  | 'displayName'
+  | 'title'
+  | 'message'
+  | 'cancelButton'
+  | 'laterButton'
+  | 'rateButton'
+  | 'yesButton'
+  | 'noButton'
+  | 'likeQuestionTitle'
+  | 'feedbackQuestionTitle',
+  string
+>;
 
 // Provided where first asked for, so the browser version stays out of the start-up bundle.
 @Injectable({ providedIn: 'root', useFactory: () => new WebRatingAdapter() })

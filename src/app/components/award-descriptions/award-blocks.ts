@@ -1,4 +1,4 @@
-import { Award } from '../../services/answer-records';
+import { Award } from '../../services/server-api/answer-records';
 
 function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
-import { Award } from '../../services/answer-records';
+import { Award } from '../../services/server-api/answer-records';
 import { awardBlocks } from './award-blocks';
 
 /** The description blocks of one prize, the server's markup cleaned and shown formatted. */

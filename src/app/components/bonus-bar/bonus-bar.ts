@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { BonusGoal } from '../../services/answer-records';
+import { BonusGoal } from '../../services/server-api/answer-records';
 import { bonusGoalView } from './bonus-goal-view';
 
 /** One bonus goal as a titled progress bar. */

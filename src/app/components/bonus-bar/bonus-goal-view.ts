@@ -1,4 +1,4 @@
-import { BonusGoal } from '../../services/answer-records';
+import { BonusGoal } from '../../services/server-api/answer-records';
 
 export interface BonusGoalView {
   title: string | null;

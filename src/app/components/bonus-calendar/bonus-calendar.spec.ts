@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { BonusStaticService, CalendarState } from '../../services/bonus-static.service';
+import { BonusStaticService, CalendarState } from '../../services/server-api/bonus-static.service';
 import { BonusCalendarComponent } from './bonus-calendar';
 
 const answer = (c: number, targets: number[]): CalendarState =>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BonusStaticService } from '../../services/bonus-static.service';
+import { BonusStaticService } from '../../services/server-api/bonus-static.service';
 import { CalendarRule } from './calendar-rule';
 
 type CalendarView = Pick<

@@ -1,4 +1,4 @@
-import { CalendarBonus } from '../../services/answer-records';
+import { CalendarBonus } from '../../services/server-api/answer-records';
 
 export type Visibility = 'visible' | 'hidden';
 
@@ -58,7 +58,7 @@ export class CalendarRule {
       this.setFlags(false, false, false);
       this.classify(steps, c);
     } else if (steps.length === 2) {
-      const [s0, s1] = steps;
+      const [s0, s1] = steps as [CalendarBonus, CalendarBonus];
       // One step on the streak day and the other on the given side of it, in either order.
       const todayAnd = (side: (target: number) => boolean) =>
         (side(s0.target) && s1.target == c) || (side(s1.target) && s0.target == c);
@@ -66,7 +66,7 @@ export class CalendarRule {
       else if (todayAnd((target) => target > c)) this.setFlags(false, false, false);
       this.classify(steps, c);
     } else if (steps.length === 1) {
-      const [s0] = steps;
+      const [s0] = steps as [CalendarBonus];
       if (s0.target > c) {
         this.setFlags(true, false, false);
         this.bonusTomorrow = s0;

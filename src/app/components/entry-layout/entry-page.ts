@@ -1,7 +1,7 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import { LocalStore } from '../../services/local-store';
+import { LocalStore } from '../../services/stores/local-store';
 
 /** The login and sign-up pages: no menu, a form cleared on the way out, and play without login. */
 @Directive()

@@ -16,7 +16,7 @@ export function glyphShape(icon: string): readonly GlyphPath[] {
   let shape = shapes.get(icon);
   if (!shape) {
     shape = [...icon.matchAll(/<path\b([^>]*)\/?>/g)].flatMap((match) => {
-      const attributes = match[1];
+      const attributes = match[1] ?? '';
       const d = /\bd='([^']*)'/.exec(attributes)?.[1];
       if (!d) return [];
       const width = /stroke-width='(\d+(?:\.\d+)?)(?:px)?'/.exec(attributes)?.[1];

@@ -1,17 +1,16 @@
 import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeScheduler } from '../../game/fake-scheduler';
-import { GAME_RANDOM, GAME_SCHEDULER } from '../../game/game-tokens';
-import { MemoryGameBasePage } from '../../game/memory-game-base-page';
+import { GAME_RANDOM, GAME_SCHEDULER } from './game-tokens';
+import { MemoryGameBasePage } from './memory-game-base-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { providePlatformFakes } from '../../platform/platform.fakes';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Settings } from '../../services/settings';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Settings } from '../../services/stores/settings';
+import { nextMacrotask } from '../../testing/waits';
 
 const FACES = Array.from({ length: 15 }, (_, i) => `face-${i}`);
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export interface BoardTestBed<C> {
   fixture: ComponentFixture<C>;
@@ -34,7 +33,6 @@ export function createBoard<C>(
       provideZonelessChangeDetection(),
       providePlatformFakes(),
       provideTranslateService(),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       { provide: Settings, useValue: { getIcons: () => Promise.resolve([...FACES]).finally(onDeck) } },
       { provide: NavigationService, useValue: { closePage: async () => undefined } },
       { provide: MemoryGameBasePage, useValue: page },
@@ -51,7 +49,7 @@ export function createBoard<C>(
 /** Waits for the deck, then through the start pause to the deal. */
 export async function dealBoard({ fixture, scheduler }: BoardTestBed<unknown>): Promise<void> {
   await fixture.whenStable();
-  await settle();
+  await nextMacrotask();
   scheduler.advance(700);
   await fixture.whenStable();
 }

@@ -1,23 +1,23 @@
 import { computed, Directive, ElementRef, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { BoardAudio } from '../../game/board-audio';
-import { GameBoardPorts } from '../../game/game-board-ports';
+import { BoardAudio } from './board-audio';
+import { GameBoardPorts } from './game-board-ports';
 import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
-import { GAME_RANDOM, GAME_SCHEDULER } from '../../game/game-tokens';
+import { GAME_RANDOM, GAME_SCHEDULER } from './game-tokens';
 import type { ComboText } from '../../game/legend-game';
-import { MemoryGameBasePage } from '../../game/memory-game-base-page';
+import { MemoryGameBasePage } from './memory-game-base-page';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { injectPageClose } from '../../navigation/page-close';
+import { AppReady } from '../../platform/app-ready';
 import { AudioAdapter } from '../../platform/audio';
-import { Broadcaster } from '../../services/broadcaster';
-import { LocalStore } from '../../services/local-store';
-import { SoundEffect } from '../../services/sound-effect';
+import { Broadcaster } from '../../services/events/broadcaster';
+import { LocalStore } from '../../services/stores/local-store';
+import { SoundEffect } from '../../services/sound/sound-effect';
 
 /** What a board shows of its game and tells it. */
 export interface BoardGame {
@@ -73,7 +73,7 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     this.audio = new BoardAudio(inject(SoundEffect), inject(AudioAdapter), inject(LocalStore), music);
     addIcons({ 'arrow-back': arrowBack });
     this.ports.audio = this.audio;
-    inject(Platform)
+    inject(AppReady)
       .ready()
       .then(() => {
         if (!this.left) this.audio.preload();

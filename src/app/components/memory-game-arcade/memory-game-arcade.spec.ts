@@ -3,8 +3,9 @@ import { FakeScheduler } from '../../game/fake-scheduler';
 import { MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
 import { AudioAdapter } from '../../platform/audio';
 import { FakeAudioAdapter } from '../../platform/audio.fake';
-import { Broadcaster } from '../../services/broadcaster';
-import { createBoard, dealBoard, settle } from '../memory-board/board-test-bed';
+import { Broadcaster } from '../../services/events/broadcaster';
+import { createBoard, dealBoard } from '../memory-board/board-test-bed';
+import { nextMacrotask } from '../../testing/waits';
 import { MemoryGameArcadeComponent } from './memory-game-arcade';
 
 describe('MemoryGameArcadeComponent', () => {
@@ -59,7 +60,7 @@ describe('MemoryGameArcadeComponent', () => {
   });
 
   it('stops for the leave of its own page only, and stops its music once', async () => {
-    await settle();
+    await nextMacrotask();
     const audio = TestBed.inject(AudioAdapter) as FakeAudioAdapter;
     expect(audio.calls).toContain('preloadComplex musicArcade assets/audio/game.mp3');
     expect(audio.calls).toContain('loop musicArcade');
@@ -73,7 +74,7 @@ describe('MemoryGameArcadeComponent', () => {
     events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 3 });
     expect(scheduler.pending).toBe(0);
     fixture.destroy();
-    await settle();
+    await nextMacrotask();
     expect(audio.calls.filter((call) => call === 'stop musicArcade')).toHaveLength(1);
     expect(audio.calls.filter((call) => call === 'unload musicArcade')).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ArcadeGame } from '../../game/arcade-game';
-import { GameBoardPorts } from '../../game/game-board-ports';
+import { GameBoardPorts } from '../memory-board/game-board-ports';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { CardFaces } from '../card-faces/card-faces';

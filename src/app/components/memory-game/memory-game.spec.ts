@@ -4,8 +4,9 @@ import { FakeScheduler } from '../../game/fake-scheduler';
 import { MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
 import { AudioAdapter } from '../../platform/audio';
 import { FakeAudioAdapter } from '../../platform/audio.fake';
-import { Broadcaster } from '../../services/broadcaster';
-import { createBoard, dealBoard, settle } from '../memory-board/board-test-bed';
+import { Broadcaster } from '../../services/events/broadcaster';
+import { createBoard, dealBoard } from '../memory-board/board-test-bed';
+import { nextMacrotask } from '../../testing/waits';
 import { MemoryGameComponent } from './memory-game';
 
 describe('MemoryGameComponent', () => {
@@ -95,7 +96,7 @@ describe('MemoryGameComponent', () => {
   });
 
   it('stops for the leave of its own page only, and stops its music once', async () => {
-    await settle();
+    await nextMacrotask();
     const audio = TestBed.inject(AudioAdapter) as FakeAudioAdapter;
     expect(audio.calls).toContain('preloadComplex music1 assets/audio/game.mp3');
     expect(audio.calls).toContain('loop music1');
@@ -107,7 +108,7 @@ describe('MemoryGameComponent', () => {
 
     events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 7 });
     fixture.destroy();
-    await settle();
+    await nextMacrotask();
     expect(scheduler.pending).toBe(0);
     expect(audio.calls.filter((call) => call === 'stop music1')).toHaveLength(1);
     expect(audio.calls.filter((call) => call === 'unload music1')).toHaveLength(1);

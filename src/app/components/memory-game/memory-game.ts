@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { GameBoardPorts } from '../../game/game-board-ports';
+import { GameBoardPorts } from '../memory-board/game-board-ports';
 import { ComboText, LegendGame } from '../../game/legend-game';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';

@@ -1,17 +1,11 @@
 import { PlayerListLoad } from './player-list-load';
-import { DEFAULT_PLAYER_PICTURE, playerPicture } from './player-picture';
+import { DEFAULT_PLAYER_PICTURE, playerPicture } from '../player-picture/player-picture';
+import { Deferred } from '../../testing/waits';
 
 const ROWS = [
   { id: 7, name: 'Giulia', image: 'https://cdn.example/g.png' },
   { id: 7, name: 'Giulia', image: '' },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('PlayerListLoad', () => {
   let log: string[];
@@ -50,8 +44,8 @@ describe('PlayerListLoad', () => {
   });
 
   it('the first load to end closes the popups of every load still running', async () => {
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
+    const first = new Deferred<unknown>();
+    const second = new Deferred<unknown>();
     const runs = [load.run(() => first.promise), load.run(() => second.promise)];
     await vi.waitFor(() => expect(log).toEqual(['open 1', 'open 2']));
     second.resolve({ data: [] });

@@ -1,6 +1,6 @@
-import type { UserEntry, UserListAnswer } from '../../services/answer-records';
-import { UserList } from '../../services/model-holders';
-import type { LoadingHandle, Notices } from '../../services/notices';
+import type { UserEntry, UserListAnswer } from '../../services/server-api/answer-records';
+import { UserList } from '../../services/server-api/model-holders';
+import type { LoadingHandle, Notices } from '../../services/notices/notices';
 
 /** The `data` list of an answer, when it holds one. */
 export function listOf(answer: unknown): UserEntry[] | null {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { UserEntry } from '../../services/answer-records';
+import type { UserEntry } from '../../services/server-api/answer-records';
 import { Glyph } from '../glyph/glyph';
-import { playerPicture } from './player-picture';
+import { playerPicture } from '../player-picture/player-picture';
 
 /**
  * One player of a player list on a twelve-column grid: picture, name and profile button, and

@@ -1,13 +1,13 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic-setup';
+import { provideIonic } from '../../startup/ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../navigation/navigation.service';
-import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/topic-events';
-import { UserService } from '../../services/user.service';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
+import { UserService } from '../../services/server-api/user.service';
 import { AccountPage } from './account.page';
 
 describe('AccountPage', () => {

@@ -8,16 +8,16 @@ import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { injectPageClose } from '../../navigation/page-close';
-import type { Id, UserRecord } from '../../services/answer-records';
-import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore } from '../../services/local-store';
-import { sameSession } from '../../services/same-session';
-import { Notices } from '../../services/notices';
-import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/topic-events';
-import { UserService } from '../../services/user.service';
-import { PlayerNumbers } from './player-numbers';
-import { DEFAULT_PICTURE, pictureAfter } from './profile-picture';
-import { loadUnderPopup, recordIn } from './record-load';
+import type { Id, UserRecord } from '../../services/server-api/answer-records';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
+import { UserService } from '../../services/server-api/user.service';
+import { PlayerNumbers } from '../../shared/account/player-numbers';
+import { DEFAULT_PLAYER_PICTURE, pictureAfter } from '../../components/player-picture/player-picture';
+import { loadUnderPopup, recordIn } from '../../shared/account/record-load';
+import { sameSession } from '../../services/session/same-session';
 import { requestBadge } from './trophies';
 
 /** The logged-in player's own hub: picture, counts, cups, friends and the account actions. */
@@ -26,7 +26,7 @@ import { requestBadge } from './trophies';
   imports: [PageFrame, IonContent, IonFooter, IonToolbar, TranslatePipe, PlayerNumbers],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './account.page.html',
-  styleUrls: ['./profile-card.scss', './account.page.scss'],
+  styleUrls: ['../../shared/account/profile-card.scss', './account.page.scss'],
 })
 export class AccountPage extends MorvanePage implements OnInit {
   private readonly users = inject(UserService);
@@ -40,7 +40,7 @@ export class AccountPage extends MorvanePage implements OnInit {
   private readonly close = injectPageClose();
 
   protected readonly user = signal<Partial<UserRecord>>({});
-  protected readonly image = signal(DEFAULT_PICTURE);
+  protected readonly image = signal(DEFAULT_PLAYER_PICTURE);
   protected readonly badge = computed(() => requestBadge(this.user().friend_requests));
   private id_token: string | null = null;
 

@@ -1,4 +1,4 @@
-import { pictureAfter, DEFAULT_PICTURE } from './profile-picture';
+import { pictureAfter, DEFAULT_PLAYER_PICTURE as DEFAULT_PICTURE } from '../../components/player-picture/player-picture';
 import { requestBadge, trophiesOf } from './trophies';
 
 describe('profile numbers', () => {

@@ -1,4 +1,4 @@
-import type { TrophyCounts } from '../../services/answer-records';
+import type { TrophyCounts } from '../../services/server-api/answer-records';
 
 export interface Trophies {
   gold: number;

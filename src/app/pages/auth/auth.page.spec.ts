@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
-import { AuthProvider } from '../../services/auth-provider';
-import { Notices } from '../../services/notices';
-import { AuthRoutine } from '../login/auth-routine';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { Notices } from '../../services/notices/notices';
+import { AuthRoutine } from '../../shared/sign-in/auth-routine';
 import { AuthPage } from './auth.page';
 
 interface AlertButton {

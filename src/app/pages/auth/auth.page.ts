@@ -12,10 +12,10 @@ import { addIcons } from 'ionicons';
 import { lockClosed, logIn, logoFacebook, logoGoogle, logoTwitter, mail, person } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import { AuthProvider } from '../../services/auth-provider';
-import { Notices } from '../../services/notices';
-import { AuthRoutine } from '../login/auth-routine';
-import { RequiredLine } from './required-line';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { Notices } from '../../services/notices/notices';
+import { AuthRoutine } from '../../shared/sign-in/auth-routine';
+import { FieldError } from '../../components/field-error/field-error';
 
 export type AuthMode = 'login' | 'register';
 
@@ -36,7 +36,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
     IonIcon,
     IonButton,
     ReactiveFormsModule,
-    RequiredLine,
+    FieldError,
   ],
   providers: [AuthRoutine],
   changeDetection: ChangeDetectionStrategy.OnPush,

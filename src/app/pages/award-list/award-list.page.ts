@@ -11,11 +11,11 @@ import { SwipeDirection } from '../../components/horizontal-swipe/swipe-directio
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { DeviceAdapter } from '../../platform/device';
-import { AppUtils } from '../../services/app-utils';
-import { AwardService } from '../../services/award.service';
-import { LocalStore } from '../../services/local-store';
-import { Awards } from '../../services/model-holders';
-import { Notices } from '../../services/notices';
+import { AppUtils } from '../../services/rules/app-utils';
+import { AwardService } from '../../services/server-api/award.service';
+import { LocalStore } from '../../services/stores/local-store';
+import { Awards } from '../../services/server-api/model-holders';
+import { Notices } from '../../services/notices/notices';
 import { AwardPeriod, awardTabs, defaultAwardPeriod, prizeOf, swipeAwardPeriod } from './award-tabs';
 
 /** What each period can win: one tab per period with a prize, and that prize's texts. */

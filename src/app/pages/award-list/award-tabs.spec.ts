@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Award } from '../../services/answer-records';
+import { Award } from '../../services/server-api/answer-records';
 import { AwardList, AwardPeriod, awardTabs, defaultAwardPeriod, swipeAwardPeriod } from './award-tabs';
 
 const prize = (id: number): Award => ({

@@ -1,6 +1,6 @@
 import { isAward } from '../../components/award-descriptions/award-blocks';
 import { SwipeDirection } from '../../components/horizontal-swipe/swipe-direction';
-import { Award } from '../../services/answer-records';
+import { Award } from '../../services/server-api/answer-records';
 
 /** 0 weekly, 1 monthly, 2 yearly, 3 limited time: the index of a period's prize in the list. */
 export type AwardPeriod = 0 | 1 | 2 | 3;

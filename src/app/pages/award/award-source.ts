@@ -1,6 +1,6 @@
 import { isAward } from '../../components/award-descriptions/award-blocks';
-import { Award } from '../../services/answer-records';
-import { PageParams } from '../../navigation/morvane-page';
+import { Award } from '../../services/server-api/answer-records';
+import { PageParams } from '../../navigation/page-params';
 
 /** Where the prize page finds its prize: a period's place in the prize list, or a prize id. */
 export type AwardSource = { kind: 'period'; index: number } | { kind: 'id'; id: number | string } | null;

@@ -9,12 +9,13 @@ import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { DeviceAdapter } from '../../platform/device';
-import { Award } from '../../services/answer-records';
-import { AppUtils } from '../../services/app-utils';
-import { AwardService } from '../../services/award.service';
-import { LocalStore } from '../../services/local-store';
-import { Notices } from '../../services/notices';
+import { Award } from '../../services/server-api/answer-records';
+import { AppUtils } from '../../services/rules/app-utils';
+import { AwardService } from '../../services/server-api/award.service';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
 import { awardAtPeriod, awardOfAnswer, awardSource } from './award-source';
+import { injectPageParams } from '../../navigation/page-params';
 
 /** One prize, opened by period (from the ranking) or by prize id (from the winners archive). */
 @Component({
@@ -25,6 +26,7 @@ import { awardAtPeriod, awardOfAnswer, awardSource } from './award-source';
   styleUrl: './award.page.scss',
 })
 export class AwardPage extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<Record<string, unknown>>();
   private readonly awardService = inject(AwardService);
   private readonly store = inject(LocalStore);
   private readonly device = inject(DeviceAdapter);
@@ -47,7 +49,7 @@ export class AwardPage extends MorvanePage implements OnInit {
 
   private async load(): Promise<void> {
     this.language = AppUtils.getLanguage(await this.store.get<string>('language'), this.device.language());
-    const source = awardSource(this.pageParams);
+    const source = awardSource(this.params);
     if (!source) {
       this.settled.set(true);
       return;

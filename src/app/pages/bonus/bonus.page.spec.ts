@@ -1,15 +1,15 @@
 import { ElementRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic-setup';
+import { provideIonic } from '../../startup/ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../navigation/navigation.service';
 import { providePlatformFakes } from '../../platform/platform.fakes';
-import { BonusStaticService } from '../../services/bonus-static.service';
-import { BonusService } from '../../services/bonus.service';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
+import { BonusStaticService } from '../../services/server-api/bonus-static.service';
+import { BonusService } from '../../services/server-api/bonus.service';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
 import { BonusPage } from './bonus.page';
 
 /** The page class with fakes around it; its template is not rendered. */

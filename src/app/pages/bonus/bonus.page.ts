@@ -4,23 +4,23 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BonusBarComponent } from '../../components/bonus-bar/bonus-bar';
 import { BonusCalendarComponent } from '../../components/bonus-calendar/bonus-calendar';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
+import { AppReady } from '../../platform/app-ready';
 import { AppLifecycleAdapter } from '../../platform/app-lifecycle';
 import { AudioAdapter } from '../../platform/audio';
 import { DeviceAdapter } from '../../platform/device';
-import { BonusGoal } from '../../services/answer-records';
-import { BonusStaticService } from '../../services/bonus-static.service';
-import { BonusService } from '../../services/bonus.service';
-import { LocalStore } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { RankingService } from '../../services/ranking.service';
-import { SoundEffect } from '../../services/sound-effect';
+import { BonusGoal } from '../../services/server-api/answer-records';
+import { BonusStaticService } from '../../services/server-api/bonus-static.service';
+import { BonusService } from '../../services/server-api/bonus.service';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { RankingService } from '../../services/server-api/ranking.service';
+import { SoundEffect } from '../../services/sound/sound-effect';
 import { Booster } from './booster';
 import { BoosterCooldown } from './booster-cooldown';
 
@@ -84,7 +84,7 @@ export class BonusPage extends MorvanePage implements OnDestroy {
       },
     });
     const lifecycle = inject(AppLifecycleAdapter);
-    inject(Platform)
+    inject(AppReady)
       .ready()
       .then(() => {
         this.sound.loadSound(this.audio, BOOSTER_SOUND, 'assets/audio/booster.wav');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUtils } from '../../services/app-utils';
+import { AppUtils } from '../../services/rules/app-utils';
 import { BoosterCooldown, parseBoosterStamp, Scheduler } from './booster-cooldown';
 
 /** A clock and timers that move only when the test says so. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryEngine } from '../../services/local-store';
+import { MemoryEngine } from '../../services/stores/local-store';
 import { Booster } from './booster';
 import { BoosterCooldown, Scheduler } from './booster-cooldown';
 

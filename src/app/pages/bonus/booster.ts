@@ -1,8 +1,8 @@
-import type { BoosterAnswer } from '../../services/answer-records';
-import { AppUtils } from '../../services/app-utils';
-import type { LocalStore } from '../../services/local-store';
-import type { LoadingHandle, Notices } from '../../services/notices';
-import type { RankingService } from '../../services/ranking.service';
+import type { BoosterAnswer } from '../../services/server-api/answer-records';
+import { AppUtils } from '../../services/rules/app-utils';
+import type { LocalStore } from '../../services/stores/local-store';
+import type { LoadingHandle, Notices } from '../../services/notices/notices';
+import type { RankingService } from '../../services/server-api/ranking.service';
 import { BoosterCooldown } from './booster-cooldown';
 
 export interface BoosterDeps {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
-import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
 import { EditPasswordPage } from './edit-password.page';
 
 describe('EditPasswordPage', () => {

@@ -8,12 +8,12 @@ import { map } from 'rxjs';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import type { PasswordForm } from '../../services/account-forms';
-import type { UpdateAnswer } from '../../services/answer-records';
-import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore } from '../../services/local-store';
-import { LoadingHandle, Notices, ToastOptions } from '../../services/notices';
-import { isSaved } from './saved-answer';
+import type { PasswordForm } from '../../services/server-api/account-forms';
+import type { UpdateAnswer } from '../../services/server-api/answer-records';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LocalStore } from '../../services/stores/local-store';
+import { LoadingHandle, Notices, ToastOptions } from '../../services/notices/notices';
+import { isSaved } from '../../shared/account/saved-answer';
 
 const ERROR_TOAST: ToastOptions = { duration: 2000, position: 'top', cssClass: null };
 
@@ -23,7 +23,7 @@ const ERROR_TOAST: ToastOptions = { duration: 2000, position: 'top', cssClass: n
   imports: [PageFrame, IonContent, IonInput, ReactiveFormsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-password.page.html',
-  styleUrls: ['./form-card.scss', './edit-password.page.scss'],
+  styleUrls: ['../../shared/account/form-card.scss', './edit-password.page.scss'],
 })
 export class EditPasswordPage extends MorvanePage implements OnInit {
   private readonly auth = inject(AuthProvider);

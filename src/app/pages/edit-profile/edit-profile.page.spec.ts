@@ -1,17 +1,18 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic-setup';
+import { provideIonic } from '../../startup/ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
 import { CameraAdapter } from '../../platform/camera';
 import { FakeCameraAdapter, providePlatformFakes } from '../../platform/platform.fakes';
-import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/topic-events';
-import { UserService } from '../../services/user.service';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
+import { UserService } from '../../services/server-api/user.service';
 import { EditProfilePage } from './edit-profile.page';
+import { Deferred } from '../../testing/waits';
 
 const RECORD = {
   id: 1,
@@ -26,11 +27,6 @@ const RECORD = {
   city_id: 90,
   work_id: 2,
 };
-
-class Later<T> {
-  resolve!: (value: T) => void;
-  readonly promise = new Promise<T>((resolve) => (this.resolve = resolve));
-}
 
 describe('EditProfilePage', () => {
   let log: string[];
@@ -124,7 +120,7 @@ describe('EditProfilePage', () => {
 
   it('shows the cities of the region picked last, whatever answers first', async () => {
     const page = await open();
-    const slow = new Later<unknown>();
+    const slow = new Deferred<unknown>();
     cities = (region) => (region === 3 ? slow.promise : Promise.resolve({ cities: [{ value: 40, description: 'Roma' }] }));
     page['picked']('region_id', 3);
     page['picked']('region_id', 4);

@@ -17,17 +17,17 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { injectPageClose } from '../../navigation/page-close';
 import { CameraAdapter, PictureSettings, PictureSource } from '../../platform/camera';
 import { DeviceAdapter } from '../../platform/device';
-import type { AccountForm } from '../../services/account-forms';
-import type { Id, SelectOption, SelfieAnswer, UpdateAnswer, UserRecord } from '../../services/answer-records';
-import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore } from '../../services/local-store';
-import { sameSession } from '../../services/same-session';
-import { LoadingHandle, Notices, ToastOptions } from '../../services/notices';
-import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/topic-events';
-import { UserService } from '../../services/user.service';
-import { DEFAULT_PICTURE, pictureAfter } from '../account/profile-picture';
-import { recordIn } from '../account/record-load';
-import { isSaved } from '../edit-password/saved-answer';
+import type { AccountForm } from '../../services/server-api/account-forms';
+import type { Id, SelectOption, SelfieAnswer, UpdateAnswer, UserRecord } from '../../services/server-api/answer-records';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LocalStore } from '../../services/stores/local-store';
+import { LoadingHandle, Notices, ToastOptions } from '../../services/notices/notices';
+import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
+import { UserService } from '../../services/server-api/user.service';
+import { DEFAULT_PLAYER_PICTURE, pictureAfter } from '../../components/player-picture/player-picture';
+import { recordIn } from '../../shared/account/record-load';
+import { isSaved } from '../../shared/account/saved-answer';
+import { sameSession } from '../../services/session/same-session';
 import {
   createProfileForm,
   displayDate,
@@ -58,7 +58,7 @@ const optionsIn = (answer: unknown, member: string): SelectOption[] | null => {
   imports: [PageFrame, IonContent, IonInput, IonSelect, IonSelectOption, IonDatetime, ReactiveFormsModule, TranslatePipe, FieldError],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-profile.page.html',
-  styleUrls: ['../account/profile-card.scss', '../edit-password/form-card.scss', './edit-profile.page.scss'],
+  styleUrls: ['../../shared/account/profile-card.scss', '../../shared/account/form-card.scss', './edit-profile.page.scss'],
 })
 export class EditProfilePage extends MorvanePage implements OnInit {
   private readonly users = inject(UserService);
@@ -77,7 +77,7 @@ export class EditProfilePage extends MorvanePage implements OnInit {
   protected readonly regions = signal<SelectOption[]>([]);
   protected readonly works = signal<SelectOption[]>([]);
   protected readonly cities = signal<SelectOption[]>([]);
-  protected readonly image = signal(DEFAULT_PICTURE);
+  protected readonly image = signal(DEFAULT_PLAYER_PICTURE);
   protected readonly dateNow = new Date().toISOString();
   protected readonly maxDay = latestDay(this.dateNow);
   protected readonly onForm = createProfileForm();

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import type { AccountForm } from '../../services/account-forms';
-import type { Id, UserRecord } from '../../services/answer-records';
+import type { AccountForm } from '../../services/server-api/account-forms';
+import type { Id, UserRecord } from '../../services/server-api/answer-records';
 
 /** The profile form; its control order is the member order of the saved body. */
 export function createProfileForm() {

@@ -17,16 +17,19 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import { RankingEntry } from '../../services/answer-records';
-import { LocalStore } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { RankingName } from '../../services/ranking-name';
-import { RankingService } from '../../services/ranking.service';
-import { RankingLoader } from '../ranking-list/ranking-loader';
-import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from '../ranking-list/ranking-pages';
-import { backgroundClass, pictureOf, RANKING_TABS, RankingType } from '../ranking-list/ranking-period';
+import { RankingEntry } from '../../services/server-api/answer-records';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { RankingName } from '../../services/rules/ranking-name';
+import { RankingService } from '../../services/server-api/ranking.service';
+import { RankingLoader } from '../../shared/ranking/ranking-loader';
+import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from '../../shared/ranking/ranking-pages';
+import { playerPicture } from '../../components/player-picture/player-picture';
+import { backgroundClass, RANKING_TABS, RankingType } from '../../shared/ranking/ranking-period';
 import { BackButtonHold } from './back-button-hold';
 import { ownPlace } from './own-place';
+import { injectPageParams } from '../../navigation/page-params';
+import { enterGame, maintenanceAlert } from '../../shared/maintenance-gate';
 
 interface RankRow {
   key: string;
@@ -59,6 +62,7 @@ interface RankRow {
   styleUrl: './friends.page.scss',
 })
 export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
+  private readonly params = injectPageParams<{ type: unknown }>();
   private readonly store = inject(LocalStore);
   private readonly notices = inject(Notices);
   private readonly navigation = inject(NavigationService);
@@ -82,7 +86,7 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
       key: `${index + 1}:${entry.user_id}`,
       place: index + 1,
       entry,
-      picture: pictureOf(entry.image),
+      picture: playerPicture(entry.image),
       ...this.rankOf(entry.ranking_count_month, entry.sex),
     })),
   );
@@ -94,7 +98,7 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    const type = this.pageParams['type'];
+    const type = this.params.type;
     this.state.set(startRanking(type === undefined || type === null ? '' : String(type)));
     this.id_token = await this.store.get<string>('id_token');
     await this.load(firstPage(this.state()));
@@ -131,7 +135,7 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
   }
 
   protected getUserImage(image: string | null | undefined): string {
-    return pictureOf(image);
+    return playerPicture(image);
   }
 
   /** Back from this page always lands on a fresh home. */
@@ -140,17 +144,14 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
   }
 
   protected async openGame(): Promise<void> {
-    const maintenance = await this.store.get('server_maintenance');
-    if (typeof maintenance === 'string' && maintenance !== '') {
-      const alert = await this.alerts.create({
-        header: this.translate.instant('server-maintenance') as string,
-        message: maintenance,
-        buttons: [this.translate.instant('close') as string],
-      });
-      await alert.present();
-      return;
-    }
-    await this.navigation.push('page-game-select-level');
+    await enterGame({
+      store: this.store,
+      navigation: this.navigation,
+      showMaintenance: async (text) => {
+        const alert = await this.alerts.create(maintenanceAlert(text, (key) => this.translate.instant(key) as string));
+        await alert.present();
+      },
+    });
   }
 
   private rankOf(count: number | undefined, sex: number | undefined) {

@@ -1,5 +1,5 @@
 import { GameEndErrorModal } from './game-end-error.modal';
-import { openGameEndPopup } from './game-end-popup-test-bed';
+import { openGameEndPopup } from '../../testing/game-end-popup-test-bed';
 
 describe('GameEndErrorModal', () => {
   const open = (params: Record<string, unknown>, versionPasses: boolean) => openGameEndPopup(GameEndErrorModal, params, versionPasses);

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GameEndResult } from '../../game/game-ports';
-import { PlayAgainCheck } from '../../game/play-again-check';
+import { PlayAgainCheck } from '../../components/memory-board/play-again-check';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
+import { injectPageParams } from '../../navigation/page-params';
+import type { FailurePopupParams } from '../../game/game-ports';
 
 /**
  * The game-over popup: a lost game or a score that could not be saved, with the title and
@@ -20,14 +22,15 @@ import { injectPageClose } from '../../navigation/page-close';
   encapsulation: ViewEncapsulation.None,
 })
 export class GameEndErrorModal extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<FailurePopupParams>();
   private readonly close = injectPageClose();
   private readonly versionCheck = inject(PlayAgainCheck);
   protected readonly title = signal<unknown>('');
   protected readonly text = signal<unknown>('');
 
   ngOnInit(): void {
-    this.title.set(this.pageParams['title'] ?? '');
-    this.text.set(this.pageParams['text'] ?? '');
+    this.title.set(this.params.title ?? '');
+    this.text.set(this.params.text ?? '');
   }
 
   goToHome(): void {

@@ -1,4 +1,4 @@
-import { openGameEndPopup } from '../game-end-error/game-end-popup-test-bed';
+import { openGameEndPopup } from '../../testing/game-end-popup-test-bed';
 import { GameEndSuccessModal } from './game-end-success.modal';
 
 const open = (params: Record<string, unknown>, versionPasses = true) => openGameEndPopup(GameEndSuccessModal, params, versionPasses);

@@ -4,9 +4,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
 import { GameEndResult } from '../../game/game-ports';
-import { PlayAgainCheck } from '../../game/play-again-check';
+import { PlayAgainCheck } from '../../components/memory-board/play-again-check';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
+import { injectPageParams } from '../../navigation/page-params';
+import type { SuccessPopupParams } from '../../game/game-ports';
 
 interface SuccessView {
   title: unknown;
@@ -33,6 +35,7 @@ interface SuccessView {
   encapsulation: ViewEncapsulation.None,
 })
 export class GameEndSuccessModal extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<SuccessPopupParams>();
   private readonly close = injectPageClose();
   private readonly versionCheck = inject(PlayAgainCheck);
   protected readonly view = signal<SuccessView | null>(null);
@@ -49,15 +52,15 @@ export class GameEndSuccessModal extends MorvanePage implements OnInit {
   }
 
   ngOnInit(): void {
-    const params = this.pageParams;
+    const params = this.params;
     this.view.set({
-      title: params['title'],
-      points: params['points'],
-      ranking_week: params['ranking_week'],
-      ranking_month: params['ranking_month'],
-      ranking_year: params['ranking_year'],
-      showBonus: params['winner_bonus'] === true || Number(params['winner_bonus']) === 1,
-      point_bonus: params['point_bonus'],
+      title: params.title,
+      points: params.points,
+      ranking_week: params.ranking_week,
+      ranking_month: params.ranking_month,
+      ranking_year: params.ranking_year,
+      showBonus: params.winner_bonus === true || Number(params.winner_bonus) === 1,
+      point_bonus: params.point_bonus,
     });
   }
 

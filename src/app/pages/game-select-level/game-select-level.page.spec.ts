@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../navigation/navigation.service';
 import { AudioAdapter } from '../../platform/audio';
@@ -10,11 +9,12 @@ import { FakeDeviceAdapter } from '../../platform/device.fake';
 import { NetworkAdapter } from '../../platform/network';
 import { AppVersionAdapter } from '../../platform/app-version';
 import { FakeAppVersionAdapter, FakeNetworkAdapter, providePlatformFakes } from '../../platform/platform.fakes';
-import { InGameService } from '../../services/in-game.service';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { SettingService } from '../../services/setting.service';
+import { InGameService } from '../../services/server-api/in-game.service';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { SettingService } from '../../services/server-api/setting.service';
 import { GameLevel, GameSelectLevelPage } from './game-select-level.page';
+import { nextMacrotask } from '../../testing/waits';
 
 const TEXTS = {
   'general-error-conn': 'offline',
@@ -50,7 +50,6 @@ async function setUp(scenario: Scenario) {
       provideZonelessChangeDetection(),
       providePlatformFakes(),
       provideTranslateService(),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       {
         provide: NavigationService,
         useValue: { enableMenu: (on: boolean) => log.push(`menu ${on}`), push: async (name: string) => void pushed.push(name) },
@@ -103,8 +102,6 @@ async function setUp(scenario: Scenario) {
   await Promise.resolve();
   return { page, log, versionCalls, deviceCalls, pushed, audio, device };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const toast = (text: string) => `toast ${text} {"duration":2500,"position":"top","cssClass":"dark-trans"}`;
 const LOGGED_IN = { id_token: 'jwt-1', app_token: 'push-1' };
 const PHONE: Scenario = { native: true, device: true, stored: LOGGED_IN, updated: true };
@@ -143,7 +140,7 @@ describe('GameSelectLevelPage checks', () => {
     const toasts = log.filter((line) => line.startsWith('toast'));
     expect(toasts).toEqual(expected.toast ? [toast(expected.toast)] : []);
     // The click sound waits for the first read of the sound switches.
-    await settle();
+    await nextMacrotask();
     expect(log.filter((line) => line.startsWith('loader'))).toEqual(['loader open', 'loader close']);
     expect(audio.calls.filter((call) => call === 'play buttonClick')).toHaveLength(1);
     expect(page.inGame).toBe(false);
@@ -169,7 +166,7 @@ describe('GameSelectLevelPage checks', () => {
     await page.checkVersion('arcade');
     expect(pushed).toEqual(['page-game-arcade']);
     expect(log.filter((line) => line === 'loader open')).toHaveLength(2);
-    await settle();
+    await nextMacrotask();
     expect(audio.calls.filter((call) => call === 'play buttonClick')).toHaveLength(2);
   });
 

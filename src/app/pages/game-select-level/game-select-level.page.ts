@@ -1,25 +1,25 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
+import { AppReady } from '../../platform/app-ready';
 import { AppVersionAdapter } from '../../platform/app-version';
 import { AudioAdapter } from '../../platform/audio';
 import { DeviceAdapter } from '../../platform/device';
 import { NetworkAdapter } from '../../platform/network';
-import { InGameAnswer } from '../../services/answer-records';
-import { InGameService } from '../../services/in-game.service';
-import { LocalStore } from '../../services/local-store';
-import { LoadingHandle, Notices } from '../../services/notices';
-import { SettingService } from '../../services/setting.service';
-import { SoundEffect } from '../../services/sound-effect';
+import { InGameAnswer } from '../../services/server-api/answer-records';
+import { InGameService } from '../../services/server-api/in-game.service';
+import { LocalStore } from '../../services/stores/local-store';
+import { LoadingHandle, Notices } from '../../services/notices/notices';
+import { SettingService } from '../../services/server-api/setting.service';
+import { SoundEffect } from '../../services/sound/sound-effect';
 
 /** 3 is Legend (also the level of its scores); "arcade" is Arcade. */
 export type GameLevel = 3 | 'arcade';
 
-const GAME_PAGES: Record<string, string> = { '3': 'page-game-hard', arcade: 'page-game-arcade' };
+const GAME_PAGES: Record<`${GameLevel}`, string> = { '3': 'page-game-hard', arcade: 'page-game-arcade' };
 const TOAST_MS = 2500;
 
 /**
@@ -54,7 +54,7 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
   constructor() {
     super();
     this.navigation.enableMenu(true);
-    inject(Platform)
+    inject(AppReady)
       .ready()
       .then(() => {
         this.sound.loadSound(this.audio, 'buttonClick', 'assets/audio/button_click.wav');
@@ -140,7 +140,7 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
   async openLevel(level: GameLevel): Promise<void> {
     await this.closeLoader();
     try {
-      await this.navigation.push(GAME_PAGES[String(level)]);
+      await this.navigation.push(GAME_PAGES[`${level}`]);
     } catch (error) {
       console.error('Game page did not open', error);
     } finally {

@@ -1,7 +1,8 @@
 import type { NavigationService } from '../../navigation/navigation.service';
-import type { LocalStore } from '../../services/local-store';
-import type { Notices } from '../../services/notices';
+import type { LocalStore } from '../../services/stores/local-store';
+import type { Notices } from '../../services/notices/notices';
 import type { HomeLoad } from './home-load';
+import { enterGame } from '../../shared/maintenance-gate';
 
 export const NO_BONUS_TEXT = 'Non sono presenti bonus';
 
@@ -20,9 +21,7 @@ export class HomeActions {
 
   async goToSelectLevel(): Promise<void> {
     this.deps.clickSound();
-    const maintenance = await this.deps.store.get('server_maintenance');
-    if (typeof maintenance === 'string' && maintenance !== '') this.deps.openMaintenancePopup(maintenance);
-    else await this.deps.navigation.push('page-game-select-level');
+    await enterGame({ ...this.deps, showMaintenance: this.deps.openMaintenancePopup });
   }
 
   async goToRanking(): Promise<void> {

@@ -1,20 +1,12 @@
 import { signal } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 import { defer, Observable } from 'rxjs';
-import { MemoryEngine } from '../../services/local-store';
+import { MemoryEngine } from '../../services/stores/local-store';
 import { HomeActions, NO_BONUS_TEXT } from './home-actions';
 import { HomeLoad, HomeLoadDeps } from './home-load';
+import { Deferred, nextMacrotask } from '../../testing/waits';
 
 type Answer = unknown | Error | Deferred;
-
-class Deferred {
-  resolve!: (value: unknown) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 /** A store over a memory map, with the same queueing as the app's. */
 function memoryStore(seed: Record<string, unknown>) {
@@ -103,7 +95,7 @@ describe('HomeLoad', () => {
   ])("opens no popup and asks nothing that waits for the loader before home's first frame: %s", async (_name, seed) => {
     const { load, sent, screen, loader, show } = setUp(seed, {}, {}, { held: true });
     const done = load.load();
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextMacrotask();
     expect(screen.openLoginPopup).not.toHaveBeenCalled();
     expect(loader.opened).toBe(0);
     expect(sent.filter((endpoint) => /Awards|Maintenance/.test(endpoint))).toEqual([]);

@@ -2,16 +2,16 @@ import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { AppVersionAdapter } from '../../platform/app-version';
 import type { DeviceAdapter } from '../../platform/device';
-import type { UserRecord } from '../../services/answer-records';
-import { AppUtils } from '../../services/app-utils';
-import type { AwardService } from '../../services/award.service';
-import type { BadgeUtilities } from '../../services/badge-utilities';
-import type { LocalStore } from '../../services/local-store';
-import { Awards, User } from '../../services/model-holders';
-import type { LoadingHandle } from '../../services/notices';
-import type { NotificationsService } from '../../services/notifications.service';
-import type { SettingService } from '../../services/setting.service';
-import type { UserService } from '../../services/user.service';
+import type { UserRecord } from '../../services/server-api/answer-records';
+import { AppUtils } from '../../services/rules/app-utils';
+import type { AwardService } from '../../services/server-api/award.service';
+import type { BadgeUtilities } from '../../services/notices/badge-utilities';
+import type { LocalStore } from '../../services/stores/local-store';
+import { Awards, User } from '../../services/server-api/model-holders';
+import type { LoadingHandle } from '../../services/notices/notices';
+import type { NotificationsService } from '../../services/server-api/notifications.service';
+import type { SettingService } from '../../services/server-api/setting.service';
+import type { UserService } from '../../services/server-api/user.service';
 
 /** What the load shows on the screen; the page implements it with its popups. */
 export interface HomeScreen {

@@ -14,21 +14,22 @@ import { AudioAdapter } from '../../platform/audio';
 import { BrowserAdapter } from '../../platform/browser';
 import { DeviceAdapter } from '../../platform/device';
 import { RatingAdapter } from '../../platform/rating';
-import { AwardService } from '../../services/award.service';
-import { BadgeUtilities } from '../../services/badge-utilities';
-import { BonusStaticService } from '../../services/bonus-static.service';
-import { BonusService } from '../../services/bonus.service';
-import { LocalStore } from '../../services/local-store';
-import { onDemand } from '../../services/on-demand';
-import { Notices } from '../../services/notices';
-import { NotificationsService } from '../../services/notifications.service';
-import { SettingService } from '../../services/setting.service';
-import { SoundEffect } from '../../services/sound-effect';
-import { afterCheck, StartSession } from '../../services/start-session';
-import { UserService } from '../../services/user.service';
+import { AwardService } from '../../services/server-api/award.service';
+import { BadgeUtilities } from '../../services/notices/badge-utilities';
+import { BonusStaticService } from '../../services/server-api/bonus-static.service';
+import { BonusService } from '../../services/server-api/bonus.service';
+import { LocalStore } from '../../services/stores/local-store';
+import { onDemand } from '../../startup/on-demand';
+import { Notices } from '../../services/notices/notices';
+import { NotificationsService } from '../../services/server-api/notifications.service';
+import { SettingService } from '../../services/server-api/setting.service';
+import { SoundEffect } from '../../services/sound/sound-effect';
+import { afterCheck, StartSession } from '../../services/session/start-session';
+import { UserService } from '../../services/server-api/user.service';
 import { HomeActions } from './home-actions';
 import { HomeLoad, HomeScreen } from './home-load';
 import { ratingPromptOptions } from './rating-prompt';
+import { maintenanceAlert } from '../../shared/maintenance-gate';
 
 const CLICK = 'buttonClick';
 
@@ -154,11 +155,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   }
 
   openMaintenancePopup(text: string): void {
-    void this.presentAlert({
-      header: this.text('server-maintenance'),
-      message: text,
-      buttons: [{ text: this.text('close'), role: 'cancel' }],
-    });
+    void this.presentAlert(maintenanceAlert(text, (key) => this.text(key)));
   }
 
   openUpdateVersionPopup(): void {

@@ -1,4 +1,4 @@
-import { StoreSettings } from '../../app-config';
+import { StoreSettings } from '../../startup/build-settings';
 import type { RatingPromptOptions } from '../../platform/rating';
 
 /** The rating facility's settings; `%@` is where it puts the display name. */

@@ -7,8 +7,8 @@ import { LoadFailed } from '../../components/load-failed/load-failed';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
-import { SettingService } from '../../services/setting.service';
-import { LegalTextLoader } from './legal-text';
+import { SettingService } from '../../services/server-api/setting.service';
+import { LegalTextLoader } from '../../shared/legal-text/legal-text';
 
 /** The game's regulation, as the server supplies it. */
 @Component({

@@ -7,13 +7,13 @@ import enTexts from '../../../assets/lang/en.json';
 import esTexts from '../../../assets/lang/es.json';
 import frTexts from '../../../assets/lang/fr.json';
 import itTexts from '../../../assets/lang/it.json';
-import { AppConfig } from '../../app-config';
+import { AppConfig } from '../../startup/build-settings';
 import { NavigationService } from '../../navigation/navigation.service';
 import { FakeShareAdapter, providePlatformFakes } from '../../platform/platform.fakes';
 import { ShareAdapter } from '../../platform/share';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
 import { InviteFriendPage } from './invite-friend.page';
 
 const FILES: Record<string, Record<string, string>> = { it: itTexts, en: enTexts, de: deTexts, fr: frTexts, es: esTexts };

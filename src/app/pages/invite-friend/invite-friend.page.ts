@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../../app-config';
+import { AppConfig } from '../../startup/build-settings';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { ShareAdapter } from '../../platform/share';
-import type { FriendCodeAnswer } from '../../services/answer-records';
-import { LocalStore } from '../../services/local-store';
-import { sameSession } from '../../services/same-session';
-import { Notices } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import type { FriendCodeAnswer } from '../../services/server-api/answer-records';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
+import { sameSession } from '../../services/session/same-session';
 import { registrationLink } from './registration-link';
 
 /** The invitation message with the registration link of this build's game server. */

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
-import { LocalStore } from '../../services/local-store';
+import { LocalStore } from '../../services/stores/local-store';
 import { LocalWeather } from './local-weather';
 import { LOCATION_LIST, samePlace, WeatherPlace } from './weather-place';
 import { WeatherProvider } from './weather-provider';

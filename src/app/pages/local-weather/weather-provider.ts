@@ -1,7 +1,7 @@
 import { HttpBackend, HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { catchError, map, Observable, throwError } from 'rxjs';
-import { WeatherSettings } from '../../app-config';
+import { WeatherSettings } from '../../startup/build-settings';
 
 export interface WeatherServiceSettings {
   baseUrl: string;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../ionic-setup';
+import { provideIonic } from '../../startup/ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
@@ -7,11 +7,11 @@ import { DeviceAdapter } from '../../platform/device';
 import { FakeDeviceAdapter } from '../../platform/device.fake';
 import { FakeAppleSignInAdapter, FakeFacebookAdapter, providePlatformFakes } from '../../platform/platform.fakes';
 import { AppleSignInAdapter, FacebookAdapter, SignInUnavailable } from '../../platform/social-login';
-import { LoginAnswer } from '../../services/answer-records';
-import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { AuthRoutine } from './auth-routine';
+import { LoginAnswer } from '../../services/server-api/answer-records';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { AuthRoutine } from '../../shared/sign-in/auth-routine';
 import { LoginPage } from './login.page';
 
 const ANSWER = { token: 't', name: 'n', first_name: 'f', last_name: 'l', email: 'e', image: '', language: 'it-IT' } as LoginAnswer;

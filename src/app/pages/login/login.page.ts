@@ -15,13 +15,13 @@ import { EntryPage } from '../../components/entry-layout/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
 import { DeviceAdapter } from '../../platform/device';
 import { AppleSignInAdapter, FacebookAdapter, SignInUnavailable } from '../../platform/social-login';
-import { LoginCredentials, LostPasswordForm } from '../../services/account-forms';
-import { LoginAnswer } from '../../services/answer-records';
-import { AuthProvider } from '../../services/auth-provider';
-import { LoadingHandle, Notices } from '../../services/notices';
+import { LoginCredentials, LostPasswordForm } from '../../services/server-api/account-forms';
+import { LoginAnswer } from '../../services/server-api/answer-records';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LoadingHandle, Notices } from '../../services/notices/notices';
 import { showsAppleSignIn } from './apple-button-rule';
-import { AuthRoutine } from './auth-routine';
-import { FACEBOOK_PERMISSIONS } from './facebook-permissions';
+import { AuthRoutine } from '../../shared/sign-in/auth-routine';
+import { FACEBOOK_PERMISSIONS } from '../../shared/sign-in/facebook-permissions';
 
 /** Sign-in by e-mail and password, Facebook or Apple; forgotten password; the way to sign-up. */
 @Component({

@@ -27,7 +27,7 @@ function anchor(href: string, text: string, newWindow: boolean): string {
   return newWindow ? `<a href="${address}" target="_blank">${text}</a>` : `<a href="${address}">${text}</a>`;
 }
 
-function replaceInText(html: string, pattern: RegExp, replace: (match: string, ...groups: any[]) => string): string {
+function replaceInText(html: string, pattern: RegExp, replace: (match: string, ...groups: string[]) => string): string {
   let linkDepth = 0;
   return html
     .split(TAG)

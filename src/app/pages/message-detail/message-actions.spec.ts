@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationRecord } from '../../services/answer-records';
-import { MemoryEngine, LocalStore } from '../../services/local-store';
+import { NotificationRecord } from '../../services/server-api/answer-records';
+import { MemoryEngine, LocalStore } from '../../services/stores/local-store';
 import { MessageActions } from './message-actions';
 import { linkTapAction } from './link-tap';
 

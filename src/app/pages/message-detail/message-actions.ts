@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
-import { Id, NotificationRecord } from '../../services/answer-records';
-import { LoadingHandle } from '../../services/notices';
-import { sameSession } from '../../services/same-session';
-import { isRead } from '../message-list/notification-fields';
+import { Id, NotificationRecord } from '../../services/server-api/answer-records';
+import { LoadingHandle } from '../../services/notices/notices';
+import { isRead } from '../../shared/inbox/notification-fields';
+import { sameSession } from '../../services/session/same-session';
 
 export interface MessageActionsDeps {
   store: {

@@ -13,16 +13,17 @@ import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { BrowserAdapter, isWebLink } from '../../platform/browser';
 import { DeviceAdapter } from '../../platform/device';
-import { NotificationRecord } from '../../services/answer-records';
-import { BadgeUtilities } from '../../services/badge-utilities';
-import { LocalStore } from '../../services/local-store';
-import { LOADINGS, Notices } from '../../services/notices';
-import { NotificationsService } from '../../services/notifications.service';
-import { isRead, notificationDate } from '../message-list/notification-fields';
-import { quietLoading } from '../message-list/quiet-loading';
+import { NotificationRecord } from '../../services/server-api/answer-records';
+import { BadgeUtilities } from '../../services/notices/badge-utilities';
+import { LocalStore } from '../../services/stores/local-store';
+import { LOADINGS, Notices } from '../../services/notices/notices';
+import { NotificationsService } from '../../services/server-api/notifications.service';
+import { isRead, notificationDate } from '../../shared/inbox/notification-fields';
+import { quietLoading } from '../../shared/inbox/quiet-loading';
 import { linkify } from './linkify';
 import { MessageActions } from './message-actions';
 import { linkTapAction } from './link-tap';
+import { injectPageParams } from '../../navigation/page-params';
 
 /** One notification in full; opening it marks it read, the trash icon deletes it. */
 @Component({
@@ -33,6 +34,7 @@ import { linkTapAction } from './link-tap';
   styleUrl: './message-detail.page.scss',
 })
 export class MessageDetailPage extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<{ notification: NotificationRecord }>();
   private readonly store = inject(LocalStore);
   private readonly service = inject(NotificationsService);
   private readonly device = inject(DeviceAdapter);
@@ -64,7 +66,7 @@ export class MessageDetailPage extends MorvanePage implements OnInit {
   }
 
   ngOnInit(): void {
-    const record = this.pageParams['notification'] as NotificationRecord | undefined;
+    const record = this.params.notification;
     if (!record || typeof record !== 'object') return;
     const actions = new MessageActions(record, {
       store: this.store,

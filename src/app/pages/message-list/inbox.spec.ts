@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NotificationRecord } from '../../services/answer-records';
+import { NotificationRecord } from '../../services/server-api/answer-records';
 import { Inbox } from './inbox';
-import { isRead, notificationDate } from './notification-fields';
+import { isRead, notificationDate } from '../../shared/inbox/notification-fields';
 
 const record = (id: number, read: 0 | 1 | boolean): NotificationRecord => ({
   notification_id: id,

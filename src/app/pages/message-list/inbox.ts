@@ -1,9 +1,9 @@
 import { signal } from '@angular/core';
-import { NotificationRecord } from '../../services/answer-records';
-import { LoadingHandle } from '../../services/notices';
-import { sameSession } from '../../services/same-session';
-import { loadNotificationRows, NotificationSource } from './notification-list-load';
-import { NotificationsModel } from './notifications-model';
+import { NotificationRecord } from '../../services/server-api/answer-records';
+import { LoadingHandle } from '../../services/notices/notices';
+import { loadNotificationRows, NotificationSource } from '../../shared/inbox/notification-list-load';
+import { NotificationsModel } from '../../shared/inbox/notifications-model';
+import { sameSession } from '../../services/session/same-session';
 
 export interface InboxDeps {
   store: {

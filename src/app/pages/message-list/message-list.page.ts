@@ -16,14 +16,14 @@ import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { DeviceAdapter } from '../../platform/device';
-import { NotificationRecord } from '../../services/answer-records';
-import { BadgeUtilities } from '../../services/badge-utilities';
-import { LocalStore } from '../../services/local-store';
-import { NotificationsService } from '../../services/notifications.service';
+import { NotificationRecord } from '../../services/server-api/answer-records';
+import { BadgeUtilities } from '../../services/notices/badge-utilities';
+import { LocalStore } from '../../services/stores/local-store';
+import { NotificationsService } from '../../services/server-api/notifications.service';
 import { Inbox } from './inbox';
-import { isRead, notificationDate } from './notification-fields';
-import { quietLoading } from './quiet-loading';
-import { LOADINGS, Notices } from '../../services/notices';
+import { isRead, notificationDate } from '../../shared/inbox/notification-fields';
+import { quietLoading } from '../../shared/inbox/quiet-loading';
+import { LOADINGS, Notices } from '../../services/notices/notices';
 
 /** The player's notifications: unread ones stand out; a row opens the message. */
 @Component({

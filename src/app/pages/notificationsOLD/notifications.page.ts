@@ -9,11 +9,11 @@ import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import { LocalStore } from '../../services/local-store';
-import { NotificationsService } from '../../services/notifications.service';
-import { quietLoading } from '../message-list/quiet-loading';
+import { LocalStore } from '../../services/stores/local-store';
+import { NotificationsService } from '../../services/server-api/notifications.service';
+import { quietLoading } from '../../shared/inbox/quiet-loading';
 import { OlderInbox, rowClass } from './older-inbox';
-import { LOADINGS } from '../../services/notices';
+import { LOADINGS } from '../../services/notices/notices';
 
 /** The notification titles alone; any title leads to the inbox. */
 @Component({

@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
-import { NotificationRecord } from '../../services/answer-records';
-import { LoadingHandle } from '../../services/notices';
-import { loadNotificationRows, NotificationSource } from '../message-list/notification-list-load';
-import { NotificationsModel } from '../message-list/notifications-model';
+import { NotificationRecord } from '../../services/server-api/answer-records';
+import { LoadingHandle } from '../../services/notices/notices';
+import { loadNotificationRows, NotificationSource } from '../../shared/inbox/notification-list-load';
+import { NotificationsModel } from '../../shared/inbox/notifications-model';
 
 export interface OlderInboxDeps {
   store: { get<T>(key: string): Promise<T | null> };

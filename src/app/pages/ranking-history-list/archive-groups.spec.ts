@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ArchiveEntry } from '../../services/answer-records';
+import { ArchiveEntry } from '../../services/server-api/answer-records';
 import {
   archiveOf,
   buildGroups,

@@ -1,4 +1,4 @@
-import { ArchiveEntry } from '../../services/answer-records';
+import { ArchiveEntry } from '../../services/server-api/answer-records';
 
 /** "0" weeks, "1" months. */
 export type ArchiveTab = string;

@@ -11,11 +11,11 @@ import { SwipeDirection } from '../../components/horizontal-swipe/swipe-directio
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import { ArchiveEntry, Id } from '../../services/answer-records';
-import { Notices } from '../../services/notices';
-import { RankingHistoryService } from '../../services/ranking-history.service';
-import { pictureOf } from '../ranking-list/ranking-period';
-import { SignedInProfile } from '../ranking-list/signed-in-profile';
+import { ArchiveEntry, Id } from '../../services/server-api/answer-records';
+import { Notices } from '../../services/notices/notices';
+import { RankingHistoryService } from '../../services/server-api/ranking-history.service';
+import { playerPicture } from '../../components/player-picture/player-picture';
+import { SignedInProfile } from '../../shared/ranking/signed-in-profile';
 import {
   archiveOf,
   ArchiveTab,
@@ -112,7 +112,7 @@ export class RankingHistoryListPage extends MorvanePage implements OnInit {
   }
 
   protected getUserImage(image: string | null | undefined): string {
-    return pictureOf(image);
+    return playerPicture(image);
   }
 
   protected openUserProfile(userId: Id): Promise<void> {

@@ -11,23 +11,24 @@ import { SwipeDirection } from '../../components/horizontal-swipe/swipe-directio
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import { RankingEntry } from '../../services/answer-records';
-import { LocalStore } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { RankingService } from '../../services/ranking.service';
+import { RankingEntry } from '../../services/server-api/answer-records';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { RankingService } from '../../services/server-api/ranking.service';
 import {
   backgroundClass,
   periodOf,
-  pictureOf,
   RANKING_TABS,
   RankingType,
   swipePeriod,
   trendIcon,
   TrendIcon,
-} from './ranking-period';
-import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from './ranking-pages';
-import { RankingLoader } from './ranking-loader';
-import { SignedInProfile } from './signed-in-profile';
+} from '../../shared/ranking/ranking-period';
+import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from '../../shared/ranking/ranking-pages';
+import { RankingLoader } from '../../shared/ranking/ranking-loader';
+import { SignedInProfile } from '../../shared/ranking/signed-in-profile';
+import { injectPageParams } from '../../navigation/page-params';
+import { playerPicture } from '../../components/player-picture/player-picture';
 
 interface RankingRow {
   /** Place and player together: stable while pages are appended, unique even if a player moved between pages. */
@@ -47,6 +48,7 @@ interface RankingRow {
   styleUrl: './ranking-list.page.scss',
 })
 export class RankingListPage extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<{ type: unknown }>();
   private readonly store = inject(LocalStore);
   private readonly notices = inject(Notices);
   private readonly navigation = inject(NavigationService);
@@ -62,7 +64,7 @@ export class RankingListPage extends MorvanePage implements OnInit {
   private id_token: string | null = null;
 
   async ngOnInit(): Promise<void> {
-    this.state.set(startRanking(periodOf(this.pageParams['type'])));
+    this.state.set(startRanking(periodOf(this.params.type)));
     this.id_token = await this.store.get<string>('id_token');
     await this.load(firstPage(this.state()));
   }
@@ -92,7 +94,7 @@ export class RankingListPage extends MorvanePage implements OnInit {
   }
 
   protected getUserImage(image: string | null | undefined): string {
-    return pictureOf(image);
+    return playerPicture(image);
   }
 
   protected openUserProfile(row: RankingEntry): Promise<void> {
@@ -123,7 +125,7 @@ function toRow(entry: RankingEntry, index: number): RankingRow {
       key: `${index + 1}:${entry.user_id}`,
       place: index + 1,
       entry,
-      picture: pictureOf(entry.image),
+      picture: playerPicture(entry.image),
       trend: trendIcon(entry.ranking_status),
     };
     rows.set(entry, row);

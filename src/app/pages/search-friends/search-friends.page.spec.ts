@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../navigation/navigation.service';
-import { Notices } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import { Notices } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
 import { SearchFriendsPage } from './search-friends.page';
+import { nextMacrotask } from '../../testing/waits';
 
 describe('SearchFriendsPage', () => {
   let sent: string[];
@@ -71,7 +72,7 @@ describe('SearchFriendsPage', () => {
     pending[1]({ data: [{ id: 1, name: 'mario.test' }] });
     await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
     pending[0]({ data: [{ id: 1, name: 'mario.test' }, { id: 9, name: 'marta' }] });
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextMacrotask();
     expect(rows(page)).toEqual([{ id: 1, name: 'mario.test' }]);
   });
 });

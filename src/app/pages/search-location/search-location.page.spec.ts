@@ -1,8 +1,9 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../navigation/navigation.service';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { PLACES, SearchLocationPage } from './search-location.page';
+import { createWithPageParams } from '../../testing/page-params';
 
 describe('SearchLocationPage', () => {
   let engine: MemoryEngine;
@@ -23,8 +24,7 @@ describe('SearchLocationPage', () => {
   });
 
   async function tap(data: unknown, place = PLACES.nearby[0]) {
-    const page = TestBed.runInInjectionContext(() => new SearchLocationPage());
-    page.pageParams = data as Record<string, unknown>;
+    const page = createWithPageParams(data, () => new SearchLocationPage());
     page.ngOnInit();
     await page.searchBy(place);
     await TestBed.inject(LocalStore).keys();

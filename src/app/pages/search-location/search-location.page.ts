@@ -13,7 +13,8 @@ import { addIcons } from 'ionicons';
 import { locate, time } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
-import { LocalStore } from '../../services/local-store';
+import { LocalStore } from '../../services/stores/local-store';
+import { injectPageParams } from '../../navigation/page-params';
 
 export interface Place {
   id: number;
@@ -79,6 +80,8 @@ export const PLACES: { readonly nearby: readonly Place[]; readonly recent: reado
   `,
 })
 export class SearchLocationPage extends MorvanePage implements OnInit {
+  // Opened with a bare 'from' or 'to' rather than a record.
+  private readonly params = injectPageParams<unknown>();
   private readonly store = inject(LocalStore);
   private readonly close = injectPageClose();
 
@@ -93,7 +96,7 @@ export class SearchLocationPage extends MorvanePage implements OnInit {
 
   ngOnInit(): void {
     // The opener hands over the bare text, not a record.
-    this.fromto = this.pageParams;
+    this.fromto = this.params;
   }
 
   searchBy(place: Place): Promise<void> {

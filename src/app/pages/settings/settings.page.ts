@@ -14,8 +14,8 @@ import { arrowBack } from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { injectPageClose } from '../../navigation/page-close';
-import { LocalStore } from '../../services/local-store';
-import { SoundSwitches } from '../../services/sound-switches';
+import { LocalStore } from '../../services/stores/local-store';
+import { SoundSwitches } from '../../services/sound/sound-switches';
 
 /** The sound-effects and music switches, stored only on Save. */
 @Component({

@@ -1,5 +1,5 @@
-import { SignupForm } from '../../services/account-forms';
-import { addressPart } from '../../services/server-transport';
+import { SignupForm } from '../../services/server-api/account-forms';
+import { addressPart } from '../../services/server-api/server-transport';
 
 /** The order in which the server's field messages are shown; other fields are not shown. */
 export const SIGNUP_ERROR_FIELDS = ['email', 'password', 'name', 'first_name', 'last_name', 'city', 'work', 'region'] as const;

@@ -4,10 +4,11 @@ import { Observable, Subject } from 'rxjs';
 import { ModalOutcome, NavigationService } from '../../navigation/navigation.service';
 import { FakeFacebookAdapter, providePlatformFakes } from '../../platform/platform.fakes';
 import { FacebookAdapter } from '../../platform/social-login';
-import { AuthProvider } from '../../services/auth-provider';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
 import { SignUpPage } from './sign-up.page';
+import { nextMacrotask } from '../../testing/waits';
 
 const TYPED = {
   name: 'mrossi',
@@ -131,7 +132,7 @@ describe('SignUpPage', () => {
     await vi.waitFor(() => expect(log).toContain('loading closed'));
     expect(log).toEqual(['loading register-wait', 'modal signup-success-popup {"signup":true}', 'loading closed']);
     closePopup(outcome);
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextMacrotask();
     expect(log.slice(3)).toEqual(after);
     expect(await TestBed.inject(LocalStore).keys()).toEqual([]);
   });

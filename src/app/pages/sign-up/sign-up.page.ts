@@ -16,9 +16,9 @@ import { EntryLayout } from '../../components/entry-layout/entry-layout';
 import { EntryPage } from '../../components/entry-layout/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
 import { FacebookAdapter, SignInUnavailable } from '../../platform/social-login';
-import { AuthProvider } from '../../services/auth-provider';
-import { LoadingHandle, Notices } from '../../services/notices';
-import { FACEBOOK_PERMISSIONS } from '../login/facebook-permissions';
+import { AuthProvider } from '../../services/server-api/auth-provider';
+import { LoadingHandle, Notices } from '../../services/notices/notices';
+import { FACEBOOK_PERMISSIONS } from '../../shared/sign-in/facebook-permissions';
 import { facebookPictureUrl, registrationBody, RegistrationValue, SIGNUP_LANGUAGE, signupMessages } from './registration';
 
 const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });

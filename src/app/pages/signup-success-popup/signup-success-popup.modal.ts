@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
+import { injectPageParams } from '../../navigation/page-params';
 
 /**
  * Tells a player to confirm the account through the mailed link: right after sign-up
@@ -17,11 +18,12 @@ import { injectPageClose } from '../../navigation/page-close';
   styleUrl: './signup-success-popup.modal.scss',
 })
 export class SignupSuccessPopupModal extends MorvanePage {
+  private readonly params = injectPageParams<{ signup: boolean }>();
   private readonly close = injectPageClose();
   protected readonly signup = signal(false);
 
   ionViewWillEnter(): void {
-    this.signup.set(this.pageParams['signup'] === true);
+    this.signup.set(this.params.signup === true);
   }
 
   goToLogin(): void {

@@ -5,8 +5,8 @@ import { LoadFailed } from '../../components/load-failed/load-failed';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
-import { SettingService } from '../../services/setting.service';
-import { LegalTextLoader } from '../info/legal-text';
+import { SettingService } from '../../services/server-api/setting.service';
+import { LegalTextLoader } from '../../shared/legal-text/legal-text';
 
 /** The privacy policy, as the server supplies it; pushed or shown as a modal. */
 @Component({

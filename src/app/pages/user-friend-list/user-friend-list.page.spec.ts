@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../navigation/navigation.service';
-import { Notices } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import { Notices } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
 import { UserFriendListPage } from './user-friend-list.page';
+import { createWithPageParams } from '../../testing/page-params';
 
 describe('UserFriendListPage', () => {
   let log: string[];
@@ -31,8 +32,7 @@ describe('UserFriendListPage', () => {
   });
 
   function open(params: Record<string, unknown>) {
-    const page = TestBed.runInInjectionContext(() => new UserFriendListPage());
-    page.pageParams = params;
+    const page = createWithPageParams(params, () => new UserFriendListPage());
     page.ngOnInit();
     return page;
   }

@@ -3,14 +3,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { PlayerList } from '../../components/player-list/player-list';
 import { PlayerListLoad } from '../../components/player-list/player-list-load';
-import { playerPicture } from '../../components/player-list/player-picture';
+import { playerPicture } from '../../components/player-picture/player-picture';
 import { PlayerRow } from '../../components/player-list/player-row';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import type { Id, UserEntry } from '../../services/answer-records';
-import { UserList } from '../../services/model-holders';
-import { Notices } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import type { Id, UserEntry } from '../../services/server-api/answer-records';
+import { UserList } from '../../services/server-api/model-holders';
+import { Notices } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
+import { injectPageParams } from '../../navigation/page-params';
 
 /** The friends of one player, read-only; each row leads to that friend's profile. */
 @Component({
@@ -27,6 +28,7 @@ import { UserService } from '../../services/user.service';
   `,
 })
 export class UserFriendListPage extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<{ user_id: Id }>();
   private readonly userService = inject(UserService);
   private readonly navigation = inject(NavigationService);
   private readonly loader = new PlayerListLoad(inject(Notices));
@@ -36,7 +38,7 @@ export class UserFriendListPage extends MorvanePage implements OnInit {
   private user_id: Id | undefined;
 
   ngOnInit(): void {
-    this.user_id = this.pageParams['user_id'];
+    this.user_id = this.params.user_id;
   }
 
   // Every return from a profile shows the friends as the server holds them now.

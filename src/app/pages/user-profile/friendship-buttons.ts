@@ -1,4 +1,4 @@
-import type { FriendRelation, UserProfile } from '../../services/answer-records';
+import type { FriendRelation, UserProfile } from '../../services/server-api/answer-records';
 
 /** Which friendship buttons the profile offers. */
 export interface FriendshipButtons {

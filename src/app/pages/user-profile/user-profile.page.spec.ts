@@ -2,11 +2,12 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../navigation/navigation.service';
-import { FriendsService } from '../../services/friends.service';
-import { LocalStore, MemoryEngine } from '../../services/local-store';
-import { Notices } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import { FriendsService } from '../../services/server-api/friends.service';
+import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { Notices } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
 import { UserProfilePage } from './user-profile.page';
+import { createWithPageParams } from '../../testing/page-params';
 
 const TOAST = { duration: 3000, position: 'top', cssClass: null };
 
@@ -53,8 +54,7 @@ describe('UserProfilePage', () => {
 
   async function open(record: object | null) {
     profile = async () => (record ? { user: record } : {});
-    const page = TestBed.runInInjectionContext(() => new UserProfilePage());
-    page.pageParams = { user_id: 7 };
+    const page = createWithPageParams({ user_id: 7 }, () => new UserProfilePage());
     page.ngOnInit();
     await vi.waitFor(() => expect(log).toContain('loaded'));
     expect(log).toEqual(['loading', 'getUserProfile 7', 'loaded']);
@@ -96,8 +96,7 @@ describe('UserProfilePage', () => {
 
   it('closes itself, then says why, when the profile cannot be loaded', async () => {
     profile = () => Promise.reject('down');
-    const page = TestBed.runInInjectionContext(() => new UserProfilePage());
-    page.pageParams = { user_id: 9 };
+    const page = createWithPageParams({ user_id: 9 }, () => new UserProfilePage());
     page.ngOnInit();
     await vi.waitFor(() => expect(log).toContain('toast profile-load-failed'));
     expect(log).toEqual(['loading', 'getUserProfile 9', 'loaded', 'closed', 'toast profile-load-failed']);

@@ -5,17 +5,18 @@ import { PageFrame } from '../../components/page-frame/page-frame';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { injectPageClose } from '../../navigation/page-close';
-import type { Id, UserProfile } from '../../services/answer-records';
-import { FriendsService } from '../../services/friends.service';
-import { LocalStore } from '../../services/local-store';
-import { sameSession } from '../../services/same-session';
-import { Notices, ToastOptions } from '../../services/notices';
-import { RankingName } from '../../services/ranking-name';
-import { UserService } from '../../services/user.service';
-import { PlayerNumbers } from '../account/player-numbers';
-import { DEFAULT_PICTURE, pictureAfter } from '../account/profile-picture';
-import { loadUnderPopup, recordIn } from '../account/record-load';
+import type { Id, UserProfile } from '../../services/server-api/answer-records';
+import { FriendsService } from '../../services/server-api/friends.service';
+import { LocalStore } from '../../services/stores/local-store';
+import { Notices, ToastOptions } from '../../services/notices/notices';
+import { RankingName } from '../../services/rules/ranking-name';
+import { UserService } from '../../services/server-api/user.service';
+import { PlayerNumbers } from '../../shared/account/player-numbers';
+import { DEFAULT_PLAYER_PICTURE, pictureAfter } from '../../components/player-picture/player-picture';
+import { loadUnderPopup, recordIn } from '../../shared/account/record-load';
+import { sameSession } from '../../services/session/same-session';
 import { buttonsAfter, buttonsFor, FriendshipAction, NO_FRIENDSHIP_BUTTONS, SUCCESS_TOAST } from './friendship-buttons';
+import { injectPageParams } from '../../navigation/page-params';
 
 const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
 
@@ -25,9 +26,10 @@ const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
   imports: [PageFrame, IonContent, TranslatePipe, PlayerNumbers],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-profile.page.html',
-  styleUrls: ['../account/profile-card.scss', './user-profile.page.scss'],
+  styleUrls: ['../../shared/account/profile-card.scss', './user-profile.page.scss'],
 })
 export class UserProfilePage extends MorvanePage implements OnInit {
+  private readonly params = injectPageParams<{ user_id: Id }>();
   private readonly users = inject(UserService);
   private readonly friends = inject(FriendsService);
   private readonly store = inject(LocalStore);
@@ -38,7 +40,7 @@ export class UserProfilePage extends MorvanePage implements OnInit {
   private readonly close = injectPageClose();
 
   protected readonly user = signal<Partial<UserProfile>>({});
-  protected readonly image = signal(DEFAULT_PICTURE);
+  protected readonly image = signal(DEFAULT_PLAYER_PICTURE);
   protected readonly buttons = signal(NO_FRIENDSHIP_BUTTONS);
   protected readonly rankTitle = computed(() => {
     const user = this.user();
@@ -49,7 +51,7 @@ export class UserProfilePage extends MorvanePage implements OnInit {
   private id_token: string | null = null;
 
   ngOnInit(): void {
-    this.user_id = this.pageParams['user_id'];
+    this.user_id = this.params.user_id;
     void this.getUserData();
   }
 

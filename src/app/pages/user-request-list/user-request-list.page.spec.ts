@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../navigation/navigation.service';
-import { FriendsService } from '../../services/friends.service';
-import { Notices } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import { FriendsService } from '../../services/server-api/friends.service';
+import { Notices } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
 import { UserRequestListPage } from './user-request-list.page';
 
 const ASKING = [

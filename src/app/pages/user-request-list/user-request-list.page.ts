@@ -3,15 +3,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { PlayerList } from '../../components/player-list/player-list';
 import { PlayerListLoad } from '../../components/player-list/player-list-load';
-import { playerPicture } from '../../components/player-list/player-picture';
+import { playerPicture } from '../../components/player-picture/player-picture';
 import { PlayerRow } from '../../components/player-list/player-row';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
-import type { Id, UserEntry } from '../../services/answer-records';
-import { FriendsService } from '../../services/friends.service';
-import { UserList } from '../../services/model-holders';
-import { Notices, ToastOptions } from '../../services/notices';
-import { UserService } from '../../services/user.service';
+import type { Id, UserEntry } from '../../services/server-api/answer-records';
+import { FriendsService } from '../../services/server-api/friends.service';
+import { UserList } from '../../services/server-api/model-holders';
+import { Notices, ToastOptions } from '../../services/notices/notices';
+import { UserService } from '../../services/server-api/user.service';
 
 const ACTION_TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TutorialSlides } from '../../components/tutorial-slides/tutorial-slides';
-import { TutorialPage } from '../walkthrough/tutorial-page';
+import { TutorialPage } from '../../components/tutorial-slides/tutorial-page';
 
 /** The tutorial opened from the side menu, which comes back when the page is left. */
 @Component({
@@ -9,7 +9,7 @@ import { TutorialPage } from '../walkthrough/tutorial-page';
   imports: [IonContent, TutorialSlides],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './walkthrough-menu.page.html',
-  styleUrl: '../walkthrough/walkthrough.page.scss',
+  styleUrl: '../../components/tutorial-slides/tutorial-page.scss',
 })
 export class WalkthroughMenuPage extends TutorialPage {
   ionViewWillLeave(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TutorialSlides } from '../../components/tutorial-slides/tutorial-slides';
-import { TutorialPage } from './tutorial-page';
+import { TutorialPage } from '../../components/tutorial-slides/tutorial-page';
 
 /** The tutorial at the first start and after a logout. */
 @Component({
@@ -9,6 +9,6 @@ import { TutorialPage } from './tutorial-page';
   imports: [IonContent, TutorialSlides],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './walkthrough.page.html',
-  styleUrl: './walkthrough.page.scss',
+  styleUrl: '../../components/tutorial-slides/tutorial-page.scss',
 })
 export class WalkthroughPage extends TutorialPage {}

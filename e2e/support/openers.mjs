@@ -1,0 +1,21 @@
+// Ways into the app the browser tests share.
+import { openPhone, waitForPage } from './harness.mjs';
+import { noLoading } from './waits.mjs';
+
+/**
+ * The seeded player logged in on home, with no loading popup over it. `store` adds keys to the
+ * stored session; `prepare` runs against the server before the app opens; `timeout` becomes
+ * the page's default timeout.
+ */
+export async function openPlayerHome(env, { email = 'player@morvane.test', store = {}, prepare, timeout } = {}) {
+  const { token, userId } = await env.stack.control.token({ email });
+  await prepare?.({ token, userId });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    store: { first_start: false, id_token: token, ...store },
+    windowStore: { id_token: token },
+  });
+  if (timeout) page.setDefaultTimeout(timeout);
+  await waitForPage(page, 'page-home');
+  await noLoading(page);
+  return { page, token, userId };
+}

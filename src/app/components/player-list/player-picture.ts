@@ -1,7 +1,0 @@
-/** The picture shown for a player without one of their own. */
-export const DEFAULT_PLAYER_PICTURE = 'assets/img/home/account.png';
-
-/** A player's picture, or the default one when it is missing, null or empty. */
-export function playerPicture(image: string | null | undefined): string {
-  return image ? image : DEFAULT_PLAYER_PICTURE;
-}

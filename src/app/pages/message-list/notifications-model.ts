@@ -1,6 +1,0 @@
-import { NotificationRecord } from '../../services/answer-records';
-
-/** The rows of a notification list, in the server's order. */
-export class NotificationsModel {
-  notifications: NotificationRecord[] = [];
-}

@@ -1,0 +1,140 @@
+import {
+  HttpContextToken,
+  HttpErrorResponse,
+  HttpHandlerFn,
+  HttpInterceptorFn,
+  HttpRequest,
+} from '@angular/common/http';
+import { inject, Injectable, Injector } from '@angular/core';
+import { tap } from 'rxjs';
+import { AppConfig } from '../../startup/build-settings';
+import { loadSessionEnd, onDemand } from '../../startup/on-demand';
+import { SIGN_IN_ENDPOINTS } from './sign-in-endpoints';
+import { ToastQueue } from '../notices/toast-queue';
+import { WindowStore } from '../stores/window-store';
+
+/**
+ * The game server's HTTP pipeline, one job per interceptor.
+ * Error policy: a failure is never retried and goes on unchanged to the service, which hands
+ * it to the page. One exception: a 401 to a request that carried the session token (a login
+ * request aside) means the server no longer accepts that session; it ends once, as a logout
+ * does, and the login page is offered instead of a "Login failed" toast per request.
+ * The headers come first so the others see the token it sent; answers pass back through the
+ * list from its end, so the failure log writes after the toast or the session end.
+ */
+export const SERVER_INTERCEPTORS: HttpInterceptorFn[] = [
+  requestHeadersInterceptor,
+  failureLogInterceptor,
+  refusedLoginInterceptor,
+  sessionEndInterceptor,
+];
+
+/** The session token a request was sent with (null: none). */
+const SENT_TOKEN = new HttpContextToken<string | null>(() => null);
+
+/** The login token and the JSON headers. */
+export function requestHeadersInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  const stored = inject(WindowStore).getItem('id_token');
+  // The token goes only to our game server, never to another host or to the language files.
+  const token = stored && request.url.startsWith(AppConfig.API_URL) ? stored : null;
+  if (token) {
+    request = request.clone({
+      setHeaders: { Authorization: `Bearer ${token}` },
+      context: request.context.set(SENT_TOKEN, token),
+    });
+  }
+  if (!request.headers.has('Content-type')) {
+    request = request.clone({ setHeaders: { 'Content-type': 'application/json' } });
+  }
+  return next(request.clone({ setHeaders: { Accept: 'application/json' } }));
+}
+
+/** Every failure, logged once. */
+export function failureLogInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  return next(request).pipe(
+    tap({ error: (failure: unknown) => console.error('Intercept ERRORE: ' + describe(failure)) }),
+  );
+}
+
+/** "Login failed" for a refused login, unless the failure ends the session instead. */
+export function refusedLoginInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  const toasts = inject(ToastQueue);
+  return next(request).pipe(
+    tap({
+      error: (failure: unknown) => {
+        if (failure instanceof HttpErrorResponse && !endsSession(request, failure) && isRefusedLogin(failure)) {
+          void toasts.show({ message: 'Login failed', duration: 4000, position: 'top' });
+        }
+      },
+    }),
+  );
+}
+
+/** A 401 to a request that carried the session token ends that session. */
+export function sessionEndInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  const refusals = inject(SessionRefusals);
+  return next(request).pipe(
+    tap({
+      error: (failure: unknown) => {
+        const token = request.context.get(SENT_TOKEN);
+        if (token && failure instanceof HttpErrorResponse && endsSession(request, failure)) refusals.refused(token);
+      },
+    }),
+  );
+}
+
+/**
+ * Once per session: the other answers still in flight for it, or an answer for an older
+ * session that arrives after a new login, change nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionRefusals {
+  private readonly windowStore = inject(WindowStore);
+  private readonly sessionEnd = onDemand(inject(Injector), loadSessionEnd);
+  private refusedToken: string | null = null;
+
+  refused(token: string): void {
+    if (token === this.refusedToken || this.windowStore.getItem('id_token') !== token) return;
+    this.refusedToken = token;
+    this.sessionEnd()
+      .then((session) => session.refused())
+      .catch((error) => console.error('Session end failed', error));
+  }
+}
+
+function endsSession(request: HttpRequest<unknown>, failure: HttpErrorResponse): boolean {
+  return request.context.get(SENT_TOKEN) !== null && failure.status === 401 && !isSignIn(request.url);
+}
+
+const SIGN_IN_URLS = new Set(Object.values(SIGN_IN_ENDPOINTS).map((endpoint) => AppConfig.API_URL + endpoint));
+
+function isSignIn(url: string): boolean {
+  return SIGN_IN_URLS.has(url.split('?')[0] ?? url);
+}
+
+function isRefusedLogin(failure: HttpErrorResponse): boolean {
+  const body = failure.error;
+  return (
+    (failure.status === 401 || failure.status === 403) &&
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { success?: unknown }).success === false
+  );
+}
+
+function describe(failure: unknown): string {
+  if (failure instanceof HttpErrorResponse) {
+    return JSON.stringify({
+      status: failure.status,
+      statusText: failure.statusText,
+      url: failure.url,
+      message: failure.message,
+      error: failure.error,
+    });
+  }
+  try {
+    return JSON.stringify(failure);
+  } catch {
+    return String(failure);
+  }
+}
