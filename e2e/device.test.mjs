@@ -249,7 +249,7 @@ for (const platform of ['android', 'ios']) {
   test(`${platform}: a player who declines notifications still registers the device token`, async () => {
     const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { platform, notifications: 'denied', pushToken: 'declined-phone' } });
     await waitForPage(page, 'page-home');
-    await page.waitForFunction(async () => (await window.__morvane.store.get('app_token')) === 'declined-phone');
+    await untilInPage(page, async () => (await window.__morvane.store.get('app_token')) === 'declined-phone');
     assert.equal((await deviceCalls(page, 'FirebaseMessaging.requestPermissions')).length, 1);
     assert.deepEqual(page.problems, []);
   });
