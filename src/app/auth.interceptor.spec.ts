@@ -14,6 +14,7 @@ import { TOASTS, Toasts } from './services/toasts';
 import type { MockInstance } from 'vitest';
 import { AppConfig } from './app-config';
 import { AuthInterceptor } from './auth.interceptor';
+import { LoginSession } from './services/login-session';
 import { SessionEnd } from './services/session-end';
 import { WindowStore } from './services/window-store';
 
@@ -23,6 +24,7 @@ describe('AuthInterceptor', () => {
   let windowStore: WindowStore;
   let toasts: MockInstance<Toasts['create']>;
   let errorLog: MockInstance<typeof console.error>;
+  let dismiss: MockInstance<() => void> & (() => void);
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -39,9 +41,14 @@ describe('AuthInterceptor', () => {
     backend = TestBed.inject(HttpTestingController);
     windowStore = TestBed.inject(WindowStore);
     const present = vi.fn().mockResolvedValue(undefined);
-    toasts = vi
-      .spyOn(TestBed.inject(TOASTS), 'create')
-      .mockResolvedValue({ present, onDidDismiss: async () => ({}) } as unknown as HTMLIonToastElement);
+    dismiss = vi.fn<() => void>();
+    // Each toast stays up until it is dismissed.
+    toasts = vi.spyOn(TestBed.inject(TOASTS), 'create').mockImplementation(async () => {
+      let gone!: () => void;
+      const onDidDismiss = new Promise<void>((resolve) => (gone = resolve));
+      const close = async () => (dismiss(), gone(), true);
+      return { present, dismiss: close, onDidDismiss: () => onDidDismiss } as unknown as HTMLIonToastElement;
+    });
     errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -128,10 +135,12 @@ describe('AuthInterceptor', () => {
       }
     });
 
-    it('shows one toast per refused request', async () => {
-      await fail(401, { success: false });
+    it('shows one toast for refusals in a row: the later one replaces the earlier', async () => {
       await fail(401, { success: false });
       await toastsSettled();
+      await fail(401, { success: false });
+      await toastsSettled();
+      expect(dismiss).toHaveBeenCalledTimes(1);
       expect(toasts).toHaveBeenCalledTimes(2);
     });
 
@@ -178,16 +187,38 @@ describe('AuthInterceptor', () => {
       expect(toasts).not.toHaveBeenCalled();
     });
 
-    it.each<[string, string | null, string, number]>([
-      ['a refused login, a token stored', 'old', AppConfig.API_URL + 'login', 401],
-      ['a refused Facebook login', 'old', AppConfig.API_URL + 'facebookLogin', 401],
-      ['a 403 to a player request', 'old', AppConfig.API_URL + 'getUser', 403],
-      ['a 401 to a guest request', null, AppConfig.API_URL + 'getUserFriendCode', 401],
-    ])('%s keeps the session and shows "Login failed"', async (_case, token, url, status) => {
+    it.each<[string, string | null, string, number, number]>([
+      // The login page says it in its own words.
+      ['a refused login, a token stored', 'old', AppConfig.API_URL + 'login', 401, 0],
+      ['a refused Facebook login', 'old', AppConfig.API_URL + 'facebookLogin', 401, 0],
+      ['a 403 to a player request', 'old', AppConfig.API_URL + 'getUser', 403, 1],
+      ['a 401 to a guest request', null, AppConfig.API_URL + 'getUserFriendCode', 401, 1],
+    ])('%s keeps the session; "Login failed" toasts: %s', async (_case, token, url, status, toasted) => {
       if (token) windowStore.setItem('id_token', token);
       answer(url, status, refused);
       await settled();
       expect(TestBed.inject(SessionEnd).refused).not.toHaveBeenCalled();
+      expect(toasts).toHaveBeenCalledTimes(toasted);
+    });
+
+    it('marks the refusal before the caller hears of it; later tokenless refusals are quiet until a login succeeds', async () => {
+      const session = TestBed.inject(LoginSession);
+      const mark = session.mark();
+      windowStore.setItem('id_token', 'old');
+      let seen: unknown = 'not yet';
+      http.get(api).subscribe({ error: () => (seen = session.refusedSince(mark)) });
+      backend.expectOne(api).flush(refused, { status: 401, statusText: 'Refused' });
+      expect(seen).toBeInstanceOf(Promise);
+      // The page beneath the login page asks once more, now without a token.
+      windowStore.removeItem('id_token');
+      answer(api, 401, refused);
+      await settled();
+      expect(toasts).not.toHaveBeenCalled();
+
+      http.post(AppConfig.API_URL + 'login', {}).subscribe();
+      backend.expectOne(AppConfig.API_URL + 'login').flush({ token: 'new' });
+      answer(AppConfig.API_URL + 'getUserFriendCode', 401, refused);
+      await settled();
       expect(toasts).toHaveBeenCalledTimes(1);
     });
 

@@ -1,7 +1,8 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { AppConfig } from './app-config';
+import { LoginSession } from './services/login-session';
 import { loadSessionEnd, onDemand } from './services/on-demand';
 import { SIGN_IN_ENDPOINTS } from './services/sign-in-endpoints';
 import { ToastQueue } from './services/toast-queue';
@@ -13,13 +14,19 @@ import { WindowStore } from './services/window-store';
  * it to the page. One exception: a 401 to a request that carried the session token (a login
  * request aside) means the server no longer accepts that session; it ends once, as a logout
  * does, and the login page is offered instead of a "Login failed" toast per request.
+ * A refused login request shows no toast here: the login page says it in its own words. Nor
+ * does a request refused for want of a token once a session was refused, until the next login:
+ * the login page is already offered.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly windowStore = inject(WindowStore);
   private readonly toasts = inject(ToastQueue);
   private readonly sessionEnd = onDemand(inject(Injector), loadSessionEnd);
+  private readonly session = inject(LoginSession);
   private refusedToken: string | null = null;
+  /** A session was refused and no login has succeeded since. */
+  private loginOffered = false;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const stored = this.windowStore.getItem('id_token');
@@ -32,12 +39,16 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     request = request.clone({ setHeaders: { Accept: 'application/json' } });
 
+    const signIn = isSignIn(url);
     return next.handle(request).pipe(
       tap({
+        next: (event) => {
+          if (signIn && event instanceof HttpResponse) this.loginOffered = false;
+        },
         error: (failure: unknown) => {
           if (failure instanceof HttpErrorResponse) {
-            if (token && failure.status === 401 && !isSignIn(url)) this.sessionRefused(token);
-            else if (isRefusedLogin(failure)) this.presentToast('Login failed');
+            if (token && failure.status === 401 && !signIn) this.sessionRefused(token);
+            else if (isRefusedLogin(failure) && !signIn && !(this.loginOffered && !token)) this.presentToast('Login failed');
           }
           console.error('Intercept ERRORE: ' + describe(failure));
         },
@@ -52,13 +63,14 @@ export class AuthInterceptor implements HttpInterceptor {
   private sessionRefused(token: string): void {
     if (token === this.refusedToken || this.windowStore.getItem('id_token') !== token) return;
     this.refusedToken = token;
-    this.sessionEnd()
-      .then((session) => session.refused())
-      .catch((error) => console.error('Session end failed', error));
+    this.loginOffered = true;
+    const offered = this.sessionEnd().then((session) => session.refused());
+    offered.catch((error) => console.error('Session end failed', error));
+    this.session.refused(offered);
   }
 
   presentToast(message: string): void {
-    void this.toasts.show({ message, duration: 4000, position: 'top' });
+    void this.toasts.show({ message, duration: 4000, position: 'top' }, { topic: 'login-failed' });
   }
 }
 

@@ -64,6 +64,7 @@ export class LoginPage extends EntryPage implements OnInit {
 
   async doLogin(credentials: LoginCredentials): Promise<void> {
     if (!credentials.email || !credentials.password) return;
+    this.routine.attemptStarted();
     const loader = await this.notices.loading();
     this.auth.login({ email: credentials.email, password: credentials.password }).subscribe({
       next: (answer) => void this.routine.authSuccess(answer, loader),
@@ -88,6 +89,7 @@ export class LoginPage extends EntryPage implements OnInit {
   }
 
   async sendLostPasswordEmail(data: LostPasswordForm): Promise<void> {
+    this.routine.attemptStarted();
     const loader = await this.notices.loading();
     this.auth.lostPassword({ email: data.email }).subscribe({
       next: (answer) => void this.routine.lostPasswordSuccess(answer, loader),
@@ -103,6 +105,7 @@ export class LoginPage extends EntryPage implements OnInit {
       console.error('Error logging into Facebook', describe(error));
       return;
     }
+    this.routine.attemptStarted();
     const loader = await this.notices.loading();
     this.auth
       .facebookLogin(
@@ -121,6 +124,7 @@ export class LoginPage extends EntryPage implements OnInit {
   }
 
   async openAppleSignIn(): Promise<void> {
+    this.routine.attemptStarted();
     let credential;
     try {
       credential = await this.apple.signIn();
