@@ -137,11 +137,10 @@ describe('AuthInterceptor', () => {
 
     it('shows one toast for refusals in a row: the later one replaces the earlier', async () => {
       await fail(401, { success: false });
-      await toastsSettled();
+      await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
       await fail(401, { success: false });
-      await toastsSettled();
+      await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(2));
       expect(dismiss).toHaveBeenCalledTimes(1);
-      expect(toasts).toHaveBeenCalledTimes(2);
     });
 
     it('logs every failure as "Intercept ERRORE: " with the record as JSON', async () => {

@@ -6,6 +6,7 @@ import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/answe
 import { Broadcaster } from '../services/broadcaster';
 import { InGameService } from '../services/in-game.service';
 import { LocalStore } from '../services/local-store';
+import { LoginSession, SessionMark } from '../services/login-session';
 import { Notices } from '../services/notices';
 import { RankingService } from '../services/ranking.service';
 import { Settings } from '../services/settings';
@@ -33,6 +34,7 @@ export class GameBoardPorts implements LegendPorts {
   private readonly inGame = inject(InGameService);
   private readonly settings = inject(Settings);
   private readonly events = inject(Broadcaster);
+  private readonly session = inject(LoginSession);
   private iconAlert: HTMLIonAlertElement | null = null;
   audio: BoardAudio | null = null;
 
@@ -84,7 +86,9 @@ export class GameBoardPorts implements LegendPorts {
   }
 
   openPopup(name: string, params: SuccessPopupParams | FailurePopupParams, cssClass?: string): Promise<PopupOutcome> {
-    return this.navigation.openModal(name, { ...params }, { cssClass, label: params.title || undefined });
+    // Only over the game page: a page pushed over it by then (the login page) is not covered.
+    const over = this.host.nativeElement;
+    return this.navigation.openModal(name, { ...params }, { cssClass, label: params.title || undefined, over });
   }
 
   text(key: string, params?: Record<string, unknown>): string {
@@ -95,12 +99,20 @@ export class GameBoardPorts implements LegendPorts {
     void this.notices.toastText(text, { duration: request.duration, position: 'top', cssClass: request.cssClass });
   }
 
-  goHome(): void {
-    void this.navigation.setRoot(HOME_PAGE);
+  goHome(): Promise<void> {
+    return this.navigation.setRoot(HOME_PAGE).catch((error) => console.error('Home did not open', error));
   }
 
-  closePage(): void {
-    void this.navigation.closePage(this.host.nativeElement);
+  closePage(): Promise<void> {
+    return this.navigation.closePage(this.host.nativeElement).catch((error) => console.error('Game page did not close', error));
+  }
+
+  sessionMark(): SessionMark {
+    return this.session.mark();
+  }
+
+  sessionRefusedSince(mark: SessionMark): Promise<void> | null {
+    return this.session.refusedSince(mark);
   }
 
   goToRanking(type: RankingPeriod): void {

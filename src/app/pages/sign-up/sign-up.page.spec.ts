@@ -50,6 +50,7 @@ describe('SignUpPage', () => {
               return { close: async () => void log.push('loading closed') };
             },
             toastText: async (text: string, options: object) => void log.push(`toast ${text} ${JSON.stringify(options)}`),
+            dropToasts: (topic: string) => void log.push(`drop ${topic}`),
           },
         },
         {
@@ -91,14 +92,16 @@ describe('SignUpPage', () => {
         error: { success: false, message: 'invalid', errors: { name: ['Username taken'], email: ['Email taken', 'Email invalid'] } },
       }),
     );
-    await vi.waitFor(() => expect(log).toHaveLength(5));
-    const options = JSON.stringify({ duration: 3000, position: 'top', cssClass: null });
+    await vi.waitFor(() => expect(log).toHaveLength(6));
+    // One attempt's messages belong together; the next attempt (or a success) drops them.
+    const options = (together: boolean) => JSON.stringify({ duration: 3000, position: 'top', cssClass: null, topic: 'sign-up', together });
     expect(log).toEqual([
+      'drop sign-up',
       'loading register-wait',
       'loading closed',
-      `toast Email taken ${options}`,
-      `toast Email invalid ${options}`,
-      `toast Username taken ${options}`,
+      `toast Email taken ${options(false)}`,
+      `toast Email invalid ${options(true)}`,
+      `toast Username taken ${options(true)}`,
     ]);
     expect(page['onRegisterForm'].getRawValue()).toEqual(TYPED);
   });
@@ -112,10 +115,10 @@ describe('SignUpPage', () => {
     await page.doSignup(TYPED);
     answer.next({ whatever: true });
     await vi.waitFor(() => expect(log).toContain('loading closed'));
-    expect(log).toEqual(['loading register-wait', 'modal signup-success-popup {"signup":true}', 'loading closed']);
+    expect(log).toEqual(['drop sign-up', 'loading register-wait', 'drop sign-up', 'modal signup-success-popup {"signup":true}', 'loading closed']);
     closePopup(outcome);
     await new Promise((resolve) => setTimeout(resolve));
-    expect(log.slice(3)).toEqual(after);
+    expect(log.slice(5)).toEqual(after);
     expect(await TestBed.inject(LocalStore).keys()).toEqual([]);
   });
 

@@ -21,6 +21,8 @@ import { LoadingHandle, Notices } from '../../services/notices';
 import { FACEBOOK_PERMISSIONS } from '../login/facebook-permissions';
 import { facebookPictureUrl, registrationBody, RegistrationValue, SIGNUP_LANGUAGE, signupMessages } from './registration';
 
+const SIGNUP_TOPIC = 'sign-up';
+
 const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 
 /** Registration of a new player; the account is confirmed by e-mail before it can log in. */
@@ -76,6 +78,8 @@ export class SignUpPage extends EntryPage implements OnInit {
   }
 
   async doSignup(value: RegistrationValue): Promise<void> {
+    // A new attempt: the messages about the last one go.
+    this.notices.dropToasts(SIGNUP_TOPIC);
     const loader = await this.notices.loading('register-wait');
     this.auth.signup(registrationBody(value, this.userImage)).subscribe({
       next: () => void this.signupSuccess(loader),
@@ -84,6 +88,7 @@ export class SignUpPage extends EntryPage implements OnInit {
   }
 
   async signupSuccess(loader: LoadingHandle): Promise<void> {
+    this.notices.dropToasts(SIGNUP_TOPIC);
     const closed = this.navigation.openModal('signup-success-popup', { signup: true }, { labelKey: 'signup-popup-1' });
     closed.then((outcome) => {
       // A newer root has already replaced this page.
@@ -94,10 +99,10 @@ export class SignUpPage extends EntryPage implements OnInit {
 
   async signupError(failure: unknown, loader: LoadingHandle): Promise<void> {
     await loader.close();
-    // In the server's field order; the toasts then show one after another.
-    for (const message of signupMessages(failure)) {
-      void this.notices.toastText(message, { duration: 3000, position: 'top', cssClass: null });
-    }
+    // In the server's field order; the toasts of one attempt then show one after another.
+    signupMessages(failure).forEach((message, index) => {
+      void this.notices.toastText(message, { duration: 3000, position: 'top', cssClass: null, topic: SIGNUP_TOPIC, together: index > 0 });
+    });
   }
 
   async doFacebookSignup(): Promise<void> {
