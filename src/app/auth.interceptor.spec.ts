@@ -135,7 +135,10 @@ describe('AuthInterceptor', () => {
       }
     });
 
-    it('shows one toast for refusals in a row: the later one replaces the earlier', async () => {
+    it('shows one toast for refusals in a row on a page: the later one replaces the earlier', async () => {
+      const nav = document.body.appendChild(Object.assign(document.createElement('ion-nav'), { id: 'main-content' }));
+      nav.innerHTML = '<div class="ion-page"></div>';
+      onTestFinished(() => nav.remove());
       await fail(401, { success: false });
       await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
       await fail(401, { success: false });
