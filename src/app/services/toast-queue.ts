@@ -25,7 +25,7 @@ interface Entry {
 }
 
 /** The page chrome a toast at the top sits beneath, so the way back stays in sight and in reach. */
-const TOP_CONTROLS = ':scope > ion-header, .back-button-custom';
+const TOP_CONTROLS = ':scope > ion-header, :scope > header, .back-button-custom';
 
 /**
  * Every toast of the app goes through here and shows alone, in the order asked for: toasts share
