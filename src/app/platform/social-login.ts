@@ -23,6 +23,10 @@ export interface AppleCredential {
 // Provided where first asked for, so the browser versions stay out of the start-up bundle.
 @Injectable({ providedIn: 'root', useFactory: () => new WebFacebookAdapter() })
 export abstract class FacebookAdapter {
+  /** Whether a login can run here at all; the pages hide the way to it otherwise. */
+  isAvailable(): boolean {
+    return true;
+  }
   /** Logs in with the given permissions and returns the profile with the provider's access token. */
   abstract login(permissions: string[]): Promise<FacebookProfile>;
 }
@@ -36,6 +40,9 @@ export abstract class AppleSignInAdapter {
 /** The web build has no provider SDK; a native build plugs one in. */
 @Injectable()
 export class WebFacebookAdapter extends FacebookAdapter {
+  override isAvailable(): boolean {
+    return false;
+  }
   async login(): Promise<FacebookProfile> {
     throw new Error('Facebook login is not available in this build');
   }

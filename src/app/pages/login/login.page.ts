@@ -50,6 +50,8 @@ export class LoginPage extends EntryPage implements OnInit {
     initialValue: false,
   });
   protected readonly showAppleSignIn = signal(false);
+  /** Only where the login can run: the browser build has no provider to hand it to. */
+  protected readonly showFacebook = this.facebook.isAvailable();
 
   constructor() {
     super();
@@ -73,19 +75,31 @@ export class LoginPage extends EntryPage implements OnInit {
   }
 
   async forgotPass(): Promise<void> {
+    const send = (email: string) => void this.sendLostPasswordEmail({ email });
     const alert = await this.alerts.create({
       header: this.translate.instant('forgot-password') as string,
       message: this.translate.instant('forgot-password-text') as string,
-      inputs: [{ name: 'email', type: 'email', placeholder: 'Email' }],
+      inputs: [{ name: 'email', type: 'email', placeholder: 'Email', attributes: { enterkeyhint: 'send' } }],
       buttons: [
         { text: this.translate.instant('cancel') as string, role: 'cancel' },
         {
           text: this.translate.instant('send') as string,
-          handler: (data: { email?: string }) => void this.sendLostPasswordEmail({ email: data?.email ?? '' }),
+          handler: (data: { email?: string }) => send(data?.email ?? ''),
         },
       ],
     });
     await alert.present();
+    // The field is what the popup is for: it takes the focus, and Enter in it sends.
+    const field = alert.querySelector<HTMLInputElement>('input');
+    field?.focus();
+    let sent = false;
+    field?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' || event.isComposing || sent) return;
+      event.preventDefault();
+      sent = true;
+      void alert.dismiss();
+      send(field.value);
+    });
   }
 
   async sendLostPasswordEmail(data: LostPasswordForm): Promise<void> {

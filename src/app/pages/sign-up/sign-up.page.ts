@@ -50,6 +50,8 @@ export class SignUpPage extends EntryPage implements OnInit {
   private readonly notices = inject(Notices);
   private readonly facebook = inject(FacebookAdapter);
 
+  /** Only where the login can run: the browser build has no provider to hand it to. */
+  protected readonly showFacebook = this.facebook.isAvailable();
   protected language = '';
   protected readonly onRegisterForm = new FormGroup({
     name: text(),
