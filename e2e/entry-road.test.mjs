@@ -86,10 +86,10 @@ test('a new player goes from the first start through the tutorial and sign-up to
   await page.locator('page-sign-up .terms-box').click();
   await page.waitForFunction(() => !document.querySelector('page-sign-up .signup-submit').disabled);
 
-  // The server refuses the taken address and the short password: its own texts, e-mail first,
-  // one toast after the other.
+  // The server refuses the taken address and the short password: its own texts in the phone's
+  // language, e-mail first, one toast after the other.
   await submit.click();
-  assert.deepEqual(await readToasts(page, 2), ['The email has already been taken.', 'The password must be at least 6 characters.']);
+  assert.deepEqual(await readToasts(page, 2), ["L'email è già in uso.", 'La password deve avere almeno 6 caratteri.']);
 
   // The privacy text opens as a modal over the form and leaves it as it was.
   await page.locator('page-sign-up .terms-link').click();

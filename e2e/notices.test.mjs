@@ -105,7 +105,7 @@ const SEQUENCES = [
     path: '/sign-up',
     async run(page, mark) {
       await signUp(page, PLAYER.email, '123');
-      await page.waitForFunction(() => window.__toasts.some((toast) => toast.text === 'The email has already been taken.'));
+      await page.waitForFunction(() => window.__toasts.some((toast) => toast.text === "L'email è già in uso."));
       await noLoader(page);
       assert.equal(await tappable(page, 'page-sign-up .back-button-custom'), true);
       await screenshot(page, 'notices-sign-up-refused');

@@ -2,6 +2,7 @@ import { BodyFields } from './body-fields';
 import { CONTENT_LANGUAGES, ContentLanguage, contentLanguageOfTag } from './content-language';
 import { EndpointTable, playerOf } from './endpoint';
 import { HttpError } from './error-body';
+import { inLanguage, requestLanguage } from './field-messages';
 import { Player } from './game-state';
 import { hashPassword, verifyPassword } from './password-hash';
 import { citiesOf, REGIONS, WORKS } from './places';
@@ -142,7 +143,7 @@ export function accountEndpoints(world: World): EndpointTable {
     signup: {
       method: 'POST',
       access: 'open',
-      async handle({ body }) {
+      async handle({ body, acceptLanguage }) {
         const f = new BodyFields(body);
         const email = f.text('email', { max: 190 })?.trim();
         if (email !== undefined && !EMAIL.test(email)) f.refuse('email', 'The email must be a valid email address.');
@@ -161,7 +162,13 @@ export function accountEndpoints(world: World): EndpointTable {
         const image = f.text('image', { required: false, max: 500 });
         if (image !== undefined && !/^https?:\/\/[^\s"'<>]+$/i.test(image)) f.refuse('image', 'The image must be an http or https address.');
         const place = placeIds(f, false);
-        f.done();
+        try {
+          f.done();
+        } catch (error) {
+          // The field messages in the language of the player's phone; a client that names none reads English.
+          const language = requestLanguage(acceptLanguage);
+          throw language ? inLanguage(error, language) : error;
+        }
         addNewPlayer(state(), world.random, {
           email: email!,
           name: name!,

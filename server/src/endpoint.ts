@@ -9,6 +9,8 @@ export interface EndpointCall {
   player: Player | null;
   /** The session token that logged the player in. */
   token: string | null;
+  /** The request's Accept-Language header, when it has one. */
+  acceptLanguage?: string;
 }
 
 export interface Endpoint {
