@@ -180,8 +180,10 @@ test('a wrong password, an unconfirmed account and a forgotten password', async 
   await fill(page, 'page-login', 'email', 'player@morvane.test');
   await fill(page, 'page-login', 'password', 'not-it');
   await page.locator('page-login .login-submit').click();
-  // The refusal's own toast, then the page's, each readable on its own.
-  assert.deepEqual(await readToasts(page, 2), ['Login failed', 'Problema di accesso. Riprova.']);
+  // One refusal, one message: the page's own.
+  assert.deepEqual(await readToasts(page, 1), ['Problema di accesso. Riprova.']);
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('ion-toast').count(), 0);
   assert.equal(await storeValue(page, 'id_token'), null);
 
   // Unconfirmed: the popup without title, then the form as typed.
@@ -213,6 +215,21 @@ test('a wrong password, an unconfirmed account and a forgotten password', async 
     { email: 'player@morvane.test' },
     { email: 'nobody@morvane.test' },
   ]);
+
+  // Four more wrong passwords, and the address is held for a minute: the right one then says so
+  // with the wait, not "retry".
+  await fill(page, 'page-login', 'email', 'player@morvane.test');
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+    await fill(page, 'page-login', 'password', 'not-it');
+    await page.locator('page-login .login-submit').click();
+    await page.locator('ion-toast', { hasText: 'Problema di accesso' }).waitFor();
+  }
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+  await fill(page, 'page-login', 'password', SEED_PASSWORD);
+  await page.locator('page-login .login-submit').click();
+  await page.locator('ion-toast', { hasText: /Troppi tentativi di accesso\. Riprova tra (59|60) secondi\./ }).waitFor();
+  assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-login');
 });
 
 test('the regulation comes from the server in the stored content language', async () => {

@@ -117,7 +117,8 @@ export class RequestHandler {
     const token = bearerToken(request.headers['authorization']);
     const player = token ? this.world.playerOfToken(token) : null;
     if (endpoint.access === 'player' && !player) throw new HttpError(401, 'Unauthenticated.');
-    const acceptLanguage = request.headers['accept-language'];
+    const languages = request.headers['accept-language'];
+    const acceptLanguage = Array.isArray(languages) ? languages.join(',') : languages;
     const answer = await endpoint.handle({ body, query, param: route.param, player, token: player ? token : null, acceptLanguage });
     sendJson(response, 200, answer);
   }
