@@ -138,6 +138,23 @@ const SEQUENCES = [
     back: 'page-home .header-icon',
     last: ['Registrati o effettua il login per accedere ai bonus!'],
   },
+  {
+    name: "a guest toast on home, then a page opened over home",
+    path: '/home',
+    async run(page, mark) {
+      await page.locator('ion-modal modal-home-login-popup .popup-button').nth(2).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await noLoader(page);
+      await page.locator('#button-bonus').click();
+      await page.waitForFunction(() => window.__toasts.length === 1);
+      await mark();
+      await page.locator('#button-awards').click();
+      await waitForPage(page, 'page-award-list');
+    },
+    ends: 'page-award-list',
+    back: 'page-award-list .back-button-custom',
+    last: [],
+  },
 ];
 
 for (const sequence of SEQUENCES) {
@@ -148,6 +165,8 @@ for (const sequence of SEQUENCES) {
       since = await page.evaluate(() => Date.now());
     });
     await waitForPage(page, sequence.ends);
+    await page.waitForTimeout(800);
+    assert.deepEqual((await shownToasts(page)).filter((text) => !sequence.last.includes(text)), [], 'no earlier message on screen');
     // Long enough for anything still queued from before to have come up.
     await page.waitForTimeout(5000);
     const later = await toastsSince(page, since);

@@ -71,7 +71,8 @@ describe('ToastQueue', () => {
         return page;
       });
     }
-    const navChanged = () => nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: true }));
+    // As the navigation sends it: it does not bubble.
+    const navChanged = () => nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
 
     beforeEach(() => {
       nav = document.createElement('ion-nav');

@@ -45,9 +45,10 @@ export class ToastQueue {
   private running = false;
 
   constructor() {
-    this.document.addEventListener('ionNavDidChange', () => this.dropLeft());
+    // Captured: the navigation's event does not bubble.
+    this.document.addEventListener('ionNavDidChange', () => this.dropLeft(), true);
     // The dismissed modal is still in the page while its event runs.
-    this.document.addEventListener('ionModalDidDismiss', (event) => this.dropLeft(event.target as Element));
+    this.document.addEventListener('ionModalDidDismiss', (event) => this.dropLeft(event.target as Element), true);
   }
 
   /** Resolves with the toast once it is on screen, or null when it could not be shown or was dropped first. */
