@@ -35,12 +35,16 @@ const toastsSince = (page, since) => page.evaluate((t) => window.__toasts.filter
 const shownToasts = (page) =>
   page.evaluate(() => [...document.querySelectorAll('ion-toast')].filter((toast) => !toast.classList.contains('overlay-hidden')).map((toast) => toast.message));
 
-/** A tap in the middle of the control reaches it: no toast lies over it. */
+/** A tap in the middle of the control reaches it, and no toast lies over it. */
 async function tappable(page, selector) {
   return page.evaluate((sel) => {
     const control = [...document.querySelectorAll(sel)].find((element) => element.getBoundingClientRect().height > 0);
     if (!control) return `${sel} not on screen`;
     const box = control.getBoundingClientRect();
+    for (const toast of document.querySelectorAll('ion-toast:not(.overlay-hidden)')) {
+      const over = toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+      if (over && over.top < box.bottom && over.bottom > box.top && over.left < box.right && over.right > box.left) return `under the toast "${toast.message}"`;
+    }
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit && (control === hit || control.contains(hit)) ? true : `covered by ${hit?.tagName}`;
   }, selector);
