@@ -11,6 +11,7 @@ export class LoginSession {
   readonly ended: Observable<void> = this.endings.asObservable();
   private refusals = 0;
   private offered: Promise<void> = Promise.resolve();
+  private offers = 0;
 
   end(): void {
     this.endings.next();
@@ -22,7 +23,13 @@ export class LoginSession {
    */
   refused(offered: Promise<void>): void {
     this.refusals++;
-    this.offered = offered.catch(() => undefined);
+    this.offers++;
+    this.offered = offered.catch(() => undefined).finally(() => this.offers--);
+  }
+
+  /** From a refusal until its login page is up: what the pages being left still say is stale. */
+  get offeringLogin(): boolean {
+    return this.offers > 0;
   }
 
   mark(): SessionMark {

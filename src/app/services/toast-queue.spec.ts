@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TOASTS, Toasts } from './toasts';
+import { LoginSession } from './login-session';
 import { ToastQueue } from './toast-queue';
 
 /** A toast controller whose toasts stay up until the test (or the queue) dismisses them. */
@@ -142,6 +143,17 @@ describe('ToastQueue', () => {
       await settle();
       expect(fake.log).toEqual(['shown You are already playing', 'gone You are already playing']);
       await expect(covered).resolves.not.toBeNull();
+    });
+
+    it('while the login page of a refused session is on its way, what the page being left says is dropped', async () => {
+      pages('user-profile');
+      let offered!: () => void;
+      TestBed.inject(LoginSession).refused(new Promise<void>((resolve) => (offered = resolve)));
+      await expect(queue.show({ message: 'Something went wrong' })).resolves.toBeNull();
+      offered();
+      await settle();
+      await expect(queue.show({ message: 'The score was not saved' })).resolves.not.toBeNull();
+      expect(fake.log).toEqual(['shown The score was not saved']);
     });
   });
 });

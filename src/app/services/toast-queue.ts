@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
+import { LoginSession } from './login-session';
 import { loadToasts, onDemand } from './on-demand';
 
 /** Whose a toast is: the page that asked for it, and the action it reports on. */
@@ -35,12 +36,14 @@ const TOP_CONTROLS = ':scope > ion-header, :scope > header, .back-button-custom'
  * A toast belongs to the page that asked for it and to one action of that page: a new attempt of
  * the action (`topic`) drops the earlier one's toasts, `drop` clears them on a success, and once
  * the page is left (closed, replaced, covered by another page) what it still had queued or on
- * screen goes. A toast at the top sits below the page's header or back button.
+ * screen goes, as does what a page says while the login page of a refused session is on its way.
+ * A toast at the top sits below the page's header or back button.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastQueue {
   private readonly toasts = onDemand(inject(Injector), loadToasts);
   private readonly document = inject(DOCUMENT);
+  private readonly session = inject(LoginSession);
   private readonly entries: Entry[] = [];
   private running = false;
 
@@ -53,6 +56,9 @@ export class ToastQueue {
 
   /** Resolves with the toast once it is on screen, or null when it could not be shown or was dropped first. */
   show(options: ToastOptions, scope: ToastScope = {}): Promise<HTMLIonToastElement | null> {
+    // The session was refused and its login page is on its way: a word from the page being left
+    // (a failure the refusal caused) would show over the login page.
+    if (scope.owner === undefined && this.session.offeringLogin) return Promise.resolve(null);
     const owner = scope.owner === undefined ? topPage(this.document) : scope.owner;
     const topic = scope.topic ?? '';
     // A toast asked for with no page on screen has no attempt to be part of.
