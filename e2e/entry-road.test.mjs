@@ -86,10 +86,10 @@ test('a new player goes from the first start through the tutorial and sign-up to
   await page.locator('page-sign-up .terms-box').click();
   await page.waitForFunction(() => !document.querySelector('page-sign-up .signup-submit').disabled);
 
-  // The server refuses the taken address and the short password: its own texts, e-mail first,
-  // one toast after the other.
+  // The server refuses the taken address and the short password: its own texts in the phone's
+  // language, e-mail first, one toast after the other.
   await submit.click();
-  assert.deepEqual(await readToasts(page, 2), ['The email has already been taken.', 'The password must be at least 6 characters.']);
+  assert.deepEqual(await readToasts(page, 2), ["L'email è già in uso.", 'La password deve avere almeno 6 caratteri.']);
 
   // The privacy text opens as a modal over the form and leaves it as it was.
   await page.locator('page-sign-up .terms-link').click();
@@ -180,8 +180,10 @@ test('a wrong password, an unconfirmed account and a forgotten password', async 
   await fill(page, 'page-login', 'email', 'player@morvane.test');
   await fill(page, 'page-login', 'password', 'not-it');
   await page.locator('page-login .login-submit').click();
-  // The refusal's own toast, then the page's, each readable on its own.
-  assert.deepEqual(await readToasts(page, 2), ['Login failed', 'Problema di accesso. Riprova.']);
+  // One refusal, one message: the page's own.
+  assert.deepEqual(await readToasts(page, 1), ['Problema di accesso. Riprova.']);
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('ion-toast').count(), 0);
   assert.equal(await storeValue(page, 'id_token'), null);
 
   // Unconfirmed: the popup without title, then the form as typed.
@@ -213,6 +215,21 @@ test('a wrong password, an unconfirmed account and a forgotten password', async 
     { email: 'player@morvane.test' },
     { email: 'nobody@morvane.test' },
   ]);
+
+  // Four more wrong passwords, and the address is held for a minute: the right one then says so
+  // with the wait, not "retry".
+  await fill(page, 'page-login', 'email', 'player@morvane.test');
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+    await fill(page, 'page-login', 'password', 'not-it');
+    await page.locator('page-login .login-submit').click();
+    await page.locator('ion-toast', { hasText: 'Problema di accesso' }).waitFor();
+  }
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+  await fill(page, 'page-login', 'password', SEED_PASSWORD);
+  await page.locator('page-login .login-submit').click();
+  await page.locator('ion-toast', { hasText: /Troppi tentativi di accesso\. Riprova tra (59|60) secondi\./ }).waitFor();
+  assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-login');
 });
 
 test('the regulation comes from the server in the stored content language', async () => {

@@ -19,6 +19,7 @@ const TEXT = {
   oops: 'Ooops',
   scoreNotSaved: 'Impossibile salvare il punteggio!',
   mustLogin: 'Registrati o effettua il login per inviare i tuoi punteggi!',
+  scoreLostWithSession: 'La tua sessione è scaduta: il punteggio non è stato salvato. Accedi di nuovo per giocare.',
   rankingFailed: 'Impossibile caricare la classifica. Tocca una scheda per riprovare.',
   deckFailed: 'Impossibile caricare le carte.',
   leave: 'Esci',
@@ -342,6 +343,15 @@ const ROADS = [
         return { page, before, notes: ['a guest after the session ended: no score sent, page closes'] };
       }
       await requestSettled(stack, 'sendRankingV2', fault, { meanwhile: () => loaderWhileWaiting(page) });
+      if (fault.refused) {
+        // The login page the ended session offers takes the game's place: no popup over it, and
+        // the word that the score was not saved shows there.
+        await page.clock.resume();
+        await loginOffered(page);
+        await until(async () => (await toasts(page)).includes(TEXT.scoreLostWithSession), 5000, 'the word that the score was lost');
+        assert.equal(await page.locator('ion-modal').count(), 0, 'no end-of-game popup over the login page');
+        return { page, before, sessionEnded: true, notes: ['session ended: the login page, with the word that the score was not saved'] };
+      }
       const popups = page.locator('ion-modal modal-game-end-success, ion-modal modal-game-end-error');
       await popups.first().waitFor({ timeout: 5000 });
       await noLoaderLeft(page);
@@ -359,11 +369,6 @@ const ROADS = [
       assert.equal((await failure.locator('.popup-text').innerText()).trim(), TEXT.scoreNotSaved);
       await failure.locator('.go-home').click();
       const notes = [`game-over popup "${TEXT.oops}" / "${TEXT.scoreNotSaved}"`];
-      if (fault.refused) {
-        // The game page was left for the login page the ended session offers: it stays on top.
-        await loginOffered(page);
-        return { page, before, sessionEnded: true, notes: [...notes, 'session ended, the login page under it'] };
-      }
       await waitForPage(page, 'page-home');
       return { page, before, notes: [...notes, 'its home button works'] };
     },
@@ -528,11 +533,10 @@ async function runCase(stack, road, fault) {
     if (outcome.sessionEnded) assertSessionEnded(outcome.before, after);
     else if (!outcome.changes) assertStoreKept(outcome.before, after);
     const shown = await toasts(page);
-    // "Login failed" comes with a refused login only: a refused session offers the login page
-    // instead, and one that ended at start sends nothing that could be refused.
-    const refused = fault.refused && !fault.expired && road.endpoint === 'login';
-    if (refused) assert.ok(shown.includes(TEXT.loginFailed), 'the refused request brings "Login failed"');
-    else assert.ok(!shown.includes(TEXT.loginFailed), 'no "Login failed" without a refusal');
+    // Never "Login failed" on this road: a refused login says it in the login page's own words, a
+    // refused session offers the login page instead, and one that ended at start sends nothing
+    // that could be refused.
+    assert.ok(!shown.includes(TEXT.loginFailed), 'no "Login failed"');
     assert.deepEqual(unexplained(page.problems, fault), []);
     const notes = [...outcome.notes];
     const other = shown.filter((text) => !outcome.notes.some((note) => note.includes(text)));

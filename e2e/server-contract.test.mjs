@@ -601,8 +601,8 @@ const GROUPS = {
       guest: true,
       args: [{ email: 'player@morvane.test', password: 'wrong-one' }],
       sent: { method: 'POST', endpoint: 'login', body: { email: 'player@morvane.test', password: '[hidden]' } },
+      // No "Login failed": the login page words a refused login itself.
       fails: { status: 401, error: { success: false, message: 'Invalid credentials.' } },
-      toast: 'Login failed',
     },
     {
       name: 'login, unconfirmed account',
@@ -611,7 +611,6 @@ const GROUPS = {
       args: [{ email: 'unconfirmed@morvane.test', password: 'secret123' }],
       sent: { method: 'POST', endpoint: 'login', body: { email: 'unconfirmed@morvane.test', password: '[hidden]' } },
       fails: { status: 403, error: { success: false, message: 'Unconfirmed user' } },
-      toast: 'Login failed',
     },
     {
       method: 'facebookLogin',

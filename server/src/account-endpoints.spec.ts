@@ -56,6 +56,19 @@ describe('signup', () => {
     expect(city.body.errors).toEqual({ city: ['The selected city is invalid.'] });
   });
 
+  it.each([
+    ['de-DE,de;q=0.9', ['Diese E-Mail wird bereits verwendet.'], ['Das Passwort muss mindestens 6 Zeichen haben.'], ['Das Feld Vorname ist erforderlich.']],
+    ['fr', ["Cet e-mail est déjà utilisé."], ['Le mot de passe doit contenir au moins 6 caractères.'], ['Le champ prénom est obligatoire.']],
+    ['*', ['The email has already been taken.'], ['The password must be at least 6 characters.'], ['The first name field is required.']],
+  ])('writes the field messages in the language the request asks for (%s), else in English', async (language, email, password, firstName) => {
+    const answer = await client.send('/admin/public/api/signup', {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json', 'Accept-Language': language },
+      body: JSON.stringify(signupForm({ email: 'player@morvane.test', password: '123', first_name: '' })),
+    });
+    expect(answer.body.errors).toEqual({ email, password, first_name: firstName });
+  });
+
   it('creates an unconfirmed account that logs in once confirmed', async () => {
     expect((await client.api('signup', signupForm())).status).toBe(200);
     const login = { email: 'newbie@morvane.test', password: 'secret123' };

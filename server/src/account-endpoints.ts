@@ -2,6 +2,7 @@ import { BodyFields } from './body-fields';
 import { CONTENT_LANGUAGES, ContentLanguage, contentLanguageOfTag } from './content-language';
 import { EndpointTable, playerOf } from './endpoint';
 import { HttpError, INVALID_DATA } from './error-body';
+import { inLanguage, requestLanguage } from './field-messages';
 import { Player } from './game-state';
 import { hashPassword, verifyPassword } from './password-hash';
 import { citiesOf, REGIONS, WORKS } from './places';
@@ -163,7 +164,7 @@ export function accountEndpoints(world: World): EndpointTable {
     signup: {
       method: 'POST',
       access: 'open',
-      async handle({ body, client }) {
+      async handle({ body, client, acceptLanguage }) {
         const f = new BodyFields(body);
         const email = f.text('email', { max: 190 })?.trim();
         if (email !== undefined && !EMAIL.test(email)) f.refuse('email', 'The email must be a valid email address.');
@@ -182,7 +183,14 @@ export function accountEndpoints(world: World): EndpointTable {
         const image = f.text('image', { required: false, max: 500 });
         if (image !== undefined && !/^https?:\/\/[^\s"'<>]+$/i.test(image)) f.refuse('image', 'The image must be an http or https address.');
         const place = placeIds(f, false);
-        f.done();
+        // The field messages in the language of the player's phone; a client that names none reads English.
+        const messageLanguage = requestLanguage(acceptLanguage);
+        const localised = (error: unknown) => (messageLanguage ? inLanguage(error, messageLanguage) : error);
+        try {
+          f.done();
+        } catch (error) {
+          throw localised(error);
+        }
         world.signupLimit.begin(client);
         const keys = [emailKey(email!), nameKey(name!)] as const;
         pendingEmails.add(keys[0]);
@@ -198,8 +206,12 @@ export function accountEndpoints(world: World): EndpointTable {
           pendingNames.delete(keys[1]);
         }
         // A provider login or a reset may have come in during the hash.
-        if (state().playerByEmail(email!)) taken('email');
-        if (state().playerByName(name!)) taken('name');
+        try {
+          if (state().playerByEmail(email!)) taken('email');
+          if (state().playerByName(name!)) taken('name');
+        } catch (error) {
+          throw localised(error);
+        }
         addNewPlayer(state(), world.random, {
           email: email!,
           name: name!,

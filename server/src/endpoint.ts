@@ -11,6 +11,8 @@ export interface EndpointCall {
   token: string | null;
   /** The client's network address, for the limits per address. */
   client: string;
+  /** The request's Accept-Language header, when it has one. */
+  acceptLanguage?: string;
 }
 
 export interface Endpoint {

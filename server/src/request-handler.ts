@@ -117,7 +117,9 @@ export class RequestHandler {
     const player = token ? this.world.playerOfToken(token) : null;
     if (endpoint.access === 'player' && !player) throw new HttpError(401, 'Unauthenticated.');
     const client = request.socket.remoteAddress ?? '';
-    const answer = await endpoint.handle({ body, query, param: route.param, player, token: player ? token : null, client });
+    const languages = request.headers['accept-language'];
+    const acceptLanguage = Array.isArray(languages) ? languages.join(',') : languages;
+    const answer = await endpoint.handle({ body, query, param: route.param, player, token: player ? token : null, client, acceptLanguage });
     sendJson(response, 200, answer);
   }
 

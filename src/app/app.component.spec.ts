@@ -37,6 +37,9 @@ class FakeNavigation {
     this.calls.push(`push ${name}${params ? ' ' + JSON.stringify(params) : ''}`);
     this.stack.push(name);
   }
+  pushOnTop(name: string, params?: object) {
+    return this.push(name, params);
+  }
 }
 
 describe('AppComponent', () => {

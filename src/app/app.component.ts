@@ -147,7 +147,7 @@ export class AppComponent implements AfterViewInit {
     } else if (!homeNow) {
       this.openRoot(linked!.name, linked!.params);
     }
-    if (ended && this.rootPage() !== 'page-login') void this.navigation.push('page-login');
+    if (ended && this.rootPage() !== 'page-login') void this.navigation.pushOnTop('page-login');
   }
 
   translateConfig(): void {
@@ -243,6 +243,7 @@ export class AppComponent implements AfterViewInit {
     const navigation = {
       setRootPage: (name: string) => void this.setRoot(name),
       push: (name: string, params?: Record<string, unknown>) => void this.navigation.push(name, params),
+      pushOnTop: (name: string, params?: Record<string, unknown>) => void this.navigation.pushOnTop(name, params),
     };
     this.push
       .onNotification()

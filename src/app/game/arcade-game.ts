@@ -125,7 +125,10 @@ export class ArcadeGame {
       leave: inRun ? 'end-run' : 'leave-game',
       retry: () => this.session.retry(),
       leaveGame: () => {
-        if (!inRun) return this.ports.closePage();
+        if (!inRun) {
+          void this.ports.closePage();
+          return;
+        }
         this.session.end();
         this.timeUp();
       },

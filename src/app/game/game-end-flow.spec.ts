@@ -100,4 +100,21 @@ describe('GameEndFlow', () => {
     expect(playAgain).not.toHaveBeenCalled();
     expect(ports.moves.at(-1)).toBe('popup modal-game-end-error');
   });
+
+  it('a score refused because the session ended opens no popup: once the login page is up, it says the score was not saved', async () => {
+    const { ports, finale, playAgain } = flow();
+    let offer!: () => void;
+    ports.refuseSession(new Promise<void>((resolve) => (offer = resolve)));
+    const done = finale.showFinale(486, 3);
+    await nextMacrotask();
+    expect(ports.moves).toEqual(['send 3 486']);
+    expect(ports.openLoaders).toBe(0);
+
+    offer();
+    await done;
+    expect(ports.moves).toEqual(['send 3 486', 'toast score-not-saved-session']);
+    expect(ports.popups).toEqual([]);
+    expect(finale.isAlive).toBe(false);
+    expect(playAgain).not.toHaveBeenCalled();
+  });
 });

@@ -11,6 +11,7 @@ import {
 import { RandomSource } from './scheduler';
 
 const GUEST_TOAST_MS = 2000;
+const SESSION_ENDED_TOAST_MS = 4000;
 
 const RANKING_RESULTS: Record<string, RankingPeriod> = {
   'go-to-ranking-week': 0,
@@ -68,13 +69,15 @@ export class GameEndFlow {
     }
     if (!this.alive) return;
     if (!token) {
-      this.ports.closePage();
+      // Said on the page beneath, once the game page has gone: it belongs there.
+      await this.ports.closePage();
       this.ports.toast(this.ports.text('must-make-login'), { duration: GUEST_TOAST_MS, cssClass: null });
       return;
     }
 
     await this.showLoader();
     if (!this.alive) return;
+    const mark = this.ports.sessionMark();
     let answer: ScoreAnswer | null | undefined;
     try {
       answer = await this.ports.sendScore(level, score);
@@ -82,6 +85,14 @@ export class GameEndFlow {
       answer = null;
     }
     await this.hideLoader();
+    const refused = hasCode(answer) ? null : this.ports.sessionRefusedSince(mark);
+    if (refused) {
+      // The login page takes the game's place; the score is not lost without a word.
+      this.alive = false;
+      await refused;
+      this.ports.toast(this.ports.text('score-not-saved-session'), { duration: SESSION_ENDED_TOAST_MS, cssClass: 'dark-trans' });
+      return;
+    }
     if (!this.alive) return;
 
     if (hasCode(answer)) {
@@ -142,10 +153,10 @@ export class GameEndFlow {
     if (!outcome || outcome.role === 'replaced' || !this.alive) return;
     const result = outcome.data;
     if (result === 'play-again') this.options.playAgain();
-    else if (result === 'go-to-home') this.ports.goHome();
-    else if (typeof result === 'string' && RANKING_RESULTS[result] !== undefined && afterSuccess)
-      this.ports.goToRanking(RANKING_RESULTS[result]);
-    else this.ports.closePage();
+    else if (result === 'go-to-home') void this.ports.goHome();
+    else if (typeof result === 'string' && Object.hasOwn(RANKING_RESULTS, result) && afterSuccess)
+      this.ports.goToRanking(RANKING_RESULTS[result]!);
+    else void this.ports.closePage();
   }
 
   private async showLoader(): Promise<void> {

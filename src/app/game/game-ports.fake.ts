@@ -57,11 +57,13 @@ export class FakeGamePorts implements LegendPorts {
   }
   async sendScore(level: number, points: number): Promise<ScoreAnswer | null | undefined> {
     this.log.push(`send ${level} ${points}`);
+    this.refuse();
     if (this.scoreAnswer instanceof Error) throw this.scoreAnswer;
     return this.scoreAnswer;
   }
   async checkInGameUser(deviceToken: string): Promise<InGameAnswer | null | undefined> {
     this.log.push(`in-game ${deviceToken}`);
+    this.refuse();
     if (this.inGameAnswer instanceof Error) throw this.inGameAnswer;
     return this.inGameAnswer;
   }
@@ -87,11 +89,32 @@ export class FakeGamePorts implements LegendPorts {
     this.log.push(`toast ${text}`);
     this.toasts.push({ text, request });
   }
-  goHome(): void {
+  async goHome(): Promise<void> {
     this.log.push('home');
   }
-  closePage(): void {
+  async closePage(): Promise<void> {
     this.log.push('close');
+  }
+  sessionMark(): number {
+    return this.refusals;
+  }
+  sessionRefusedSince(mark: number): Promise<void> | null {
+    return this.refusals > mark ? this.loginOffered : null;
+  }
+
+  /** The server refuses the session at the next request; `offered` settles once the login page is up. */
+  refuseSession(offered: Promise<void>): void {
+    this.refuseNext = true;
+    this.loginOffered = offered;
+  }
+  private refuseNext = false;
+  private refusals = 0;
+  private loginOffered: Promise<void> = Promise.resolve();
+  private refuse(): void {
+    if (!this.refuseNext) return;
+    this.refuseNext = false;
+    this.refusals++;
+    throw new Error('Http failure response: 401 Unauthorized');
   }
   goToRanking(type: RankingPeriod): void {
     this.log.push(`ranking ${type}`);

@@ -1,4 +1,5 @@
 import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/server-api/answer-records';
+import type { SessionMark } from '../services/session/login-session';
 
 /** The codes the end-of-game popups close with. */
 export type GameEndResult =
@@ -74,11 +75,19 @@ export interface GameEndPorts {
   playSound(id: string): void;
   /** The translated text of `key`. */
   text(key: string, params?: Record<string, unknown>): string;
+  /** A toast on the page on top when it is asked for. */
   toast(text: string, request: ToastRequest): void;
-  /** The home page becomes the root. */
-  goHome(): void;
-  /** Closes the game page, back to the page beneath. */
-  closePage(): void;
+  /** The home page becomes the root; resolves once it is. */
+  goHome(): Promise<void>;
+  /** Closes the game page, back to the page beneath; resolves once it is closed. */
+  closePage(): Promise<void>;
+  /** Where the login session stands before a request. */
+  sessionMark(): SessionMark;
+  /**
+   * When the server refused the session after `mark`: settles once the login page is offered
+   * in place of the game. Otherwise null.
+   */
+  sessionRefusedSince(mark: SessionMark): Promise<void> | null;
   /** Opens the ranking list on a period, then removes the game page beneath it. */
   goToRanking(type: RankingPeriod): void;
 }

@@ -320,25 +320,28 @@ describe('LegendGame', () => {
         'refused for 30 seconds',
         { id_token: 't', app_token: 'push-1' },
         { code: 403, seconds: 30 },
-        ['in-game push-1', 'toast in-app-game-error-1 in-app-game-error-2:{"seconds":30}', 'home'],
+        ['in-game push-1', 'home', 'toast in-app-game-error-1 in-app-game-error-2:{"seconds":30}'],
       ],
       [
         'refused without seconds',
         { id_token: 't', app_token: 'push-1' },
         { code: 403 },
-        ['in-game push-1', 'toast in-app-game-error-1', 'home'],
+        ['in-game push-1', 'home', 'toast in-app-game-error-1'],
       ],
       [
         'after a failed check',
         { id_token: 't', app_token: 'push-1' },
         new Error('Http failure'),
-        ['in-game push-1', 'toast in-app-game-error-1', 'home'],
+        ['in-game push-1', 'home', 'toast in-app-game-error-1'],
       ],
+      // The login page is offered: no word of another device, no home sweeping it away.
+      ['after the server refused the session', { id_token: 't', app_token: 'push-1' }, 'refused', ['in-game push-1']],
     ];
 
     it.each(paths)('%s', async (_case, store, inGame, expected) => {
       const table = await lostGame(store);
-      table.ports.inGameAnswer = inGame as never;
+      if (inGame === 'refused') table.ports.refuseSession(Promise.resolve());
+      else table.ports.inGameAnswer = inGame as never;
       table.ports.closePopup({ data: 'play-again' });
       await nextMacrotask();
       expect(table.ports.log).toEqual(expected);

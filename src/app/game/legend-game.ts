@@ -121,22 +121,25 @@ export class LegendGame {
     }
     let answer: InGameAnswer | null | undefined;
     let failed = false;
+    const mark = this.ports.sessionMark();
     try {
       answer = await this.ports.checkInGameUser(String(appToken));
     } catch {
       failed = true;
     }
     await loader?.close();
-    if (this.session.stopped) return;
+    // A refused session: the login page is offered, and going home would sweep it away.
+    if (this.session.stopped || (failed && this.ports.sessionRefusedSince(mark))) return;
     if (!failed && answer && Number(answer.code) === 200) this.init();
-    else this.showInGameError(failed ? undefined : answer?.seconds);
+    else await this.showInGameError(failed ? undefined : answer?.seconds);
   }
 
-  showInGameError(seconds?: number | null): void {
+  async showInGameError(seconds?: number | null): Promise<void> {
     let text = this.ports.text('in-app-game-error-1');
     if (seconds) text += ' ' + this.ports.text('in-app-game-error-2', { seconds });
+    // Said on home, once it is up: the game page goes with the move.
+    await this.ports.goHome();
     this.ports.toast(text, { duration: IN_GAME_TOAST_MS, cssClass: 'dark-trans' });
-    this.ports.goHome();
   }
 
   /** The page was left or destroyed: every timer ends, nothing is sent, no popup opens. */

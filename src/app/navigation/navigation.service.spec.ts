@@ -55,6 +55,7 @@ class FakeModals {
     const didDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
     const modals = this.open;
     return {
+      componentProps,
       present: async () => void modals.push(name),
       dismiss: async (data?: unknown, role?: string) => {
         await nextMacrotask();
@@ -153,5 +154,25 @@ describe('NavigationService', () => {
     void navigation.openModal('page-terms');
     await vi.waitFor(() => expect(modals.attributes).toHaveLength(3));
     expect(modals.attributes).toEqual([{ 'aria-label': 'Registrati o accedi' }, { 'aria-label': 'Oops!' }, undefined]);
+  });
+
+  it('opens a page on top once: the popups over it close first, and a login page already up, pushed or as a popup, stays alone', async () => {
+    const { nav, stack } = fakeNav();
+    navigation.attach(nav);
+    await navigation.setRoot('page-home');
+    void navigation.openModal('modal-home-login-popup');
+    // A tapped push over the guest's prompt, and then another.
+    await navigation.pushOnTop('page-login', { profileId: '9' });
+    await navigation.pushOnTop('page-login');
+    expect(stack()).toEqual(['page-home', 'page-login']);
+    expect(modals.open).toEqual([]);
+
+    await navigation.setRoot('page-home');
+    void navigation.openModal('modal-home-login-popup');
+    void navigation.openModal('page-login');
+    await vi.waitFor(() => expect(modals.open).toEqual(['modal-home-login-popup', 'page-login']));
+    await navigation.pushOnTop('page-login');
+    expect(stack()).toEqual(['page-home']);
+    expect(modals.open).toEqual(['modal-home-login-popup', 'page-login']);
   });
 });

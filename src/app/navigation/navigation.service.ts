@@ -86,6 +86,24 @@ export class NavigationService {
     });
   }
 
+  /**
+   * Pushes a page that must be seen at once (the login page offered by a push message or an ended
+   * session): the modals over the main navigation close first, since they would hide it, and a
+   * page of that name already on top, pushed or as the top modal, is not opened a second time.
+   */
+  pushOnTop(name: string, params: PageParams = {}): Promise<void> {
+    const component = this.component(name);
+    return this.inTurn(async (nav) => {
+      const modals = [...this.openModals];
+      const topModal = modals[modals.length - 1] as (HTMLIonModalElement & { componentProps?: { pageName?: string } }) | undefined;
+      if (topModal?.componentProps?.pageName === name) return;
+      await this.dismissModalsNow();
+      const top = await nav.getActive();
+      if (top?.params?.pageName === name) return;
+      await nav.push(await component, props(name, params));
+    });
+  }
+
   setRoot(name: string, params: PageParams = {}): Promise<void> {
     const component = this.component(name);
     return this.inTurn((nav) => this.rootNow(nav, component, name, params));

@@ -10,6 +10,8 @@ import { LocalStore } from '../services/stores/local-store';
 export interface PushNavigation {
   setRootPage(name: string): void;
   push(name: string, params?: Record<string, unknown>): void;
+  /** Pushes it over every popup (the guest's login prompt), unless it is already on top. */
+  pushOnTop(name: string, params?: Record<string, unknown>): void;
 }
 
 /** Handles one push message: the icon badge, then its link, the inbox or the login page. */
@@ -34,7 +36,7 @@ export class PushMessageHandler {
     if (token && AuthHelper.authenticated('id_token')) {
       navigation.push('page-message-list');
     } else {
-      navigation.push('page-login', { profileId: message.profileId });
+      navigation.pushOnTop('page-login', { profileId: message.profileId });
     }
   }
 }

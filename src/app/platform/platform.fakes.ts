@@ -152,8 +152,11 @@ export class FakeCameraAdapter extends CameraAdapter {
 @Injectable()
 export class FakeShareAdapter extends ShareAdapter {
   readonly shared: { message: string; subject: string }[] = [];
+  /** What the share resolves with: a share sheet's "shared", the browser's "copied". */
+  outcome: 'shared' | 'copied' = 'shared';
   async share(message: string, subject: string) {
     this.shared.push({ message, subject });
+    return this.outcome;
   }
 }
 

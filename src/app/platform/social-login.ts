@@ -31,6 +31,10 @@ export class SignInUnavailable extends Error {
 // Provided where first asked for, so the browser versions stay out of the start-up bundle.
 @Injectable({ providedIn: 'root', useFactory: () => new WebFacebookAdapter() })
 export abstract class FacebookAdapter {
+  /** Whether a login can run here at all; the pages hide the way to it otherwise. */
+  isAvailable(): boolean {
+    return true;
+  }
   /**
    * Logs in with the given permissions and returns the profile with the provider's access token;
    * fails with `SignInUnavailable` where Facebook login is not set up.
@@ -47,6 +51,9 @@ export abstract class AppleSignInAdapter {
 /** The web build has no provider SDK; a native build plugs one in. */
 @Injectable()
 export class WebFacebookAdapter extends FacebookAdapter {
+  override isAvailable(): boolean {
+    return false;
+  }
   async login(): Promise<FacebookProfile> {
     throw new SignInUnavailable('Facebook login is not available in this build');
   }

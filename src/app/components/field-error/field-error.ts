@@ -5,11 +5,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 /**
  * The "required-field" line under a form control, once it has been left breaking its rule;
  * with `rule`, only while it breaks that one rule (other rules then show no line).
+ * Screen readers announce it as it comes; give the element an `id` and the field
+ * `aria-describedby` with it, so the field's description says it too.
  */
 @Component({
   selector: 'mv-field-error',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'aria-live': 'polite' },
   template: `
     @if (shown()) {
       <p class="field-error">{{ 'required-field' | translate }}</p>

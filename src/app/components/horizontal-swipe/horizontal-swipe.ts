@@ -19,6 +19,9 @@ export class HorizontalSwipe implements OnInit, OnDestroy {
     this.gesture = this.gestures.create({
       el: this.host.nativeElement,
       gestureName: 'mv-horizontal-swipe',
+      // Above the side menu's edge swipe (30): a swipe that starts near the left edge of the list
+      // still changes its tab instead of opening the menu.
+      gesturePriority: 40,
       direction: 'x',
       threshold: 10,
       passive: true,

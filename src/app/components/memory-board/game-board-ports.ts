@@ -9,6 +9,7 @@ import { LocalStore } from '../../services/stores/local-store';
 import { Notices } from '../../services/notices/notices';
 import { RankingService } from '../../services/server-api/ranking.service';
 import { Settings } from '../../services/stores/settings';
+import { LoginSession, SessionMark } from '../../services/session/login-session';
 import { BoardAudio } from './board-audio';
 import { DeckErrorNotice, FailurePopupParams, LegendPorts, LoadingPopup, PopupOutcome, SuccessPopupParams, ToastRequest } from '../../game/game-ports';
 import { MemoryGameBasePage } from './memory-game-base-page';
@@ -33,6 +34,7 @@ export class GameBoardPorts implements LegendPorts {
   private readonly inGame = inject(InGameService);
   private readonly settings = inject(Settings);
   private readonly events = inject(Broadcaster);
+  private readonly session = inject(LoginSession);
   private iconAlert: HTMLIonAlertElement | null = null;
   private disposed = false;
   audio: BoardAudio | null = null;
@@ -102,7 +104,9 @@ export class GameBoardPorts implements LegendPorts {
   }
 
   openPopup(name: string, params: SuccessPopupParams | FailurePopupParams, cssClass?: string): Promise<PopupOutcome> {
-    return this.navigation.openModal(name, { ...params }, { cssClass, label: params.title || undefined });
+    // Only over the game page: a page pushed over it by then (the login page) is not covered.
+    const over = this.host.nativeElement;
+    return this.navigation.openModal(name, { ...params }, { cssClass, label: params.title || undefined, over });
   }
 
   text(key: string, params?: Record<string, unknown>): string {
@@ -113,12 +117,20 @@ export class GameBoardPorts implements LegendPorts {
     void this.notices.toastText(text, { duration: request.duration, position: 'top', cssClass: request.cssClass });
   }
 
-  goHome(): void {
-    void this.navigation.setRoot(HOME_PAGE);
+  goHome(): Promise<void> {
+    return this.navigation.setRoot(HOME_PAGE).catch((error) => console.error('Home did not open', error));
   }
 
-  closePage(): void {
-    void this.navigation.closePage(this.host.nativeElement);
+  closePage(): Promise<void> {
+    return this.navigation.closePage(this.host.nativeElement).catch((error) => console.error('Game page did not close', error));
+  }
+
+  sessionMark(): SessionMark {
+    return this.session.mark();
+  }
+
+  sessionRefusedSince(mark: SessionMark): Promise<void> | null {
+    return this.session.refusedSince(mark);
   }
 
   goToRanking(type: RankingPeriod): void {

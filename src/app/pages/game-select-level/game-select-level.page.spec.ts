@@ -13,6 +13,7 @@ import { InGameService } from '../../services/server-api/in-game.service';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { Notices } from '../../services/notices/notices';
 import { SettingService } from '../../services/server-api/setting.service';
+import { LoginSession } from '../../services/session/login-session';
 import { GameLevel, GameSelectLevelPage } from './game-select-level.page';
 import { nextMacrotask } from '../../testing/waits';
 
@@ -34,6 +35,8 @@ interface Scenario {
   updated?: unknown;
   /** What checkInGameUser yields, or an Error it rejects with. */
   inGame?: unknown;
+  /** The server refuses the session at the device check (a 401). */
+  sessionRefused?: boolean;
 }
 
 function answer(value: unknown) {
@@ -78,6 +81,7 @@ async function setUp(scenario: Scenario) {
         useValue: {
           checkInGameUser: (token: string, deviceToken: string | null) => {
             deviceCalls.push([token, deviceToken]);
+            if (scenario.sessionRefused) TestBed.inject(LoginSession).refused(Promise.resolve());
             return answer(scenario.inGame);
           },
         },
@@ -121,6 +125,8 @@ describe('GameSelectLevelPage checks', () => {
     ['a refusal without seconds', { ...PHONE, inGame: { code: 403 } }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' }],
     ['a refusal with 0 seconds', { ...PHONE, inGame: { code: 403, seconds: 0 } }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' }],
     ['a failed device request', { ...PHONE, inGame: new Error('403') }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' }],
+    ['a session refused at the device check (no word that fits not the login page)', { ...PHONE, inGame: new Error('401'), sessionRefused: true }, 3,
+      { version: [['2.1.0']], device: [['jwt-1', 'push-1']] }],
     ['an empty device answer', { ...PHONE, inGame: null }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' }],
     ['an accepted player (Legend)', { ...PHONE, inGame: { code: 200 } }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], opens: 'page-game-hard' }],
     ['an accepted player with code "200" (Arcade)', { ...PHONE, inGame: { code: '200' } }, 'arcade',

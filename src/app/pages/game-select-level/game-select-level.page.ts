@@ -15,6 +15,7 @@ import { LocalStore } from '../../services/stores/local-store';
 import { LoadingHandle, Notices } from '../../services/notices/notices';
 import { SettingService } from '../../services/server-api/setting.service';
 import { SoundEffect } from '../../services/sound/sound-effect';
+import { LoginSession } from '../../services/session/login-session';
 
 /** 3 is Legend (also the level of its scores); "arcade" is Arcade. */
 export type GameLevel = 3 | 'arcade';
@@ -45,6 +46,7 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
   private readonly appVersion = inject(AppVersionAdapter);
   private readonly settingService = inject(SettingService);
   private readonly inGameService = inject(InGameService);
+  private readonly session = inject(LoginSession);
 
   /** A check is running: further taps do nothing. */
   inGame = false;
@@ -126,10 +128,13 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
       return;
     }
     let answer: InGameAnswer | null | undefined;
+    const mark = this.session.mark();
     try {
       answer = await this.inGameService.checkInGameUser(idToken, pushToken ?? null);
     } catch {
-      await this.showInGameError();
+      // A refused session: the login page is offered, and a word of another device fits it not.
+      if (this.session.refusedSince(mark)) await this.endCheck(null);
+      else await this.showInGameError();
       return;
     }
     if (!answer) await this.showInGameError();
@@ -178,10 +183,10 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
     await this.notices.toastText(message, { duration: TOAST_MS, position: 'top', cssClass: 'dark-trans' });
   }
 
-  private async endCheck(key: string): Promise<void> {
+  private async endCheck(key: string | null): Promise<void> {
     await this.closeLoader();
     this.inGame = false;
-    await this.showToast(this.translate.instant(key) as string);
+    if (key) await this.showToast(this.translate.instant(key) as string);
   }
 
   private async closeLoader(): Promise<void> {

@@ -70,6 +70,17 @@ describe('InviteFriendPage', () => {
     expect(log).toEqual(['popup', 'code for jwt-1', 'popup closed']);
   });
 
+  it('says so when the browser copied the invitation instead of sharing it; a share sheet needs no word', async () => {
+    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    answer = async () => ({ code: 'AB12cd' });
+    const page = await open();
+    page.shareInviteFriend();
+    const sheet = TestBed.inject(ShareAdapter) as FakeShareAdapter;
+    sheet.outcome = 'copied';
+    page.shareInviteFriend();
+    await vi.waitFor(() => expect(log.filter((line) => line.startsWith('toast'))).toEqual(['toast invitation-copied {"duration":3000,"position":"top"}']));
+  });
+
   it('keeps an odd code inside its path segment', async () => {
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
     answer = async () => ({ code: '../x?y=1#z' });

@@ -86,7 +86,13 @@ export class InviteFriendPage extends MorvanePage implements OnInit {
     if (this.code === undefined) return;
     const message = invitationMessage(this.translate, this.code);
     const subject = this.translate.instant('invite-friend-subject') as string;
-    // Shared, cancelled or failed: the page stays as it is.
-    this.shareSheet.share(message, subject).catch(() => undefined);
+    // Shared, cancelled or failed: the page stays as it is. Without a share sheet the message is
+    // copied, and the player is told so, or the tap would seem to do nothing.
+    this.shareSheet
+      .share(message, subject)
+      .then((outcome) => {
+        if (outcome === 'copied') void this.notices.toast('invitation-copied', { duration: 3000, position: 'top' });
+      })
+      .catch(() => undefined);
   }
 }

@@ -48,6 +48,7 @@ describe('LoginPage', () => {
             authSuccess: async (answer: LoginAnswer, loader: unknown) => void log.push(`success ${answer.token} ${loader ? 'popup' : 'none'}`),
             authError: async (failure: unknown, loader: unknown) => void log.push(`error ${String(failure)} ${loader ? 'popup' : 'none'}`),
             lostPasswordSuccess: async () => void log.push('lost'),
+            attemptStarted: () => undefined,
           },
         },
         {

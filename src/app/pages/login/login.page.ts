@@ -50,6 +50,8 @@ export class LoginPage extends EntryPage implements OnInit {
     initialValue: false,
   });
   protected readonly showAppleSignIn = signal(false);
+  /** Only where the login can run: the browser build has no provider to hand it to. */
+  protected readonly showFacebook = this.facebook.isAvailable();
 
   constructor() {
     super();
@@ -64,6 +66,7 @@ export class LoginPage extends EntryPage implements OnInit {
 
   async doLogin(credentials: LoginCredentials): Promise<void> {
     if (!credentials.email || !credentials.password) return;
+    this.routine.attemptStarted();
     const loader = await this.notices.loading();
     this.auth.login({ email: credentials.email, password: credentials.password }).subscribe({
       next: (answer) => void this.routine.authSuccess(answer, loader),
@@ -72,22 +75,35 @@ export class LoginPage extends EntryPage implements OnInit {
   }
 
   async forgotPass(): Promise<void> {
+    const send = (email: string) => void this.sendLostPasswordEmail({ email });
     const alert = await this.alerts.create({
       header: this.translate.instant('forgot-password') as string,
       message: this.translate.instant('forgot-password-text') as string,
-      inputs: [{ name: 'email', type: 'email', placeholder: 'Email' }],
+      inputs: [{ name: 'email', type: 'email', placeholder: 'Email', attributes: { enterkeyhint: 'send' } }],
       buttons: [
         { text: this.translate.instant('cancel') as string, role: 'cancel' },
         {
           text: this.translate.instant('send') as string,
-          handler: (data: { email?: string }) => void this.sendLostPasswordEmail({ email: data?.email ?? '' }),
+          handler: (data: { email?: string }) => send(data?.email ?? ''),
         },
       ],
     });
     await alert.present();
+    // The field is what the popup is for: it takes the focus, and Enter in it sends.
+    const field = alert.querySelector<HTMLInputElement>('input');
+    field?.focus();
+    let sent = false;
+    field?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' || event.isComposing || sent) return;
+      event.preventDefault();
+      sent = true;
+      void alert.dismiss();
+      send(field.value);
+    });
   }
 
   async sendLostPasswordEmail(data: LostPasswordForm): Promise<void> {
+    this.routine.attemptStarted();
     const loader = await this.notices.loading();
     this.auth.lostPassword({ email: data.email }).subscribe({
       next: (answer) => void this.routine.lostPasswordSuccess(answer, loader),
@@ -104,6 +120,7 @@ export class LoginPage extends EntryPage implements OnInit {
       if (error instanceof SignInUnavailable) void this.notices.toast('facebook-unavailable', { duration: 3000 });
       return;
     }
+    this.routine.attemptStarted();
     const loader = await this.notices.loading();
     this.auth
       .facebookLogin(
@@ -122,6 +139,7 @@ export class LoginPage extends EntryPage implements OnInit {
   }
 
   async openAppleSignIn(): Promise<void> {
+    this.routine.attemptStarted();
     let credential;
     try {
       credential = await this.apple.signIn();

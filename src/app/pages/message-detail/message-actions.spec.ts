@@ -77,15 +77,15 @@ describe('MessageActions.readNotification', () => {
 });
 
 describe('MessageActions.deleteItem', () => {
-  it('on success: toast, a fresh inbox, then this page and the old inbox leave', async () => {
+  it('on success: a fresh inbox with the toast on it, then this page and the old inbox leave', async () => {
     const { actions, log } = setUp(record(1), true);
     await actions.deleteItem();
     expect(log).toEqual([
       'loading',
       'delete 12 jwt',
       'closed',
-      'toast success-delete-notification',
       'push page-message-list',
+      'toast success-delete-notification',
       'remove beneath top',
       'remove beneath top',
     ]);

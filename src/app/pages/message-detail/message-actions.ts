@@ -68,9 +68,9 @@ export class MessageActions {
       void this.deps.toast('error-delete-notification');
       return;
     }
-    void this.deps.toast('success-delete-notification');
-    // A fresh inbox takes the place of this page and of the inbox beneath it.
+    // A fresh inbox takes the place of this page and of the inbox beneath it; the word is said there.
     await this.deps.push('page-message-list');
+    void this.deps.toast('success-delete-notification');
     await this.deps.removeBeneathTop();
     await this.deps.removeBeneathTop();
   }

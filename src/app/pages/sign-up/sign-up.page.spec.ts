@@ -52,6 +52,7 @@ describe('SignUpPage', () => {
             },
             toastText: async (text: string, options: object) => void log.push(`toast ${text} ${JSON.stringify(options)}`),
             toast: async (key: string, options: object) => void log.push(`toast ${key} ${JSON.stringify(options)}`),
+            dropToasts: (topic: string) => void log.push(`drop ${topic}`),
           },
         },
         {
@@ -93,14 +94,16 @@ describe('SignUpPage', () => {
         error: { success: false, message: 'invalid', errors: { name: ['Username taken'], email: ['Email taken', 'Email invalid'] } },
       }),
     );
-    await vi.waitFor(() => expect(log).toHaveLength(5));
-    const options = JSON.stringify({ duration: 3000, position: 'top', cssClass: null });
+    await vi.waitFor(() => expect(log).toHaveLength(6));
+    // One attempt's messages belong together; the next attempt (or a success) drops them.
+    const options = (together: boolean) => JSON.stringify({ duration: 3000, position: 'top', cssClass: null, topic: 'sign-up', together });
     expect(log).toEqual([
+      'drop sign-up',
       'loading register-wait',
       'loading closed',
-      `toast Email taken ${options}`,
-      `toast Email invalid ${options}`,
-      `toast Username taken ${options}`,
+      `toast Email taken ${options(false)}`,
+      `toast Email invalid ${options(true)}`,
+      `toast Username taken ${options(true)}`,
     ]);
     expect(page['onRegisterForm'].getRawValue()).toEqual(TYPED);
   });
@@ -115,9 +118,9 @@ describe('SignUpPage', () => {
     page['onRegisterForm'].setValue(TYPED);
     await page.doSignup(page['onRegisterForm'].getRawValue());
     answer.error(failure);
-    await vi.waitFor(() => expect(log).toHaveLength(3));
-    const options = JSON.stringify({ duration: 3000, position: 'top', cssClass: null });
-    expect(log).toEqual(['loading register-wait', 'loading closed', `toast signup-failed ${options}`]);
+    await vi.waitFor(() => expect(log).toHaveLength(4));
+    const options = JSON.stringify({ duration: 3000, position: 'top', cssClass: null, topic: 'sign-up' });
+    expect(log).toEqual(['drop sign-up', 'loading register-wait', 'loading closed', `toast signup-failed ${options}`]);
     expect(page['onRegisterForm'].getRawValue()).toEqual(TYPED);
   });
 
@@ -130,10 +133,10 @@ describe('SignUpPage', () => {
     await page.doSignup(TYPED);
     answer.next({ whatever: true });
     await vi.waitFor(() => expect(log).toContain('loading closed'));
-    expect(log).toEqual(['loading register-wait', 'modal signup-success-popup {"signup":true}', 'loading closed']);
+    expect(log).toEqual(['drop sign-up', 'loading register-wait', 'drop sign-up', 'modal signup-success-popup {"signup":true}', 'loading closed']);
     closePopup(outcome);
     await nextMacrotask();
-    expect(log.slice(3)).toEqual(after);
+    expect(log.slice(5)).toEqual(after);
     expect(await TestBed.inject(LocalStore).keys()).toEqual([]);
   });
 

@@ -21,6 +21,8 @@ import { LoadingHandle, Notices } from '../../services/notices/notices';
 import { FACEBOOK_PERMISSIONS } from '../../shared/sign-in/facebook-permissions';
 import { facebookPictureUrl, registrationBody, RegistrationValue, SIGNUP_LANGUAGE, signupMessages } from './registration';
 
+const SIGNUP_TOPIC = 'sign-up';
+
 const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 
 /** Registration of a new player; the account is confirmed by e-mail before it can log in. */
@@ -48,6 +50,8 @@ export class SignUpPage extends EntryPage implements OnInit {
   private readonly notices = inject(Notices);
   private readonly facebook = inject(FacebookAdapter);
 
+  /** Only where the login can run: the browser build has no provider to hand it to. */
+  protected readonly showFacebook = this.facebook.isAvailable();
   protected language = '';
   protected readonly onRegisterForm = new FormGroup({
     name: text(),
@@ -76,6 +80,8 @@ export class SignUpPage extends EntryPage implements OnInit {
   }
 
   async doSignup(value: RegistrationValue): Promise<void> {
+    // A new attempt: the messages about the last one go.
+    this.notices.dropToasts(SIGNUP_TOPIC);
     const loader = await this.notices.loading('register-wait');
     this.auth.signup(registrationBody(value, this.userImage)).subscribe({
       next: () => void this.signupSuccess(loader),
@@ -84,6 +90,7 @@ export class SignUpPage extends EntryPage implements OnInit {
   }
 
   async signupSuccess(loader: LoadingHandle): Promise<void> {
+    this.notices.dropToasts(SIGNUP_TOPIC);
     const closed = this.navigation.openModal('signup-success-popup', { signup: true }, { labelKey: 'signup-popup-1' });
     closed.then((outcome) => {
       // A newer root has already replaced this page.
@@ -94,13 +101,15 @@ export class SignUpPage extends EntryPage implements OnInit {
 
   async signupError(failure: unknown, loader: LoadingHandle): Promise<void> {
     await loader.close();
-    // In the server's field order; the toasts then show one after another.
+    // In the server's field order; the toasts of one attempt then show one after another.
     const messages = signupMessages(failure);
-    for (const message of messages) {
-      void this.notices.toastText(message, { duration: 3000, position: 'top', cssClass: null });
-    }
+    messages.forEach((message, index) => {
+      void this.notices.toastText(message, { duration: 3000, position: 'top', cssClass: null, topic: SIGNUP_TOPIC, together: index > 0 });
+    });
     // No field to correct (no answer, a server error, an unreadable body): say the account was not made.
-    if (messages.length === 0) void this.notices.toast('signup-failed', { duration: 3000, position: 'top', cssClass: null });
+    if (messages.length === 0) {
+      void this.notices.toast('signup-failed', { duration: 3000, position: 'top', cssClass: null, topic: SIGNUP_TOPIC });
+    }
   }
 
   async doFacebookSignup(): Promise<void> {

@@ -2,7 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { TranslateService } from '@ngx-translate/core';
-import { ToastQueue } from './toast-queue';
+import { ToastQueue, ToastScope } from './toast-queue';
 
 export interface ToastOptions {
   /** Milliseconds; the pages mostly use 2000. */
@@ -14,6 +14,12 @@ export interface ToastOptions {
   closeText?: string;
   /** Placeholder values of the translated text. */
   params?: Record<string, unknown>;
+  /** The action the toast reports on; a new toast of it replaces the earlier (see `ToastQueue`). */
+  topic?: string;
+  /** Another message of the same attempt: shown after the earlier ones instead of replacing them. */
+  together?: boolean;
+  /** The page the toast belongs to, when it is not the one on top. */
+  owner?: Element | null;
 }
 
 /** Creates loading popups: Ionic's own controller, or a page's wrapper of it. */
@@ -40,15 +46,28 @@ export class Notices {
     return this.toastText(this.translate.instant(key, options.params) as string, options);
   }
 
-  /** Resolves once the toast is on screen, after any shown before it has gone. */
+  /**
+   * Resolves once the toast is on screen, after any shown before it has gone; with null when it
+   * was dropped before (a new attempt, a success, the page left).
+   */
   toastText(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement | null> {
-    return this.toasts.show({
-      message,
-      duration: options.duration ?? 2000,
-      position: options.position ?? 'top',
-      cssClass: options.cssClass === null ? undefined : (options.cssClass ?? 'dark-trans'),
-      buttons: options.closeText ? [{ text: options.closeText, role: 'cancel' }] : undefined,
-    });
+    const scope: ToastScope = { topic: options.topic, together: options.together };
+    if (options.owner !== undefined) scope.owner = options.owner;
+    return this.toasts.show(
+      {
+        message,
+        duration: options.duration ?? 2000,
+        position: options.position ?? 'top',
+        cssClass: options.cssClass === null ? undefined : (options.cssClass ?? 'dark-trans'),
+        buttons: options.closeText ? [{ text: options.closeText, role: 'cancel' }] : undefined,
+      },
+      scope,
+    );
+  }
+
+  /** The action succeeded, or starts again: its toasts on the page on top go. */
+  dropToasts(topic?: string): void {
+    this.toasts.drop(topic);
   }
 
   /** Shows the loading popup with the text of `key`; the returned handle closes it (safe to call twice). */

@@ -8,6 +8,7 @@ import { AppConfig } from '../../startup/build-settings';
 import { SessionEnd } from '../session/session-end';
 import { WindowStore } from '../stores/window-store';
 import { nextMacrotask } from '../../testing/waits';
+import { LoginSession } from '../session/login-session';
 
 describe('server interceptors', () => {
   let http: HttpClient;
@@ -15,6 +16,7 @@ describe('server interceptors', () => {
   let windowStore: WindowStore;
   let toasts: MockInstance<Toasts['create']>;
   let errorLog: MockInstance<typeof console.error>;
+  let dismiss: MockInstance<() => void> & (() => void);
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -27,9 +29,14 @@ describe('server interceptors', () => {
     backend = TestBed.inject(HttpTestingController);
     windowStore = TestBed.inject(WindowStore);
     const present = vi.fn().mockResolvedValue(undefined);
-    toasts = vi
-      .spyOn(TestBed.inject(TOASTS), 'create')
-      .mockResolvedValue({ present, onDidDismiss: async () => ({}) } as unknown as HTMLIonToastElement);
+    dismiss = vi.fn<() => void>();
+    // Each toast stays up until it is dismissed.
+    toasts = vi.spyOn(TestBed.inject(TOASTS), 'create').mockImplementation(async () => {
+      let gone!: () => void;
+      const onDidDismiss = new Promise<void>((resolve) => (gone = resolve));
+      const close = async () => (dismiss(), gone(), true);
+      return { present, dismiss: close, onDidDismiss: () => onDidDismiss } as unknown as HTMLIonToastElement;
+    });
     errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -116,11 +123,15 @@ describe('server interceptors', () => {
       }
     });
 
-    it('shows one toast per refused request', async () => {
+    it('shows one toast for refusals in a row on a page: the later one replaces the earlier', async () => {
+      const nav = document.body.appendChild(Object.assign(document.createElement('ion-nav'), { id: 'main-content' }));
+      nav.innerHTML = '<div class="ion-page"></div>';
+      onTestFinished(() => nav.remove());
       await fail(401, { success: false });
+      await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
       await fail(401, { success: false });
-      await toastsSettled();
-      expect(toasts).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(2));
+      expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('logs every failure as "Intercept ERRORE: " with the record as JSON', async () => {
@@ -166,16 +177,38 @@ describe('server interceptors', () => {
       expect(toasts).not.toHaveBeenCalled();
     });
 
-    it.each<[string, string | null, string, number]>([
-      ['a refused login, a token stored', 'old', AppConfig.API_URL + 'login', 401],
-      ['a refused Facebook login', 'old', AppConfig.API_URL + 'facebookLogin', 401],
-      ['a 403 to a player request', 'old', AppConfig.API_URL + 'getUser', 403],
-      ['a 401 to a guest request', null, AppConfig.API_URL + 'getUserFriendCode', 401],
-    ])('%s keeps the session and shows "Login failed"', async (_case, token, url, status) => {
+    it.each<[string, string | null, string, number, number]>([
+      // The login page says it in its own words.
+      ['a refused login, a token stored', 'old', AppConfig.API_URL + 'login', 401, 0],
+      ['a refused Facebook login', 'old', AppConfig.API_URL + 'facebookLogin', 401, 0],
+      ['a 403 to a player request', 'old', AppConfig.API_URL + 'getUser', 403, 1],
+      ['a 401 to a guest request', null, AppConfig.API_URL + 'getUserFriendCode', 401, 1],
+    ])('%s keeps the session; "Login failed" toasts: %s', async (_case, token, url, status, toasted) => {
       if (token) windowStore.setItem('id_token', token);
       answer(url, status, refused);
       await settled();
       expect(TestBed.inject(SessionEnd).refused).not.toHaveBeenCalled();
+      expect(toasts).toHaveBeenCalledTimes(toasted);
+    });
+
+    it('marks the refusal before the caller hears of it; later tokenless refusals are quiet until a login succeeds', async () => {
+      const session = TestBed.inject(LoginSession);
+      const mark = session.mark();
+      windowStore.setItem('id_token', 'old');
+      let seen: unknown = 'not yet';
+      http.get(api).subscribe({ error: () => (seen = session.refusedSince(mark)) });
+      backend.expectOne(api).flush(refused, { status: 401, statusText: 'Refused' });
+      expect(seen).toBeInstanceOf(Promise);
+      // The page beneath the login page asks once more, now without a token.
+      windowStore.removeItem('id_token');
+      answer(api, 401, refused);
+      await settled();
+      expect(toasts).not.toHaveBeenCalled();
+
+      http.post(AppConfig.API_URL + 'login', {}).subscribe();
+      backend.expectOne(AppConfig.API_URL + 'login').flush({ token: 'new' });
+      answer(AppConfig.API_URL + 'getUserFriendCode', 401, refused);
+      await settled();
       expect(toasts).toHaveBeenCalledTimes(1);
     });
 

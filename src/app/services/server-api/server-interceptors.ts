@@ -4,6 +4,7 @@ import {
   HttpHandlerFn,
   HttpInterceptorFn,
   HttpRequest,
+  HttpResponse,
 } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { tap } from 'rxjs';
@@ -11,6 +12,7 @@ import { AppConfig } from '../../startup/build-settings';
 import { loadSessionEnd, onDemand } from '../../startup/on-demand';
 import { SIGN_IN_ENDPOINTS } from './sign-in-endpoints';
 import { ToastQueue } from '../notices/toast-queue';
+import { LoginSession } from '../session/login-session';
 import { WindowStore } from '../stores/window-store';
 
 /**
@@ -19,6 +21,9 @@ import { WindowStore } from '../stores/window-store';
  * it to the page. One exception: a 401 to a request that carried the session token (a login
  * request aside) means the server no longer accepts that session; it ends once, as a logout
  * does, and the login page is offered instead of a "Login failed" toast per request.
+ * A refused login request shows no toast here: the login page says it in its own words. Nor
+ * does a request refused for want of a token once a session was refused, until the next login:
+ * the login page is already offered.
  * The headers come first so the others see the token it sent; answers pass back through the
  * list from its end, so the failure log writes after the toast or the session end.
  */
@@ -56,15 +61,17 @@ export function failureLogInterceptor(request: HttpRequest<unknown>, next: HttpH
   );
 }
 
-/** "Login failed" for a refused login, unless the failure ends the session instead. */
+/** "Login failed" for a refused request, unless the failure ends the session or another page speaks for it. */
 export function refusedLoginInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
   const toasts = inject(ToastQueue);
+  const refusals = inject(SessionRefusals);
   return next(request).pipe(
     tap({
       error: (failure: unknown) => {
-        if (failure instanceof HttpErrorResponse && !endsSession(request, failure) && isRefusedLogin(failure)) {
-          void toasts.show({ message: 'Login failed', duration: 4000, position: 'top' });
-        }
+        if (!(failure instanceof HttpErrorResponse) || endsSession(request, failure) || !isRefusedLogin(failure)) return;
+        if (isSignIn(request.url)) return;
+        if (refusals.loginOffered && request.context.get(SENT_TOKEN) === null) return;
+        void toasts.show({ message: 'Login failed', duration: 4000, position: 'top' }, { topic: 'login-failed' });
       },
     }),
   );
@@ -73,8 +80,12 @@ export function refusedLoginInterceptor(request: HttpRequest<unknown>, next: Htt
 /** A 401 to a request that carried the session token ends that session. */
 export function sessionEndInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
   const refusals = inject(SessionRefusals);
+  const signIn = isSignIn(request.url);
   return next(request).pipe(
     tap({
+      next: (event) => {
+        if (signIn && event instanceof HttpResponse) refusals.loginOffered = false;
+      },
       error: (failure: unknown) => {
         const token = request.context.get(SENT_TOKEN);
         if (token && failure instanceof HttpErrorResponse && endsSession(request, failure)) refusals.refused(token);
@@ -91,14 +102,19 @@ export function sessionEndInterceptor(request: HttpRequest<unknown>, next: HttpH
 export class SessionRefusals {
   private readonly windowStore = inject(WindowStore);
   private readonly sessionEnd = onDemand(inject(Injector), loadSessionEnd);
+  private readonly session = inject(LoginSession);
   private refusedToken: string | null = null;
+  /** A session was refused and no login has succeeded since. */
+  loginOffered = false;
 
   refused(token: string): void {
     if (token === this.refusedToken || this.windowStore.getItem('id_token') !== token) return;
     this.refusedToken = token;
-    this.sessionEnd()
-      .then((session) => session.refused())
-      .catch((error) => console.error('Session end failed', error));
+    this.loginOffered = true;
+    const offered = this.sessionEnd().then((session) => session.refused());
+    offered.catch((error) => console.error('Session end failed', error));
+    // Told before the refused request's caller hears of its failure.
+    this.session.refused(offered);
   }
 }
 

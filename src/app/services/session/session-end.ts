@@ -26,7 +26,8 @@ export class SessionEnd {
     return this.offerLogin();
   }
 
+  /** Above every popup, and never a second time. */
   offerLogin(): Promise<void> {
-    return this.navigation.push('page-login');
+    return this.navigation.pushOnTop('page-login');
   }
 }

@@ -1,11 +1,11 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../navigation/navigation.service';
 import { LoginAnswer } from '../../services/server-api/answer-records';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { LoadingHandle, Notices } from '../../services/notices/notices';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
-import { AuthRoutine, HOME_AFTER_LOGIN_MS } from './auth-routine';
+import { AuthRoutine, HOME_AFTER_LOGIN_MS, throttleWait } from './auth-routine';
 import { PAUSE } from '../../pages/login/pause';
 
 const ANSWER: LoginAnswer = {
@@ -20,8 +20,8 @@ const ANSWER: LoginAnswer = {
 
 const LOGIN_TOAST = { duration: 3000, position: 'top', cssClass: 'dark-trans', closeText: 'OK' };
 
-function httpFailure(status: number, error: unknown) {
-  return new HttpErrorResponse({ status, error, url: 'http://x/admin/public/api/login' });
+function httpFailure(status: number, error: unknown, headers?: Record<string, string>) {
+  return new HttpErrorResponse({ status, error, url: 'http://x/admin/public/api/login', headers: new HttpHeaders(headers) });
 }
 
 describe('AuthRoutine', () => {
@@ -52,7 +52,13 @@ describe('AuthRoutine', () => {
             },
           },
         },
-        { provide: Notices, useValue: { toast: async (key: string, options: unknown) => void toasts.push({ key, options }) } },
+        {
+          provide: Notices,
+          useValue: {
+            toast: async (key: string, options: unknown) => void toasts.push({ key, options }),
+            dropToasts: () => void calls.push('drop toasts'),
+          },
+        },
         {
           provide: PAUSE,
           useValue: (ms: number) => {
@@ -80,12 +86,13 @@ describe('AuthRoutine', () => {
     await Promise.resolve();
     expect(localStorage.getItem('id_token')).toBe('jwt-1');
     expect(events).toBe(1);
-    expect(calls).toEqual([`pause ${HOME_AFTER_LOGIN_MS}`]);
+    // What the page said of earlier tries goes at once.
+    expect(calls).toEqual(['drop toasts', `pause ${HOME_AFTER_LOGIN_MS}`]);
     expect(closed).toBe(0);
 
     releasePause();
     await done;
-    expect(calls).toEqual(['pause 1000', 'root page-home {"isLogin":true}']);
+    expect(calls).toEqual(['drop toasts', 'pause 1000', 'root page-home {"isLogin":true}']);
     expect(closed).toBe(1);
     // The writes were started, not awaited: a later call of the ordered store sees them done.
     await TestBed.inject(LocalStore).keys();
@@ -137,6 +144,21 @@ describe('AuthRoutine', () => {
     }
     expect(engine.data.size).toBe(0);
     expect(localStorage.getItem('id_token')).toBeNull();
+  });
+
+  it.each<[string, HttpErrorResponse, string, unknown]>([
+    ['a wait in seconds', httpFailure(429, { success: false }, { 'Retry-After': '60' }), 'login-throttled', { seconds: 60 }],
+    ['no wait', httpFailure(429, { success: false }), 'login-throttled-later', undefined],
+    ['an unreadable wait', httpFailure(429, null, { 'Retry-After': 'soon' }), 'login-throttled-later', undefined],
+  ])('a throttled login with %s says so, not "retry"', async (_case, failure, key, params) => {
+    await routine().authError(failure, loader);
+    expect(toasts).toEqual([{ key, options: params ? { ...LOGIN_TOAST, params } : LOGIN_TOAST }]);
+  });
+
+  it('reads a Retry-After date as the seconds left', () => {
+    const now = Date.parse('2027-01-02T10:00:00Z');
+    expect(throttleWait(httpFailure(429, null, { 'Retry-After': 'Sat, 02 Jan 2027 10:00:45 GMT' }), now)).toBe(45);
+    expect(throttleWait(httpFailure(401, null, { 'Retry-After': '60' }), now)).toBeNull();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { NavigationService } from '../../navigation/navigation.service';
 import { LoginAnswer, LostPasswordAnswer } from '../../services/server-api/answer-records';
@@ -16,6 +17,19 @@ const LOGIN_TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: '
 
 /** The profile keys a login stores, each taken from the answer's member of the same name. */
 const PROFILE_KEYS = ['name', 'first_name', 'last_name', 'email', 'image', 'language'] as const;
+
+/**
+ * The wait a throttled login (429) names in its Retry-After header, in whole seconds: null when
+ * the failure is no throttle, undefined when it names no readable wait.
+ */
+export function throttleWait(failure: unknown, now = Date.now()): number | null | undefined {
+  if (!(failure instanceof HttpErrorResponse) || failure.status !== 429) return null;
+  const header = failure.headers?.get('Retry-After')?.trim();
+  if (!header) return undefined;
+  if (/^\d+$/.test(header)) return Number(header);
+  const at = Date.parse(header);
+  return Number.isNaN(at) ? undefined : Math.max(1, Math.ceil((at - now) / 1000));
+}
 
 /** The message of a failure's error body, when it has one. */
 export function failureMessage(failure: unknown): string | undefined {
@@ -38,6 +52,11 @@ export class AuthRoutine {
   private readonly navigation = inject(NavigationService);
   private readonly pause = inject(PAUSE);
 
+  /** A new login or forgot-password request: what the page said of the last one goes. */
+  attemptStarted(): void {
+    this.notices.dropToasts();
+  }
+
   async authSuccess(answer: LoginAnswer | null | undefined, loader: LoadingHandle | null): Promise<void> {
     // An answer that says yes but carries no session would leave a half logged-in app.
     const refused = !answer || (answer.error !== null && answer.error !== undefined);
@@ -46,6 +65,7 @@ export class AuthRoutine {
       void this.notices.toast('error-sign-in', LOGIN_TOAST);
       return;
     }
+    this.notices.dropToasts();
     // The copy first: every request from now on carries it.
     this.windowStore.setItem('id_token', answer.token);
     const writes: Promise<unknown>[] = [this.store.set('first_start', false), this.store.set('id_token', answer.token)];
@@ -65,7 +85,11 @@ export class AuthRoutine {
       void this.navigation.openModal('signup-success-popup', { signup: false }, { labelKey: 'confirm-account' });
       return;
     }
-    void this.notices.toast('error-sign-in', LOGIN_TOAST);
+    const wait = throttleWait(failure);
+    // Too many tries: "retry" would make the right password seem wrong.
+    if (wait) void this.notices.toast('login-throttled', { ...LOGIN_TOAST, params: { seconds: wait } });
+    else if (wait === undefined) void this.notices.toast('login-throttled-later', LOGIN_TOAST);
+    else void this.notices.toast('error-sign-in', LOGIN_TOAST);
   }
 
   async lostPasswordSuccess(answer: LostPasswordAnswer | null | undefined, loader: LoadingHandle | null): Promise<void> {
