@@ -96,7 +96,7 @@ const baseline = process.env.BENCH_BASELINE
 // A new player's first screen: the bare address in a fresh profile opens the tutorial.
 const tutorial = (port) => ({
   url: `http://127.0.0.1:${port}/`,
-  selector: '#app-shell .slide-image, page-walkthrough .slide-image',
+  selector: '#tutorial-shell .slide-image, page-walkthrough .slide-image',
   tapSelector: 'page-walkthrough .slide-next',
 });
 const [appStart, bareStart, tutorialStart, baseStart, baseTutorial] = await measureStarts(browser, [
