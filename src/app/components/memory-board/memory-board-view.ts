@@ -6,6 +6,7 @@ import { merge } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { BoardAudio } from '../../game/board-audio';
+import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from '../../game/game-board-ports';
 import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
 import { GAME_RANDOM, GAME_SCHEDULER } from '../../game/game-tokens';
@@ -68,6 +69,18 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     this.version();
     return this.stateOf(this.game);
   });
+  /** Bumped by the clock's ticks alone, which change nothing but the seconds and the pulse. */
+  private readonly tickCount = signal(0);
+  protected readonly seconds = computed(() => {
+    this.tickCount();
+    this.version();
+    return this.game?.clock.maxTime ?? 100;
+  });
+  protected readonly pulse = computed(() => {
+    this.tickCount();
+    this.version();
+    return this.game?.clock.pulse ?? false;
+  });
 
   constructor(music: string) {
     this.audio = new BoardAudio(inject(SoundEffect), inject(AudioAdapter), inject(LocalStore), music);
@@ -99,12 +112,12 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
       });
   }
 
-  /** Builds the game; `changed` is to be called on its every change. */
+  /** Builds the game; `changed` is to be called on its every change, with 'clock' for a tick. */
   protected abstract createGame(
     ports: GameBoardPorts,
     scheduler: Scheduler,
     random: RandomSource,
-    changed: () => void,
+    changed: BoardChanged,
   ): G;
 
   protected abstract start(game: G): void;
@@ -138,7 +151,9 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   }
 
   ngOnInit(): void {
-    this.game = this.createGame(this.ports, this.scheduler, this.random, () => this.version.update((v) => v + 1));
+    this.game = this.createGame(this.ports, this.scheduler, this.random, (what) =>
+      (what === 'clock' ? this.tickCount : this.version).update((v) => v + 1),
+    );
     this.start(this.game);
   }
 

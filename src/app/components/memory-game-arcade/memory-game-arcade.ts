@@ -6,13 +6,15 @@ import { ArcadeGame } from '../../game/arcade-game';
 import { GameBoardPorts } from '../../game/game-board-ports';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
+import type { BoardChanged } from '../../game/board-session';
 import { CardFaces } from '../card-faces/card-faces';
+import { BoardClock } from '../memory-board/board-clock';
 import { BoardState, MemoryBoardView } from '../memory-board/memory-board-view';
 
 /** The Arcade board: renders an `ArcadeGame` and forwards taps to it. Looks like the Legend board. */
 @Component({
   selector: 'memory-game-arcade',
-  imports: [IonToolbar, IonButton, IonIcon, CardFaces],
+  imports: [IonToolbar, IonButton, IonIcon, CardFaces, BoardClock],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',
@@ -28,7 +30,7 @@ export class MemoryGameArcadeComponent extends MemoryBoardView<ArcadeGame> {
     super('musicArcade');
   }
 
-  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: () => void) {
+  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: BoardChanged) {
     return new ArcadeGame(
       { rows: this.rows(), columns: this.columns(), difficult: this.difficult() },
       ports,

@@ -94,6 +94,16 @@ describe('MemoryGameComponent', () => {
     expect(element.querySelector('#logoHeader')?.classList).toContain('pulse');
   });
 
+  it("re-renders only the seconds on a tick, not the cards", async () => {
+    await advance(2000);
+    const labels = vi.spyOn(fixture.componentInstance as unknown as { cardLabel(): string }, 'cardLabel');
+    await advance(1000);
+    expect(element.querySelector('.time')?.textContent?.trim()).toBe('98');
+    expect(labels).not.toHaveBeenCalled();
+    await tap(0);
+    expect(labels).toHaveBeenCalled();
+  });
+
   it('stops for the leave of its own page only, and stops its music once', async () => {
     await settle();
     const audio = TestBed.inject(AudioAdapter) as FakeAudioAdapter;

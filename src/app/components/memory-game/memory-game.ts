@@ -6,7 +6,9 @@ import { GameBoardPorts } from '../../game/game-board-ports';
 import { ComboText, LegendGame } from '../../game/legend-game';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
+import type { BoardChanged } from '../../game/board-session';
 import { CardFaces } from '../card-faces/card-faces';
+import { BoardClock } from '../memory-board/board-clock';
 import { MemoryBoardView } from '../memory-board/memory-board-view';
 
 const NO_COMBOS: readonly ComboText[] = [];
@@ -14,7 +16,7 @@ const NO_COMBOS: readonly ComboText[] = [];
 /** The Legend board: renders a `LegendGame` and forwards taps to it. */
 @Component({
   selector: 'memory-game',
-  imports: [IonToolbar, IonButton, IonIcon, CardFaces],
+  imports: [IonToolbar, IonButton, IonIcon, CardFaces, BoardClock],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',
@@ -36,7 +38,7 @@ export class MemoryGameComponent extends MemoryBoardView<LegendGame> {
     super('music1');
   }
 
-  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: () => void) {
+  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: BoardChanged) {
     return new LegendGame(
       { rows: this.rows(), columns: this.columns(), difficult: this.difficult() },
       ports,
