@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { BoardAudio } from '../../game/board-audio';
 import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from '../../game/game-board-ports';
@@ -84,7 +82,6 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
 
   constructor(music: string) {
     this.audio = new BoardAudio(inject(SoundEffect), inject(AudioAdapter), inject(LocalStore), music);
-    addIcons({ 'arrow-back': arrowBack });
     this.ports.audio = this.audio;
     inject(Platform)
       .ready()

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ArcadeGame } from '../../game/arcade-game';
+import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from '../../game/game-board-ports';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
-import type { BoardChanged } from '../../game/board-session';
 import { CardFaces } from '../card-faces/card-faces';
 import { BoardClock } from '../memory-board/board-clock';
 import { BoardState, MemoryBoardView } from '../memory-board/memory-board-view';
@@ -14,7 +11,7 @@ import { BoardState, MemoryBoardView } from '../memory-board/memory-board-view';
 /** The Arcade board: renders an `ArcadeGame` and forwards taps to it. Looks like the Legend board. */
 @Component({
   selector: 'memory-game-arcade',
-  imports: [IonToolbar, IonButton, IonIcon, CardFaces, BoardClock],
+  imports: [CardFaces, BoardClock],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',
