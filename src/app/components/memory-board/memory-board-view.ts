@@ -1,4 +1,4 @@
-import { computed, Directive, ElementRef, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
+import { computed, Directive, DOCUMENT, ElementRef, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -36,6 +36,13 @@ export interface BoardState {
 
 const NO_COMBOS: readonly ComboText[] = [];
 
+/** Boards alive; while there is one, `game-board-open` on the root flattens the page's layers (global.scss). */
+let boardsOpen = 0;
+function countBoard(doc: Document, change: 1 | -1): void {
+  boardsOpen += change;
+  doc.documentElement.classList.toggle('game-board-open', boardsOpen > 0);
+}
+
 /**
  * The view side both boards share (template memory-board.html): renders the game state, forwards
  * taps, and ties music, clock and timers to the life of the board and of its own page.
@@ -52,6 +59,7 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   private readonly close = injectPageClose();
   private readonly scheduler = inject(GAME_SCHEDULER);
   private readonly random = inject(GAME_RANDOM);
+  private readonly doc = inject(DOCUMENT);
   private readonly audio: BoardAudio;
   /** Bumped by the game on every change; the view reads the game through it. */
   protected readonly version = signal(0);
@@ -82,6 +90,7 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
 
   constructor(music: string) {
     this.audio = new BoardAudio(inject(SoundEffect), inject(AudioAdapter), inject(LocalStore), music);
+    countBoard(this.doc, 1);
     this.ports.audio = this.audio;
     inject(Platform)
       .ready()
@@ -170,6 +179,7 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   private leave(): void {
     if (this.left) return;
     this.left = true;
+    countBoard(this.doc, -1);
     this.audio.stopMusic();
     this.game?.stop();
     this.ports.dispose();
