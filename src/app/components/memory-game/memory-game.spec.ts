@@ -114,9 +114,14 @@ describe('MemoryGameComponent', () => {
     events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 8 });
     await advance(3000);
     expect(element.querySelector('.time')?.textContent?.trim()).toBe('98');
+    const flattened = () => document.documentElement.classList.contains('game-board-open');
+    expect(flattened()).toBe(true);
 
     events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 7 });
+    // The page's layers come back with the leave, and the destroy after it changes nothing.
+    expect(flattened()).toBe(false);
     fixture.destroy();
+    expect(flattened()).toBe(false);
     await settle();
     expect(scheduler.pending).toBe(0);
     expect(audio.calls.filter((call) => call === 'stop music1')).toHaveLength(1);
