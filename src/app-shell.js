@@ -15,10 +15,10 @@
     link.href = 'assets/lang/' + name + '.json';
     document.head.appendChild(link);
   });
-  var path = location.pathname.replace(/\/+$/, ''), start = null;
-  try { start = localStorage.getItem('start_page'); } catch (e) {}
-  // No start page stored: a first start, which opens the tutorial.
-  var tutorial = path === '' && (start === null || start === 'page-walkthrough');
+  var path = location.pathname.replace(/\/+$/, ''), start = null, fresh = false;
+  try { start = localStorage.getItem('start_page'); fresh = localStorage.length === 0; } catch (e) {}
+  // The tutorial opens the last start-up's page, or a first start: nothing stored at all yet.
+  var tutorial = path === '' && (start === 'page-walkthrough' || (start === null && fresh));
   if (!tutorial && path !== '/home' && !(path === '' && start === 'page-home')) return;
   document.documentElement.setAttribute(tutorial ? 'data-tutorial-shell' : 'data-shell', lang);
   document.addEventListener('click', function (event) {
