@@ -133,6 +133,13 @@ test("a new player's first start draws the tutorial's shell in the device's lang
   await waitForPage(page, 'page-walkthrough');
   await page.locator('#tutorial-shell').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => document.documentElement.hasAttribute('data-tutorial-shell')), false);
+
+  // A tutorial since left for good: the stored start page is stale, and home must not be preceded by it.
+  const later = await heldPhone({ store: { first_start: false }, windowStore: { start_page: 'page-walkthrough' } });
+  await later.page.waitForLoadState('domcontentloaded').catch(() => undefined);
+  assert.equal(await later.page.evaluate(() => document.documentElement.hasAttribute('data-tutorial-shell')), false);
+  later.release();
+  await waitForPage(later.page, 'page-home');
 });
 
 test('the shell is drawn at the bare address only once a start there has opened home', async () => {

@@ -17,8 +17,9 @@
   });
   var path = location.pathname.replace(/\/+$/, ''), start = null, fresh = false;
   try { start = localStorage.getItem('start_page'); fresh = localStorage.length === 0; } catch (e) {}
-  // The tutorial opens the last start-up's page, or a first start: nothing stored at all yet.
-  var tutorial = path === '' && (start === 'page-walkthrough' || (start === null && fresh));
+  // A first start (nothing stored yet) opens the tutorial. A stored start page may be stale by
+  // now (a tutorial since left for good), so only a first start gets the tutorial's shell.
+  var tutorial = path === '' && fresh;
   if (!tutorial && path !== '/home' && !(path === '' && start === 'page-home')) return;
   document.documentElement.setAttribute(tutorial ? 'data-tutorial-shell' : 'data-shell', lang);
   document.addEventListener('click', function (event) {

@@ -1,8 +1,8 @@
 import { WindowStore } from './services/window-store';
 
 /**
- * The page the last start-up opened; `app-shell.js` draws home's shell before boot for home, and
- * the tutorial's while none is stored.
+ * The page the last start-up opened; `app-shell.js` draws home's shell before boot for home (the
+ * tutorial's is for a first start, when nothing at all is stored yet).
  */
 export const START_PAGE_KEY = 'start_page';
 
