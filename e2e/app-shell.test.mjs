@@ -116,6 +116,32 @@ test('the shell gives way to home only once home shows its texts', async () => {
   assert.deepEqual(new Set(titles), new Set([german]));
 });
 
+test("a new player's first start draws the tutorial's shell in the device's language, until the tutorial is up", async () => {
+  const index = new JSDOM(readFileSync(join(root, 'src', 'index.html'), 'utf8')).window.document;
+  const lang = Object.fromEntries(LANGUAGES.map((l) => [l, JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', `${l}.json`), 'utf8'))]));
+  for (const holder of index.querySelectorAll('#tutorial-shell [data-key]')) {
+    const shown = Object.fromEntries([...holder.querySelectorAll(':scope > [data-l]')].map((span) => [span.getAttribute('data-l'), span.innerHTML]));
+    assert.deepEqual(shown, Object.fromEntries(LANGUAGES.map((l) => [l, lang[l][holder.dataset.key]])));
+  }
+
+  const { page, release } = await heldPhone({ locale: 'fr-FR' });
+  const text = page.locator('#tutorial-shell .slide-text');
+  await text.waitFor();
+  assert.equal(await text.innerText(), lang.fr['what-is-morvane-txt'].replace(/<br>/g, '\n').replace(/<[^>]+>/g, ''));
+  assert.equal(await page.locator('#app-shell').isVisible(), false);
+  release();
+  await waitForPage(page, 'page-walkthrough');
+  await page.locator('#tutorial-shell').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => document.documentElement.hasAttribute('data-tutorial-shell')), false);
+
+  // A tutorial since left for good: the stored start page is stale, and home must not be preceded by it.
+  const later = await heldPhone({ store: { first_start: false }, windowStore: { start_page: 'page-walkthrough' } });
+  await later.page.waitForLoadState('domcontentloaded').catch(() => undefined);
+  assert.equal(await later.page.evaluate(() => document.documentElement.hasAttribute('data-tutorial-shell')), false);
+  later.release();
+  await waitForPage(later.page, 'page-home');
+});
+
 test('the shell is drawn at the bare address only once a start there has opened home', async () => {
   const first = await heldPhone({});
   await first.page.waitForLoadState('domcontentloaded').catch(() => undefined);

@@ -1,9 +1,9 @@
 // Plays Legend games and Arcade runs in Chromium against the stand-in and prints what a player
 // would feel: the time from a tap to the frame that shows the card face up, long tasks during
-// play, and DOM nodes and JS heap after the first and the last of a run of Legend games on one page.
+// play, and DOM nodes, documents and JS heap after games 1, 10, 20 and 40 of Legend games on one page.
 // Not a test: it prints numbers with the goals next to them.
 //
-//   npm run bench:game        BENCH_GAMES (default 20) Legend games at full CPU speed, then
+//   npm run bench:game        BENCH_GAMES (default 40) Legend games at full CPU speed, then
 //                             BENCH_PHONE_GAMES (default 3) Legend games and as many Arcade runs
 //                             with the CPU slowed 4x like a phone, each followed by one game on the
 //                             bare board page (bench/bare-board: the board's own markup and styles,
@@ -22,7 +22,9 @@ import { percentile } from './percentile.mjs';
 import { serveFolder } from './serve-folder.mjs';
 import { buildServer, ensureDependencies, ngBuild, root } from './toolchain.mjs';
 
-const GAMES = Number(process.env.BENCH_GAMES ?? 20);
+const GAMES = Number(process.env.BENCH_GAMES ?? 40);
+/** The games after which memory is read (and the last one). */
+const MEMORY_AFTER = [1, 10, 20, 40];
 const PHONE_GAMES = Number(process.env.BENCH_PHONE_GAMES ?? 3);
 const PHONE_SLOWDOWN = 4;
 const LEGEND = { name: 'Legend', page: 'page-game-hard', tiles: 'page-game-hard .tile-container' };
@@ -79,7 +81,7 @@ async function memory(page, cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
   const attached = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { nodes: metric('Nodes'), attached, heapMb: metric('JSHeapUsedSize') / 1048576, listeners: metric('JSEventListeners') };
+  return { nodes: metric('Nodes'), attached, documents: metric('Documents'), heapMb: metric('JSHeapUsedSize') / 1048576, listeners: metric('JSEventListeners') };
 }
 
 const setStep = (page, step) => page.evaluate((s) => (window.__bench.step = s), step);
@@ -189,7 +191,7 @@ function report(title, { taps, inputDelays, longTasks }, bare, allBare) {
     const bareP95 = percentile(bare.taps, 95);
     const ratio = p95 / bareP95;
     console.log(
-      `  bare board page        p50 ${ms(percentile(bare.taps, 50))}  p95 ${ms(bareP95)}   app / bare at p95 ${ratio.toFixed(2)}   goal <= 1.2: ${ratio <= 1.2 ? 'met' : 'NOT met'}`,
+      `  bare board page        p50 ${ms(percentile(bare.taps, 50))}  p95 ${ms(bareP95)}   app / bare at p95 ${ratio.toFixed(2)}   goal <= 1.1: ${ratio <= 1.1 ? 'met' : 'NOT met'}`,
     );
     if (allBare) {
       const allP95 = percentile(allBare.taps, 95);
@@ -237,7 +239,7 @@ try {
   await record(legend, true);
   for (let game = 1; game <= GAMES; game++) {
     await playLegendGame(page);
-    if (game === 1 || game === GAMES || game === Math.round(GAMES / 2)) {
+    if (MEMORY_AFTER.includes(game) || game === GAMES) {
       await record(legend, false);
       memories.push({ game, ...(await memory(page, cdp)) });
       await record(legend, true);
@@ -289,14 +291,19 @@ try {
     report(`${player.board.name}${of}, CPU slowed ${PHONE_SLOWDOWN}x like a mid-range phone, ${PHONE_GAMES} ${what}`, player.samples, player.bare, allBare);
   }
   if (memories.length) {
-    console.log('\nMemory after a Legend game, garbage collected (goal: no growth beyond noise)');
+    console.log('\nMemory after a Legend game, garbage collected (goal: heap after the last game within 5 % of game 10)');
     for (const m of memories) {
       console.log(
-        `  after game ${String(m.game).padStart(2)}   DOM nodes ${m.nodes} (${m.attached} in the document)   JS heap ${m.heapMb.toFixed(2)} MB   listeners ${m.listeners}`,
+        `  after game ${String(m.game).padStart(2)}   DOM nodes ${m.nodes} (${m.attached} in the document)   documents ${m.documents}   JS heap ${m.heapMb.toFixed(2)} MB   listeners ${m.listeners}`,
       );
     }
     const [first, last] = [memories[0], memories.at(-1)];
     console.log(`  growth from game ${first.game} to ${last.game}: ${last.nodes - first.nodes} nodes, ${(last.heapMb - first.heapMb).toFixed(2)} MB, ${last.listeners - first.listeners} listeners`);
+    const tenth = memories.find((m) => m.game === 10);
+    if (tenth && last !== tenth) {
+      const ratio = last.heapMb / tenth.heapMb;
+      console.log(`  heap after game ${last.game} / game 10: ${ratio.toFixed(3)}   goal <= 1.05: ${ratio <= 1.05 ? 'met' : 'NOT met'}`);
+    }
   }
   const problems = players.flatMap((player) => player.tab.page.problems);
   if (problems.length) console.log('page problems:', [...new Set(problems)]);

@@ -16,7 +16,8 @@ const median = (values) => percentile(values, 50);
  * Cold start: a fresh context, the CPU slowed, then the time from navigation to the first frame
  * that shows the ready selector, and to the first tap on it that the page handles. The frame is
  * caught in the page itself (checked in every animation frame, opacity included), so a busy main
- * thread after the paint does not count towards it.
+ * thread after the paint does not count towards it. The layout shift is the browser's sum of
+ * shifts not caused by input, read once the page has had a second to settle after the tap.
  */
 async function coldStart(browser, url, readySelector, tapSelector = readySelector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -26,6 +27,10 @@ async function coldStart(browser, url, readySelector, tapSelector = readySelecto
   await page.addInitScript((selector) => {
     window.__tapSeen = 0;
     window.__shownAt = 0;
+    window.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
     document.addEventListener('click', () => (window.__tapSeen = performance.now()), true);
     const frame = () => {
       const element = document.querySelector(selector);
@@ -44,8 +49,10 @@ async function coldStart(browser, url, readySelector, tapSelector = readySelecto
     await page.locator(tapSelector).first().dispatchEvent('click').catch(() => undefined);
     answered = await page.evaluate(() => window.__tapSeen);
   }
+  await page.waitForTimeout(1000);
+  const shift = await page.evaluate(() => window.__shift);
   await context.close();
-  return { painted, answered };
+  return { painted, answered, shift };
 }
 
 /** Cold starts of each target in turn, so that a machine slowing down or speeding up mid-run weighs on both alike. */
@@ -54,7 +61,11 @@ async function measureStarts(browser, targets) {
   for (let i = 0; i < RUNS; i++) {
     for (const [index, { url, selector, tapSelector }] of targets.entries()) runs[index].push(await coldStart(browser, url, selector, tapSelector));
   }
-  return runs.map((list) => ({ painted: median(list.map((r) => r.painted)), answered: median(list.map((r) => r.answered)) }));
+  return runs.map((list) => ({
+    painted: median(list.map((r) => r.painted)),
+    answered: median(list.map((r) => r.answered)),
+    shift: Math.max(...list.map((r) => r.shift)),
+  }));
 }
 
 ensureDependencies();
@@ -82,13 +93,22 @@ const home = (port) => ({ url: `http://127.0.0.1:${port}/home`, selector: '#app-
 const baseline = process.env.BENCH_BASELINE
   ? await startServer({ port: 0, host: '127.0.0.1', staticDir: process.env.BENCH_BASELINE, testMode: false })
   : null;
-const [appStart, bareStart, baseStart] = await measureStarts(browser, [
+// A new player's first screen: the bare address in a fresh profile opens the tutorial.
+const tutorial = (port) => ({
+  url: `http://127.0.0.1:${port}/`,
+  selector: '#tutorial-shell .slide-image, page-walkthrough .slide-image',
+  tapSelector: 'page-walkthrough .slide-next',
+});
+const [appStart, bareStart, tutorialStart, baseStart, baseTutorial] = await measureStarts(browser, [
   home(app.port),
   { url: `http://127.0.0.1:${bare.port}/`, selector: '#tap' },
-  ...(baseline ? [home(baseline.port)] : []),
+  tutorial(app.port),
+  ...(baseline ? [home(baseline.port), tutorial(baseline.port)] : []),
 ]);
 rows.push(['cold start to first paint of home (ms)', appStart.painted, bareStart.painted, 0.6]);
-rows.push(['cold start to home answering a tap (ms)', appStart.answered, bareStart.answered, 1.2]);
+rows.push(['cold start to home answering a tap (ms)', appStart.answered, bareStart.answered, 1.0]);
+rows.push(['new player: first paint of tutorial (ms)', tutorialStart.painted, bareStart.painted, 0.6]);
+rows.push(['new player: tutorial answering a tap (ms)', tutorialStart.answered, bareStart.answered, 1.0]);
 
 await browser.close();
 await app.close();
@@ -96,6 +116,9 @@ await baseline?.close();
 bare.close();
 
 console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} cold starts\n`);
+// Layout shift: the largest of the runs, for each page (goal: at most 0.01 for the app's pages).
+const shifts = [['home', appStart], ['tutorial', tutorialStart], ['bare shell', bareStart]];
+console.log(`layout shift (largest of ${RUNS}):`, shifts.map(([name, start]) => `${name} ${start.shift.toFixed(3)}${name === 'bare shell' ? '' : start.shift <= 0.01 ? ' ok' : ' MISSED'}`).join(', '), '\n');
 console.log('measure'.padEnd(42), 'app'.padStart(9), 'bare'.padStart(9), 'ratio'.padStart(7), 'goal'.padStart(7));
 for (const [name, a, b, goal] of rows) {
   const ratio = a / b;
@@ -106,6 +129,7 @@ if (baseStart) {
   const kb = gzipKb(initialFiles(process.env.BENCH_BASELINE));
   console.log(`\nbaseline (${process.env.BENCH_BASELINE}) in the same run, to the bare shell:`);
   console.log(`  initial ${kb.toFixed(1)} kB (${(kb / bareKb).toFixed(2)})   first paint ${baseStart.painted.toFixed(1)} ms (${(baseStart.painted / bareStart.painted).toFixed(2)})   tap ${baseStart.answered.toFixed(1)} ms (${(baseStart.answered / bareStart.answered).toFixed(2)})`);
+  console.log(`  tutorial: first paint ${baseTutorial.painted.toFixed(1)} ms (${(baseTutorial.painted / bareStart.painted).toFixed(2)})   tap ${baseTutorial.answered.toFixed(1)} ms (${(baseTutorial.answered / bareStart.answered).toFixed(2)})   layout shift ${baseTutorial.shift.toFixed(3)}`);
 }
 
 // The Legend board's own figures come from the game benchmark.

@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { tutorialShellShown } from './app/startup/app-shell';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/startup/app-providers';
 import { narrowConnections } from './app/startup/content-policy';
@@ -19,7 +20,7 @@ const nativeProviders = runsInNativeContainer()
 
 nativeProviders
   .then((native) => {
-    prefetchFirstPage(location.pathname);
+    prefetchFirstPage(location.pathname, tutorialShellShown());
     return bootstrapApplication(AppComponent, { ...appConfig, providers: [...appConfig.providers, ...native] });
   })
   .catch((error) => console.error(error));

@@ -10,7 +10,7 @@
  */
 import { arcadeScore } from './arcade-score';
 import { BoardSize, nextBoardSize } from './arcade-growth';
-import { BoardSession } from './board-session';
+import { BoardChanged, BoardSession } from './board-session';
 import { ARCADE_LEVEL } from './game-boards';
 import { GameEndFlow } from './game-end-flow';
 import { MEMORY_GAME_MATCHED_PAIR_EVENT, MEMORY_GAME_UNMATCHED_PAIR_EVENT } from './game-events';
@@ -41,7 +41,7 @@ export class ArcadeGame {
     private readonly ports: ArcadePorts,
     scheduler: Scheduler,
     random: RandomSource,
-    private readonly changed: () => void = () => undefined,
+    private readonly changed: BoardChanged = () => undefined,
   ) {
     this.session = new BoardSession({
       difficult: settings.difficult,

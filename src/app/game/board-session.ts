@@ -53,6 +53,9 @@ export interface BoardRules {
   deckFailed(): void;
 }
 
+/** Refreshes the view; 'clock' says only the clock ticked. */
+export type BoardChanged = (what?: 'clock') => void;
+
 export interface BoardSessionConfig {
   difficult: number;
   ports: BoardPorts;
@@ -60,7 +63,7 @@ export interface BoardSessionConfig {
   random: RandomSource;
   rules: BoardRules;
   /** State changed: refresh the view. */
-  changed: () => void;
+  changed: BoardChanged;
 }
 
 export class BoardSession {
@@ -76,7 +79,7 @@ export class BoardSession {
   constructor(private readonly config: BoardSessionConfig) {
     this.timers = new TimerGroup(config.scheduler);
     this.clock = new GameClock(this.timers, config.difficult, {
-      ticked: () => config.changed(),
+      ticked: () => config.changed('clock'),
       timeUp: () => {
         this.phase = 'over';
         config.rules.timeUp();

@@ -11,7 +11,7 @@
  * before the score and the single-device check before a further game.
  */
 import type { InGameAnswer } from '../services/server-api/answer-records';
-import { BoardSession } from './board-session';
+import { BoardChanged, BoardSession } from './board-session';
 import { ComboBonus, ComboCounter } from './combo';
 import { GameEndFlow } from './game-end-flow';
 import { MEMORY_GAME_MATCHED_PAIR_EVENT, MEMORY_GAME_UNMATCHED_PAIR_EVENT } from './game-events';
@@ -51,7 +51,7 @@ export class LegendGame {
     private readonly ports: LegendPorts,
     scheduler: Scheduler,
     random: RandomSource,
-    private readonly changed: () => void = () => undefined,
+    private readonly changed: BoardChanged = () => undefined,
   ) {
     this.combo = new ComboCounter(settings.difficult);
     this.session = new BoardSession({

@@ -71,12 +71,14 @@ describe('page registry', () => {
   });
 
   it.each([
-    ['/ranking-list', 'page-ranking-list'],
-    ['/', 'page-home'],
-    ['/nowhere', 'page-home'],
-  ])('at %s the first page to load early is %s', (path, name) => {
+    ['/ranking-list', false, 'page-ranking-list'],
+    ['/', false, 'page-home'],
+    ['/nowhere', false, 'page-home'],
+    ['/', true, 'page-walkthrough'],
+    ['/ranking-list', true, 'page-ranking-list'],
+  ])('at %s (tutorial shell: %s) the first page to load early is %s', (path, tutorialShell, name) => {
     const loads = PAGE_REGISTRY.map((entry) => vi.spyOn(entry, 'load'));
-    prefetchFirstPage(path);
+    prefetchFirstPage(path, tutorialShell);
     expect(PAGE_REGISTRY.filter((_, i) => loads[i].mock.calls.length > 0).map((entry) => entry.name)).toEqual([name]);
     loads.forEach((spy) => spy.mockRestore());
   });

@@ -64,10 +64,11 @@ export function findPage(name: string): PageEntry | undefined {
 
 /**
  * Starts loading the page the app will most likely open first (the one the address names, else
- * home) while the shell boots, so its chunks arrive in parallel instead of after start-up.
+ * the tutorial when its shell is drawn for a new player, else home) while the shell boots, so its
+ * chunks arrive in parallel instead of after start-up.
  */
-export function prefetchFirstPage(pathname: string): void {
-  const entry = linkedPage(pathname)?.entry ?? findPage('page-home');
+export function prefetchFirstPage(pathname: string, tutorialShell = false): void {
+  const entry = linkedPage(pathname)?.entry ?? findPage(tutorialShell ? 'page-walkthrough' : 'page-home');
   entry?.load().catch(() => undefined);
 }
 

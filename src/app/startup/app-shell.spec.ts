@@ -22,3 +22,18 @@ describe('releaseAppShell', () => {
     expect(clicks).toEqual(expected);
   });
 });
+
+describe('releaseAppShell after the tutorial shell', () => {
+  it('removes it and replays its tap on the real tutorial', () => {
+    document.documentElement.setAttribute('data-tutorial-shell', 'fr');
+    document.body.innerHTML = `
+      <div id="tutorial-shell" data-tapped="page-walkthrough .slide-next"></div>
+      <page-walkthrough><button class="slide-next" id="next"></button></page-walkthrough>`;
+    const clicks: string[] = [];
+    document.addEventListener('click', (event) => clicks.push((event.target as Element).id), { once: true });
+    releaseAppShell();
+    expect(document.getElementById('tutorial-shell')).toBeNull();
+    expect(document.documentElement.hasAttribute('data-tutorial-shell')).toBe(false);
+    expect(clicks).toEqual(['next']);
+  });
+});

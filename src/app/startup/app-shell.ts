@@ -1,6 +1,9 @@
 import { WindowStore } from '../services/stores/window-store';
 
-/** The page the last start-up opened; `app-shell.js` draws home's shell before boot only for home. */
+/**
+ * The page the last start-up opened; `app-shell.js` draws home's shell before boot for home (the
+ * tutorial's is for a first start, when nothing at all is stored yet).
+ */
 export const START_PAGE_KEY = 'start_page';
 
 /**
@@ -9,16 +12,24 @@ export const START_PAGE_KEY = 'start_page';
  */
 export function releaseAppShell(doc: Document = document): void {
   doc.documentElement.removeAttribute('data-shell');
-  const shell = doc.getElementById('app-shell');
-  if (!shell) return;
-  const tapped = shell.getAttribute('data-tapped');
-  shell.remove();
+  doc.documentElement.removeAttribute('data-tutorial-shell');
+  let tapped: string | null = null;
+  for (const id of ['app-shell', 'tutorial-shell']) {
+    const shell = doc.getElementById(id);
+    tapped ??= shell?.getAttribute('data-tapped') ?? null;
+    shell?.remove();
+  }
   if (tapped) doc.querySelector<HTMLElement>(tapped)?.click();
 }
 
 /** Whether `app-shell.js` drew home's shell for this start (it is gone once home is up). */
 export function shellShown(doc: Document = document): boolean {
   return doc.documentElement.hasAttribute('data-shell');
+}
+
+/** Whether `app-shell.js` drew the tutorial's shell: a new player's first start. */
+export function tutorialShellShown(doc: Document = document): boolean {
+  return doc.documentElement.hasAttribute('data-tutorial-shell');
 }
 
 /** Remembers the first page of this start, so that the next cold start knows whether to draw home. */

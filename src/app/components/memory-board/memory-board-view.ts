@@ -1,10 +1,9 @@
-import { computed, Directive, ElementRef, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
+import { computed, Directive, DOCUMENT, ElementRef, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { BoardAudio } from './board-audio';
+import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from './game-board-ports';
 import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
 import { GAME_RANDOM, GAME_SCHEDULER } from './game-tokens';
@@ -37,6 +36,13 @@ export interface BoardState {
 
 const NO_COMBOS: readonly ComboText[] = [];
 
+/** Boards alive; while there is one, `game-board-open` on the root flattens the page's layers (global.scss). */
+let boardsOpen = 0;
+function countBoard(doc: Document, change: 1 | -1): void {
+  boardsOpen += change;
+  doc.documentElement.classList.toggle('game-board-open', boardsOpen > 0);
+}
+
 /**
  * The view side both boards share (template memory-board.html): renders the game state, forwards
  * taps, and ties music, clock and timers to the life of the board and of its own page.
@@ -53,6 +59,7 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   private readonly close = injectPageClose();
   private readonly scheduler = inject(GAME_SCHEDULER);
   private readonly random = inject(GAME_RANDOM);
+  private readonly doc = inject(DOCUMENT);
   private readonly audio: BoardAudio;
   /** Bumped by the game on every change; the view reads the game through it. */
   protected readonly version = signal(0);
@@ -68,10 +75,22 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     this.version();
     return this.stateOf(this.game);
   });
+  /** Bumped by the clock's ticks alone, which change nothing but the seconds and the pulse. */
+  private readonly tickCount = signal(0);
+  protected readonly seconds = computed(() => {
+    this.tickCount();
+    this.version();
+    return this.game?.clock.maxTime ?? 100;
+  });
+  protected readonly pulse = computed(() => {
+    this.tickCount();
+    this.version();
+    return this.game?.clock.pulse ?? false;
+  });
 
   constructor(music: string) {
     this.audio = new BoardAudio(inject(SoundEffect), inject(AudioAdapter), inject(LocalStore), music);
-    addIcons({ 'arrow-back': arrowBack });
+    countBoard(this.doc, 1);
     this.ports.audio = this.audio;
     inject(AppReady)
       .ready()
@@ -99,12 +118,12 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
       });
   }
 
-  /** Builds the game; `changed` is to be called on its every change. */
+  /** Builds the game; `changed` is to be called on its every change, with 'clock' for a tick. */
   protected abstract createGame(
     ports: GameBoardPorts,
     scheduler: Scheduler,
     random: RandomSource,
-    changed: () => void,
+    changed: BoardChanged,
   ): G;
 
   protected abstract start(game: G): void;
@@ -138,7 +157,9 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   }
 
   ngOnInit(): void {
-    this.game = this.createGame(this.ports, this.scheduler, this.random, () => this.version.update((v) => v + 1));
+    this.game = this.createGame(this.ports, this.scheduler, this.random, (what) =>
+      (what === 'clock' ? this.tickCount : this.version).update((v) => v + 1),
+    );
     this.start(this.game);
   }
 
@@ -158,6 +179,7 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   private leave(): void {
     if (this.left) return;
     this.left = true;
+    countBoard(this.doc, -1);
     this.audio.stopMusic();
     this.game?.stop();
     this.ports.dispose();

@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ArcadeGame } from '../../game/arcade-game';
+import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from '../memory-board/game-board-ports';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { CardFaces } from '../card-faces/card-faces';
+import { BoardClock } from '../memory-board/board-clock';
 import { BoardState, MemoryBoardView } from '../memory-board/memory-board-view';
 
 /** The Arcade board: renders an `ArcadeGame` and forwards taps to it. Looks like the Legend board. */
 @Component({
   selector: 'memory-game-arcade',
-  imports: [IonToolbar, IonButton, IonIcon, CardFaces],
+  imports: [CardFaces, BoardClock],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',
@@ -28,7 +27,7 @@ export class MemoryGameArcadeComponent extends MemoryBoardView<ArcadeGame> {
     super('musicArcade');
   }
 
-  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: () => void) {
+  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: BoardChanged) {
     return new ArcadeGame(
       { rows: this.rows(), columns: this.columns(), difficult: this.difficult() },
       ports,

@@ -95,6 +95,16 @@ describe('MemoryGameComponent', () => {
     expect(element.querySelector('#logoHeader')?.classList).toContain('pulse');
   });
 
+  it("re-renders only the seconds on a tick, not the cards", async () => {
+    await advance(2000);
+    const labels = vi.spyOn(fixture.componentInstance as unknown as { cardLabel(): string }, 'cardLabel');
+    await advance(1000);
+    expect(element.querySelector('.time')?.textContent?.trim()).toBe('98');
+    expect(labels).not.toHaveBeenCalled();
+    await tap(0);
+    expect(labels).toHaveBeenCalled();
+  });
+
   it('stops for the leave of its own page only, and stops its music once', async () => {
     await nextMacrotask();
     const audio = TestBed.inject(AudioAdapter) as FakeAudioAdapter;
@@ -105,9 +115,14 @@ describe('MemoryGameComponent', () => {
     events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 8 });
     await advance(3000);
     expect(element.querySelector('.time')?.textContent?.trim()).toBe('98');
+    const flattened = () => document.documentElement.classList.contains('game-board-open');
+    expect(flattened()).toBe(true);
 
     events.broadcast(MEMORY_GAME_LEAVE_EVENT, { pageId: 7 });
+    // The page's layers come back with the leave, and the destroy after it changes nothing.
+    expect(flattened()).toBe(false);
     fixture.destroy();
+    expect(flattened()).toBe(false);
     await nextMacrotask();
     expect(scheduler.pending).toBe(0);
     expect(audio.calls.filter((call) => call === 'stop music1')).toHaveLength(1);

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from '../memory-board/game-board-ports';
 import { ComboText, LegendGame } from '../../game/legend-game';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { CardFaces } from '../card-faces/card-faces';
+import { BoardClock } from '../memory-board/board-clock';
 import { MemoryBoardView } from '../memory-board/memory-board-view';
 
 const NO_COMBOS: readonly ComboText[] = [];
@@ -14,7 +13,7 @@ const NO_COMBOS: readonly ComboText[] = [];
 /** The Legend board: renders a `LegendGame` and forwards taps to it. */
 @Component({
   selector: 'memory-game',
-  imports: [IonToolbar, IonButton, IonIcon, CardFaces],
+  imports: [CardFaces, BoardClock],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',
@@ -36,7 +35,7 @@ export class MemoryGameComponent extends MemoryBoardView<LegendGame> {
     super('music1');
   }
 
-  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: () => void) {
+  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: BoardChanged) {
     return new LegendGame(
       { rows: this.rows(), columns: this.columns(), difficult: this.difficult() },
       ports,
