@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 // The messaging library configures itself when it loads and stops the iOS app without its
 // configuration file, so without that file iOS gets every plugin but messaging (no push there).
-const packages = Object.keys(JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')).dependencies);
+const packages = Object.keys(
+  JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')).dependencies,
+);
 const iosMessaging = existsSync(join(__dirname, 'ios/App/App/GoogleService-Info.plist'));
 
 const config: CapacitorConfig = {
@@ -13,7 +15,9 @@ const config: CapacitorConfig = {
   webDir: 'dist/morvane/browser',
   // Android 15 lays every app edge to edge; keep the web view beside the status bar there too.
   android: { adjustMarginsForEdgeToEdge: 'auto' },
-  ios: iosMessaging ? {} : { includePlugins: packages.filter((name) => name !== '@capacitor-firebase/messaging') },
+  ios: iosMessaging
+    ? {}
+    : { includePlugins: packages.filter((name) => name !== '@capacitor-firebase/messaging') },
   plugins: {
     // The start-up hides the splash once the platform is ready; should the start-up never get
     // there, the native side hides it after this long anyway.

@@ -6,11 +6,24 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'out-tsc/', '.angular/', 'server/dist/', 'android/', 'ios/', 'node_modules/', 'bench/bare-board/'],
+    ignores: [
+      'dist/',
+      'out-tsc/',
+      '.angular/',
+      'server/dist/',
+      'android/',
+      'ios/',
+      'node_modules/',
+      'bench/bare-board/',
+    ],
   },
   {
     files: ['src/**/*.ts', 'bench/**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -27,17 +40,27 @@ export default tseslint.config(
         },
       ],
       // Underscore marks a parameter kept for the call's shape (an endpoint's token, a track-by row).
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
       '@angular-eslint/component-selector': [
         'error',
         // Pages and modals are named by the registry ('page-home'), shared pieces by the app prefix;
         // two pieces decorate an element they sit on ('[mvCardFaces]').
         [
-          { type: 'element', prefix: ['mv', 'page', 'modal', 'bonus', 'memory', 'signup'], style: 'kebab-case' },
+          {
+            type: 'element',
+            prefix: ['mv', 'page', 'modal', 'bonus', 'memory', 'signup'],
+            style: 'kebab-case',
+          },
           { type: 'attribute', prefix: 'mv', style: 'camelCase' },
         ],
       ],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'mv', style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'mv', style: 'camelCase' },
+      ],
     },
   },
   {

@@ -32,21 +32,36 @@ function outline(container, { shell }) {
 
 /** The language key an element of home's template shows: {{ 'key' | translate }} or [innerHTML]. */
 function translatedKey(element) {
-  const own = [...element.childNodes].filter((node) => node.nodeType === 3).map((node) => node.textContent).join(' ');
+  const own = [...element.childNodes]
+    .filter((node) => node.nodeType === 3)
+    .map((node) => node.textContent)
+    .join(' ');
   const bound = element.getAttribute('[innerhtml]') ?? own;
   return bound.match(/'([\w-]+)'\s*\|\s*translate/)?.[1];
 }
 
 test("the shell in index.html has home's structure, classes, pictures and texts", () => {
   const index = new JSDOM(readFileSync(join(root, 'src', 'index.html'), 'utf8')).window.document;
-  const home = JSDOM.fragment(readFileSync(join(root, 'src', 'app', 'pages', 'home', 'home.page.html'), 'utf8'));
+  const home = JSDOM.fragment(
+    readFileSync(join(root, 'src', 'app', 'pages', 'home', 'home.page.html'), 'utf8'),
+  );
   const shell = index.getElementById('app-shell');
   assert.deepEqual(outline(shell, { shell: true }), outline(home, { shell: false }));
 
-  const lang = Object.fromEntries(LANGUAGES.map((l) => [l, JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', `${l}.json`), 'utf8'))]));
+  const lang = Object.fromEntries(
+    LANGUAGES.map((l) => [
+      l,
+      JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', `${l}.json`), 'utf8')),
+    ]),
+  );
   for (const holder of shell.querySelectorAll('[data-key]')) {
     const key = holder.getAttribute('data-key');
-    const shown = Object.fromEntries([...holder.querySelectorAll(':scope > [data-l]')].map((span) => [span.getAttribute('data-l'), span.innerHTML]));
+    const shown = Object.fromEntries(
+      [...holder.querySelectorAll(':scope > [data-l]')].map((span) => [
+        span.getAttribute('data-l'),
+        span.innerHTML,
+      ]),
+    );
     // A key missing in a language shows the Italian text, as in the app.
     const expected = Object.fromEntries(LANGUAGES.map((l) => [l, lang[l][key] ?? lang.it[key]]));
     assert.deepEqual(shown, expected, key);
@@ -102,7 +117,8 @@ test('the shell gives way to home only once home shows its texts', async () => {
         window.__titles = [];
         const frame = () => {
           const title = document.querySelector('page-home .home-title');
-          if (title && !document.getElementById('app-shell')) window.__titles.push(title.textContent.trim());
+          if (title && !document.getElementById('app-shell'))
+            window.__titles.push(title.textContent.trim());
           if (window.__titles.length < 5) requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -112,32 +128,59 @@ test('the shell gives way to home only once home shows its texts', async () => {
   await waitForPage(page, 'page-home');
   await page.waitForFunction(() => window.__titles.length >= 5);
   const titles = await page.evaluate(() => window.__titles);
-  const german = JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', 'de.json'), 'utf8'))['home-title'].replace(/<[^>]+>/g, '');
+  const german = JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', 'de.json'), 'utf8'))[
+    'home-title'
+  ].replace(/<[^>]+>/g, '');
   assert.deepEqual(new Set(titles), new Set([german]));
 });
 
 test("a new player's first start draws the tutorial's shell in the device's language, until the tutorial is up", async () => {
   const index = new JSDOM(readFileSync(join(root, 'src', 'index.html'), 'utf8')).window.document;
-  const lang = Object.fromEntries(LANGUAGES.map((l) => [l, JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', `${l}.json`), 'utf8'))]));
+  const lang = Object.fromEntries(
+    LANGUAGES.map((l) => [
+      l,
+      JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', `${l}.json`), 'utf8')),
+    ]),
+  );
   for (const holder of index.querySelectorAll('#tutorial-shell [data-key]')) {
-    const shown = Object.fromEntries([...holder.querySelectorAll(':scope > [data-l]')].map((span) => [span.getAttribute('data-l'), span.innerHTML]));
-    assert.deepEqual(shown, Object.fromEntries(LANGUAGES.map((l) => [l, lang[l][holder.dataset.key]])));
+    const shown = Object.fromEntries(
+      [...holder.querySelectorAll(':scope > [data-l]')].map((span) => [
+        span.getAttribute('data-l'),
+        span.innerHTML,
+      ]),
+    );
+    assert.deepEqual(
+      shown,
+      Object.fromEntries(LANGUAGES.map((l) => [l, lang[l][holder.dataset.key]])),
+    );
   }
 
   const { page, release } = await heldPhone({ locale: 'fr-FR' });
   const text = page.locator('#tutorial-shell .slide-text');
   await text.waitFor();
-  assert.equal(await text.innerText(), lang.fr['what-is-morvane-txt'].replace(/<br>/g, '\n').replace(/<[^>]+>/g, ''));
+  assert.equal(
+    await text.innerText(),
+    lang.fr['what-is-morvane-txt'].replace(/<br>/g, '\n').replace(/<[^>]+>/g, ''),
+  );
   assert.equal(await page.locator('#app-shell').isVisible(), false);
   release();
   await waitForPage(page, 'page-walkthrough');
   await page.locator('#tutorial-shell').waitFor({ state: 'detached' });
-  assert.equal(await page.evaluate(() => document.documentElement.hasAttribute('data-tutorial-shell')), false);
+  assert.equal(
+    await page.evaluate(() => document.documentElement.hasAttribute('data-tutorial-shell')),
+    false,
+  );
 
   // A tutorial since left for good: the stored start page is stale, and home must not be preceded by it.
-  const later = await heldPhone({ store: { first_start: false }, windowStore: { start_page: 'page-walkthrough' } });
+  const later = await heldPhone({
+    store: { first_start: false },
+    windowStore: { start_page: 'page-walkthrough' },
+  });
   await later.page.waitForLoadState('domcontentloaded').catch(() => undefined);
-  assert.equal(await later.page.evaluate(() => document.documentElement.hasAttribute('data-tutorial-shell')), false);
+  assert.equal(
+    await later.page.evaluate(() => document.documentElement.hasAttribute('data-tutorial-shell')),
+    false,
+  );
   later.release();
   await waitForPage(later.page, 'page-home');
 });
@@ -155,7 +198,10 @@ test('the shell is drawn at the bare address only once a start there has opened 
   await waitForPage(page, 'page-home');
   const again = await page.context().newPage();
   await again.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () => (window.__shellDrawn = document.documentElement.hasAttribute('data-shell'))),
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => (window.__shellDrawn = document.documentElement.hasAttribute('data-shell')),
+    ),
   );
   await again.goto(env.stack.baseUrl + '/');
   await waitForPage(again, 'page-home');
@@ -169,9 +215,18 @@ test("the texts of the device's language and Italian are fetched before the app'
     path: '/home',
     locale: 'fr-FR',
     store: { first_start: false },
-    onContext: (context) => context.on('request', (request) => request.url().includes('/assets/lang/') && texts.push(new URL(request.url()).pathname)),
+    onContext: (context) =>
+      context.on(
+        'request',
+        (request) =>
+          request.url().includes('/assets/lang/') && texts.push(new URL(request.url()).pathname),
+      ),
   });
-  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/lang/')).length === 2);
+  await page.waitForFunction(
+    () =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/lang/'))
+        .length === 2,
+  );
   release();
   await waitForPage(page, 'page-home');
   await page.locator('page-home #button-game-now', { hasText: 'JOUER MAINTENANT' }).waitFor();

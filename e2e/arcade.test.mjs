@@ -9,11 +9,18 @@ const TILES = 'page-game-arcade .tile-container';
 
 async function player() {
   const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
-  return { store: { first_start: false, id_token: token, language: 'it-IT' }, windowStore: { id_token: token, settings: '{}' } };
+  return {
+    store: { first_start: false, id_token: token, language: 'it-IT' },
+    windowStore: { id_token: token, settings: '{}' },
+  };
 }
 
 test('offline, a tap on either level shows the connection toast and opens nothing; back online it opens', async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/game-select-level', store: { first_start: false }, windowStore: { settings: '{}' } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    path: '/game-select-level',
+    store: { first_start: false },
+    windowStore: { settings: '{}' },
+  });
   await waitForPage(page, 'page-game-select-level');
   await page.locator('page-game-select-level .level-label', { hasText: 'Arcade' }).waitFor();
   // Let the page preloading and the framework's own idle loads finish while still online.
@@ -25,30 +32,46 @@ test('offline, a tap on either level shows the connection toast and opens nothin
     await page.locator(`page-game-select-level ${button}`).click();
     const toast = page.locator('ion-toast');
     await toast.waitFor();
-    assert.match(await toast.evaluate((el) => el.message), /Non sei connesso a internet|not connected/i);
+    assert.match(
+      await toast.evaluate((el) => el.message),
+      /Non sei connesso a internet|not connected/i,
+    );
     await toast.waitFor({ state: 'detached', timeout: 5000 });
     await noLoading(page);
   }
   assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-game-select-level');
   const sent = (await env.stack.control.requests()).map((entry) => entry.endpoint);
-  assert.deepEqual(sent.filter((endpoint) => ['getCards', 'checkInGameUser', 'checkAndroidUpdatedVersion'].includes(endpoint)), []);
+  assert.deepEqual(
+    sent.filter((endpoint) =>
+      ['getCards', 'checkInGameUser', 'checkAndroidUpdatedVersion'].includes(endpoint),
+    ),
+    [],
+  );
 
   await page.context().setOffline(false);
   await page.locator('page-game-select-level .level-arcade').click();
   await waitForPage(page, 'page-game-arcade');
   await page.locator(TILES).first().waitFor();
   // What the browser itself fetched while offline (icons, pages loaded ahead) fails as it should.
-  assert.deepEqual(page.problems.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED')), []);
+  assert.deepEqual(
+    page.problems.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED')),
+    [],
+  );
 });
 
 /** Face of each card on screen, in grid order. */
 const faces = (page) =>
-  page.$$eval(TILES, (tiles) => tiles.map((tile) => [...tile.querySelector('.icon').classList].find((c) => c !== 'icon')));
+  page.$$eval(TILES, (tiles) =>
+    tiles.map((tile) => [...tile.querySelector('.icon').classList].find((c) => c !== 'icon')),
+  );
 
 /** Runs the fake clock in small steps until the board shows `count` cards, all face down. */
 async function waitForBoard(page, count) {
   for (let i = 0; i < 200; i++) {
-    const shown = await page.$$eval(TILES, (tiles) => tiles.filter((tile) => !tile.classList.contains('flipped')).length);
+    const shown = await page.$$eval(
+      TILES,
+      (tiles) => tiles.filter((tile) => !tile.classList.contains('flipped')).length,
+    );
     if (shown === count && (await page.locator(TILES).count()) === count) return;
     await page.clock.runFor(100);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -58,7 +81,12 @@ async function waitForBoard(page, count) {
 
 test('an Arcade run clears growing boards against one clock and sends {level: 4, points} at its end', async () => {
   const { store, windowStore } = await player();
-  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/game-select-level', store, windowStore, clock: true });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    path: '/game-select-level',
+    store,
+    windowStore,
+    clock: true,
+  });
   await waitForPage(page, 'page-game-select-level');
   await page.locator('page-game-select-level .level-arcade').click();
   await waitForPage(page, 'page-game-arcade');
@@ -117,7 +145,10 @@ test('an Arcade run clears growing boards against one clock and sends {level: 4,
     sent = await env.stack.control.requests('sendRankingV2');
     if (!sent.length) await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  assert.deepEqual(sent.map((entry) => entry.body), [{ level: 4, points: expected }]);
+  assert.deepEqual(
+    sent.map((entry) => entry.body),
+    [{ level: 4, points: expected }],
+  );
   assert.ok(expected > 0);
 
   const popup = page.locator('ion-modal modal-game-end-success');

@@ -10,7 +10,9 @@ function importGraph() {
   const graph = new Map();
   for (const file of readdirSync(BUILD).filter((name) => name.endsWith('.js'))) {
     const source = readFileSync(join(BUILD, file), 'utf8');
-    const imported = [...source.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)].map((match) => match[1]);
+    const imported = [...source.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)].map(
+      (match) => match[1],
+    );
     graph.set(file, new Set(imported));
   }
   return graph;

@@ -23,17 +23,26 @@ const alert = (page) => page.locator('ion-alert');
 const alertText = async (page) => (await alert(page).locator('.alert-message').innerText()).trim();
 const tapAlert = (page, key) => alert(page).locator('button', { hasText: IT[key] }).click();
 const requested = async (endpoint) => (await env.stack.control.requests(endpoint)).length;
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 /** axe's default rules over the page with the notice on it. */
 async function violations(page) {
   await page.evaluate(axeSource);
-  return page.evaluate(async () => (await window.axe.run(document, { resultTypes: ['violations'] })).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`));
+  return page.evaluate(async () =>
+    (await window.axe.run(document, { resultTypes: ['violations'] })).violations.map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    ),
+  );
 }
 
 /** Clears the grid on screen, pair by pair. */
 async function clearBoard(page, cards) {
-  const faces = await page.$$eval(cards, (tiles) => tiles.map((tile) => [...tile.querySelector('.icon').classList].find((c) => c !== 'icon')));
+  const faces = await page.$$eval(cards, (tiles) =>
+    tiles.map((tile) => [...tile.querySelector('.icon').classList].find((c) => c !== 'icon')),
+  );
   const done = new Set();
   for (let i = 0; i < faces.length; i++) {
     if (done.has(i)) continue;
@@ -59,7 +68,11 @@ describe('Legend: the first deck fails', () => {
       await tapAlert(page, choice);
       if (choice === 'try-again') {
         await page.locator(CARDS).nth(29).waitFor();
-        await page.waitForFunction(() => Number(document.querySelector('page-game-hard .time').textContent) < 100, null, { timeout: 5000 });
+        await page.waitForFunction(
+          () => Number(document.querySelector('page-game-hard .time').textContent) < 100,
+          null,
+          { timeout: 5000 },
+        );
       } else {
         // The page was opened by its address: closing it leads to the start page.
         await waitForPage(page, 'page-home');
@@ -70,14 +83,17 @@ describe('Legend: the first deck fails', () => {
   }
 });
 
-describe('Arcade: the next board\'s deck fails', () => {
+describe("Arcade: the next board's deck fails", () => {
   const CARDS = 'page-game-arcade .tile-container';
 
   async function clearedFirstBoard() {
     const page = await playerPhone('/game-arcade');
     await waitForPage(page, 'page-game-arcade');
     await page.locator(CARDS).nth(3).waitFor();
-    await page.waitForFunction((selector) => document.querySelectorAll(`${selector}.flipped`).length === 0, CARDS);
+    await page.waitForFunction(
+      (selector) => document.querySelectorAll(`${selector}.flipped`).length === 0,
+      CARDS,
+    );
     await env.stack.control.script({ endpoint: 'getCards', status: 500, times: 1 });
     await clearBoard(page, CARDS);
     await alert(page).waitFor();
@@ -89,8 +105,15 @@ describe('Arcade: the next board\'s deck fails', () => {
     const page = await clearedFirstBoard();
     const left = Number(await page.locator('page-game-arcade .time').innerText());
     await tapAlert(page, 'try-again');
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 6, CARDS);
-    await page.waitForFunction((before) => Number(document.querySelector('page-game-arcade .time').textContent) < before, left, { timeout: 5000 });
+    await page.waitForFunction(
+      (selector) => document.querySelectorAll(selector).length === 6,
+      CARDS,
+    );
+    await page.waitForFunction(
+      (before) => Number(document.querySelector('page-game-arcade .time').textContent) < before,
+      left,
+      { timeout: 5000 },
+    );
     assert.equal(await requested('sendRankingV2'), 0);
     await page.context().close();
   });
@@ -98,9 +121,15 @@ describe('Arcade: the next board\'s deck fails', () => {
   test('"end the run" sends the score so far and shows the end of the game', async () => {
     const page = await clearedFirstBoard();
     await tapAlert(page, 'end-run');
-    await page.locator('ion-modal modal-game-end-success, ion-modal modal-game-end-error').first().waitFor();
+    await page
+      .locator('ion-modal modal-game-end-success, ion-modal modal-game-end-error')
+      .first()
+      .waitFor();
     const sent = await env.stack.control.requests('sendRankingV2');
-    assert.deepEqual(sent.map((entry) => entry.body.level), [4]);
+    assert.deepEqual(
+      sent.map((entry) => entry.body.level),
+      [4],
+    );
     await page.context().close();
   });
 });

@@ -9,19 +9,28 @@ const env = fileStack({ resetEach: true });
 
 async function player(email = 'player@morvane.test') {
   const { token } = await env.stack.control.token({ email });
-  return { store: { first_start: false, id_token: token, language: 'it-IT' }, windowStore: { id_token: token } };
+  return {
+    store: { first_start: false, id_token: token, language: 'it-IT' },
+    windowStore: { id_token: token },
+  };
 }
 
 const onDevice = (page, script, arg) => page.evaluate(script, arg);
 // Opens a popup without waiting for it to close.
-const openPopup = (page) => page.evaluate(() => void window.__morvane.navigation.openModal('modal-home-login-popup'));
+const openPopup = (page) =>
+  page.evaluate(() => void window.__morvane.navigation.openModal('modal-home-login-popup'));
 const current = (page) => page.evaluate(() => window.__morvane.currentPage());
 
 test('the start-up styles the native bars, hides the splash and keeps the push token', async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { pushToken: 'tok-1' } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...(await player()),
+    device: { pushToken: 'tok-1' },
+  });
   await waitForPage(page, 'page-home');
   await untilInPage(page, async () => (await window.__morvane.store.get('app_token')) === 'tok-1');
-  assert.deepEqual(await deviceCalls(page, 'FirebaseMessaging.subscribeToTopic'), [{ topic: 'all' }]);
+  assert.deepEqual(await deviceCalls(page, 'FirebaseMessaging.subscribeToTopic'), [
+    { topic: 'all' },
+  ]);
   assert.equal((await deviceCalls(page, 'SplashScreen.hide')).length, 1);
   assert.deepEqual(await deviceCalls(page, 'StatusBar.setOverlaysWebView'), [{ overlay: false }]);
   assert.deepEqual(await deviceCalls(page, 'StatusBar.setBackgroundColor'), [{ color: '#001f31' }]);
@@ -31,36 +40,53 @@ test('the start-up styles the native bars, hides the splash and keeps the push t
 test('a tapped push message opens the inbox over home, also with a popup open, and raises the badge', async () => {
   const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: {} });
   await waitForPage(page, 'page-home');
-  await page.waitForFunction(() => window.__device.listening('FirebaseMessaging', 'notificationActionPerformed') > 0);
+  await page.waitForFunction(
+    () => window.__device.listening('FirebaseMessaging', 'notificationActionPerformed') > 0,
+  );
   // Home first sets the badge to the unread count.
   await page.waitForFunction(() => window.__device.callsOf('Badge.set').length > 0);
   const unread = await onDevice(page, () => window.__device.state.badge);
   await openPopup(page);
   await page.locator('ion-modal modal-home-login-popup').waitFor();
   await onDevice(page, () =>
-    window.__device.fire('FirebaseMessaging', 'notificationActionPerformed', { actionId: 'tap', notification: { data: {} } }),
+    window.__device.fire('FirebaseMessaging', 'notificationActionPerformed', {
+      actionId: 'tap',
+      notification: { data: {} },
+    }),
   );
   await waitForPage(page, 'page-message-list');
   await page.waitForFunction((before) => window.__device.state.badge === before + 1, unread);
 
   // A message with a link opens it in the in-app browser and leaves the pages as they are.
   await onDevice(page, () =>
-    window.__device.fire('FirebaseMessaging', 'notificationReceived', { notification: { data: { url: 'https://news.morvane.test/1' } } }),
+    window.__device.fire('FirebaseMessaging', 'notificationReceived', {
+      notification: { data: { url: 'https://news.morvane.test/1' } },
+    }),
   );
   await page.waitForFunction(() => window.__device.callsOf('Browser.open').length === 1);
-  assert.deepEqual(await deviceCalls(page, 'Browser.open'), [{ url: 'https://news.morvane.test/1', windowName: '_blank' }]);
+  assert.deepEqual(await deviceCalls(page, 'Browser.open'), [
+    { url: 'https://news.morvane.test/1', windowName: '_blank' },
+  ]);
   assert.equal(await current(page), 'page-message-list');
   assert.equal(await onDevice(page, () => window.__device.state.badge), unread + 2);
   assert.deepEqual(page.problems, []);
 });
 
 test("a guest's tapped push message leads to the login page with the message's profile", async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false }, device: {} });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    store: { first_start: false },
+    device: {},
+  });
   await waitForPage(page, 'page-home');
   await page.locator('ion-modal modal-home-login-popup').waitFor();
-  await page.waitForFunction(() => window.__device.listening('FirebaseMessaging', 'notificationActionPerformed') > 0);
+  await page.waitForFunction(
+    () => window.__device.listening('FirebaseMessaging', 'notificationActionPerformed') > 0,
+  );
   await onDevice(page, () =>
-    window.__device.fire('FirebaseMessaging', 'notificationActionPerformed', { actionId: 'tap', notification: { data: { profileId: '31' } } }),
+    window.__device.fire('FirebaseMessaging', 'notificationActionPerformed', {
+      actionId: 'tap',
+      notification: { data: { profileId: '31' } },
+    }),
   );
   await waitForPage(page, 'page-login');
   const params = await page.evaluate(async () => {
@@ -110,19 +136,27 @@ test('the older ranking page keeps the back key for itself: it leads home as the
 
 test('an out-of-date app is held at home behind the update alert, whose button opens the store page', async () => {
   await env.stack.control.state({ version: { android: '2.0.0' } });
-  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { version: '1.9.0' } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...(await player()),
+    device: { version: '1.9.0' },
+  });
   await waitForPage(page, 'page-home');
   const alert = page.locator('ion-alert');
   await alert.getByText('Stai usando una vecchia versione di Morvane').waitFor();
   await alert.getByRole('button', { name: 'Aggiorna' }).click();
   await page.waitForFunction(() => window.__device.callsOf('AppLauncher.openUrl').length > 0);
-  assert.deepEqual(await deviceCalls(page, 'AppLauncher.openUrl'), [{ url: 'market://details?id=com.morvane.app' }]);
+  assert.deepEqual(await deviceCalls(page, 'AppLauncher.openUrl'), [
+    { url: 'market://details?id=com.morvane.app' },
+  ]);
 });
 
 test('before a game the level page checks the version, then the single-device lock, each with its toast', async () => {
   await env.stack.control.state({ version: { android: '2.0.0' } });
   const me = await player();
-  const page = await openPhone(env.browser, env.stack.baseUrl, { ...me, device: { version: '1.0.0', pushToken: 'this-phone' } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...me,
+    device: { version: '1.0.0', pushToken: 'this-phone' },
+  });
   await waitForPage(page, 'page-home');
   await page.locator('ion-alert').waitFor();
   await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
@@ -136,7 +170,10 @@ test('before a game the level page checks the version, then the single-device lo
   assert.equal(await current(page), 'page-game-select-level');
 
   await env.stack.control.state({ version: { android: '1.0.0' } });
-  await env.stack.control.player({ email: 'player@morvane.test', deviceLock: { token: 'other-phone', secondsAgo: 10 } });
+  await env.stack.control.player({
+    email: 'player@morvane.test',
+    deviceLock: { token: 'other-phone', secondsAgo: 10 },
+  });
   await toast.waitFor({ state: 'detached' });
   await page.locator('.level-hard').click();
   await toast.getByText('Stai già giocando').waitFor();
@@ -160,7 +197,9 @@ test('on a device the booster goes out, then counts its hour down between taps',
   // A booster that went out is celebrated with its animation and the phone's own sound.
   await page.locator('.booster-animation').waitFor();
   assert.equal((await env.stack.control.requests('sendBoosterV2')).length, 1);
-  await page.waitForFunction(() => window.__device.callsOf('NativeAudio.play').some((o) => o.assetId === 'boosterClick'));
+  await page.waitForFunction(() =>
+    window.__device.callsOf('NativeAudio.play').some((o) => o.assetId === 'boosterClick'),
+  );
 
   const waitText = async () => {
     await page.locator('.row-turbo-boost').click();
@@ -184,7 +223,10 @@ test('"Try Again" on a device checks the version, then the single-device lock, a
     device: { version: '1.0.0', pushToken: 'this-phone' },
   });
   await waitForPage(page, 'page-home');
-  await untilInPage(page, async () => (await window.__morvane.store.get('app_token')) === 'this-phone');
+  await untilInPage(
+    page,
+    async () => (await window.__morvane.store.get('app_token')) === 'this-phone',
+  );
   await page.evaluate(() => window.__morvane.navigation.dismissAllModals());
   await pushPage(page, 'page-game-hard');
   await waitForPage(page, 'page-game-hard');
@@ -194,7 +236,10 @@ test('"Try Again" on a device checks the version, then the single-device lock, a
   await popup.waitFor();
 
   await env.stack.control.clearRequests();
-  await env.stack.control.player({ email: 'player@morvane.test', deviceLock: { token: 'other-phone', secondsAgo: 10 } });
+  await env.stack.control.player({
+    email: 'player@morvane.test',
+    deviceLock: { token: 'other-phone', secondsAgo: 10 },
+  });
   await popup.locator('.try-again').click();
   await popup.waitFor({ state: 'detached' });
   await page.clock.runFor(1000);
@@ -208,48 +253,82 @@ test('"Try Again" on a device checks the version, then the single-device lock, a
 });
 
 test('a link into the app opens the page its segment names, at launch and while the app runs', async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { launchUrl: 'morvane://award-list' } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...(await player()),
+    device: { launchUrl: 'morvane://award-list' },
+  });
   await waitForPage(page, 'page-award-list');
   assert.equal(await page.evaluate(() => document.querySelector('ion-nav').getLength()), 1);
   await page.waitForFunction(() => window.__device.listening('App', 'appUrlOpen') > 0);
-  await onDevice(page, () => window.__device.fire('App', 'appUrlOpen', { url: 'morvane://ranking-history-list' }));
+  await onDevice(page, () =>
+    window.__device.fire('App', 'appUrlOpen', { url: 'morvane://ranking-history-list' }),
+  );
   await waitForPage(page, 'page-ranking-history-list');
   // A link naming no page changes nothing.
-  await onDevice(page, () => window.__device.fire('App', 'appUrlOpen', { url: 'morvane://no-such-page' }));
+  await onDevice(page, () =>
+    window.__device.fire('App', 'appUrlOpen', { url: 'morvane://no-such-page' }),
+  );
   await new Promise((resolve) => setTimeout(resolve, 300));
   assert.equal(await current(page), 'page-ranking-history-list');
   assert.deepEqual(page.problems, []);
 });
 
 test('plugins that fail at start-up are logged, and the app still starts', async () => {
-  const failing = ['SplashScreen.hide', 'StatusBar.setStyle', 'Keyboard.hide', 'FirebaseMessaging.subscribeToTopic', 'Badge.set'];
-  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { failing } });
+  const failing = [
+    'SplashScreen.hide',
+    'StatusBar.setStyle',
+    'Keyboard.hide',
+    'FirebaseMessaging.subscribeToTopic',
+    'Badge.set',
+  ];
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...(await player()),
+    device: { failing },
+  });
   await waitForPage(page, 'page-home');
   await page.waitForFunction(() => window.__device.callsOf('Badge.set').length > 0);
   await page.locator('#button-bonus').waitFor();
   await new Promise((resolve) => setTimeout(resolve, 300));
-  for (const call of failing) assert.ok(page.problems.some((line) => line.includes(`${call} unavailable`)), call);
-  assert.ok(page.problems.every((line) => line.startsWith('console:')), page.problems.join('\n'));
+  for (const call of failing)
+    assert.ok(
+      page.problems.some((line) => line.includes(`${call} unavailable`)),
+      call,
+    );
+  assert.ok(
+    page.problems.every((line) => line.startsWith('console:')),
+    page.problems.join('\n'),
+  );
 });
 
 for (const platform of ['android', 'ios']) {
   test(`${platform}: a launch link opens its page once, though the plugin hands it to the first listener too`, async () => {
-    const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { platform, launchUrl: 'morvane://award-list' } });
+    const page = await openPhone(env.browser, env.stack.baseUrl, {
+      ...(await player()),
+      device: { platform, launchUrl: 'morvane://award-list' },
+    });
     await waitForPage(page, 'page-award-list');
     await page.waitForFunction(() => window.__device.listening('App', 'appUrlOpen') > 0);
     await new Promise((resolve) => setTimeout(resolve, 500));
     assert.equal((await env.stack.control.requests('getAwardsV2')).length, 1);
     assert.equal(await page.evaluate(() => document.querySelector('ion-nav').getLength()), 1);
     // The same link tapped later, while the app runs, opens the page again.
-    await onDevice(page, () => window.__device.fire('App', 'appUrlOpen', { url: 'morvane://award-list' }));
+    await onDevice(page, () =>
+      window.__device.fire('App', 'appUrlOpen', { url: 'morvane://award-list' }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 500));
     assert.equal((await env.stack.control.requests('getAwardsV2')).length, 2);
   });
 
   test(`${platform}: a player who declines notifications still registers the device token`, async () => {
-    const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { platform, notifications: 'denied', pushToken: 'declined-phone' } });
+    const page = await openPhone(env.browser, env.stack.baseUrl, {
+      ...(await player()),
+      device: { platform, notifications: 'denied', pushToken: 'declined-phone' },
+    });
     await waitForPage(page, 'page-home');
-    await untilInPage(page, async () => (await window.__morvane.store.get('app_token')) === 'declined-phone');
+    await untilInPage(
+      page,
+      async () => (await window.__morvane.store.get('app_token')) === 'declined-phone',
+    );
     assert.equal((await deviceCalls(page, 'FirebaseMessaging.requestPermissions')).length, 1);
     assert.deepEqual(page.problems, []);
   });
@@ -257,19 +336,37 @@ for (const platform of ['android', 'ios']) {
   test(`${platform}: a push message tapped before the app listens waits for its listener`, async () => {
     const page = await openPhone(env.browser, env.stack.baseUrl, {
       ...(await player()),
-      device: { platform, events: [['FirebaseMessaging', 'notificationActionPerformed', { actionId: 'tap', notification: { data: {} } }]] },
+      device: {
+        platform,
+        events: [
+          [
+            'FirebaseMessaging',
+            'notificationActionPerformed',
+            { actionId: 'tap', notification: { data: {} } },
+          ],
+        ],
+      },
     });
     await waitForPage(page, 'page-message-list');
   });
 }
 
 test('ios: without its configuration file the messaging plugin is left out, and the app starts without push messages', async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { ...(await player()), device: { platform: 'ios', without: ['FirebaseMessaging'] } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...(await player()),
+    device: { platform: 'ios', without: ['FirebaseMessaging'] },
+  });
   await waitForPage(page, 'page-home');
   await page.locator('#button-bonus').waitFor();
-  assert.equal(await page.evaluate(async () => await window.__morvane.store.get('app_token')), null);
+  assert.equal(
+    await page.evaluate(async () => await window.__morvane.store.get('app_token')),
+    null,
+  );
   assert.equal((await deviceCalls(page, 'SplashScreen.hide')).length, 1);
-  assert.ok(page.problems.every((line) => line.startsWith('console:')), page.problems.join('\n'));
+  assert.ok(
+    page.problems.every((line) => line.startsWith('console:')),
+    page.problems.join('\n'),
+  );
 });
 
 test('when the native facilities fail to load, the browser ones hide the splash through the bridge and the app starts', async () => {
@@ -286,6 +383,9 @@ test('when the native facilities fail to load, the browser ones hide the splash 
   });
   await waitForPage(page, 'page-home');
   await page.waitForFunction(() => window.__device.callsOf('SplashScreen.hide').length === 1);
-  assert.ok(page.problems.some((line) => line.includes('Native facilities failed to load')), page.problems.join('\n'));
+  assert.ok(
+    page.problems.some((line) => line.includes('Native facilities failed to load')),
+    page.problems.join('\n'),
+  );
   await page.context().unrouteAll({ behavior: 'ignoreErrors' });
 });

@@ -1,6 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, screenshot, storeValue, tapNextSlide, waitForPage } from './support/harness.mjs';
+import {
+  fileStack,
+  openPhone,
+  screenshot,
+  storeValue,
+  tapNextSlide,
+  waitForPage,
+} from './support/harness.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -49,7 +56,8 @@ async function readToasts(page, count) {
     texts.push(
       await page.evaluate(async () => {
         const shown = [...document.querySelectorAll('ion-toast')];
-        if (shown.length !== 1) return `${shown.length} toasts at once: ${shown.map((t) => t.message).join(' / ')}`;
+        if (shown.length !== 1)
+          return `${shown.length} toasts at once: ${shown.map((t) => t.message).join(' / ')}`;
         shown[0].classList.add('read');
         await shown[0].dismiss();
         return shown[0].message;
@@ -89,7 +97,10 @@ test('a new player goes from the first start through the tutorial and sign-up to
   // The server refuses the taken address and the short password: its own texts in the phone's
   // language, e-mail first, one toast after the other.
   await submit.click();
-  assert.deepEqual(await readToasts(page, 2), ["L'email è già in uso.", 'La password deve avere almeno 6 caratteri.']);
+  assert.deepEqual(await readToasts(page, 2), [
+    "L'email è già in uso.",
+    'La password deve avere almeno 6 caratteri.',
+  ]);
 
   // The privacy text opens as a modal over the form and leaves it as it was.
   await page.locator('page-sign-up .terms-link').click();
@@ -132,7 +143,10 @@ for (const { road, viewport } of [
   { road: 'the side menu', viewport: { width: 430, height: 932 } },
 ]) {
   test(`a returning player logs in through ${road} at ${viewport.width}x${viewport.height}`, async () => {
-    const page = await openPhone(env.browser, env.stack.baseUrl, { viewport, store: { first_start: false } });
+    const page = await openPhone(env.browser, env.stack.baseUrl, {
+      viewport,
+      store: { first_start: false },
+    });
     const logged = recordConsole(page);
     await waitForPage(page, 'page-home');
     let login;
@@ -149,7 +163,9 @@ for (const { road, viewport } of [
     await page.locator(`${login} .login-submit`).waitFor();
 
     // Everything the login page offers fits the phone's width.
-    const overflow = await page.locator(`${login} .entry`).evaluate((content) => content.scrollWidth - content.clientWidth);
+    const overflow = await page
+      .locator(`${login} .entry`)
+      .evaluate((content) => content.scrollWidth - content.clientWidth);
     assert.ok(overflow <= 0, `the login page is ${overflow}px too wide`);
     assert.equal(await page.locator(`${login} .btn-apple`).count(), 0);
     await screenshot(page, `entry-login-${viewport.width}`);
@@ -159,7 +175,12 @@ for (const { road, viewport } of [
     await page.locator(`${login} .login-submit`).click();
     await page.waitForFunction(() => localStorage.getItem('id_token'));
     const stored = Date.now();
-    await page.waitForFunction(() => !document.querySelector('ion-modal') && window.__morvane.currentPage() === 'page-home' && !document.querySelector('page-login'));
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('ion-modal') &&
+        window.__morvane.currentPage() === 'page-home' &&
+        !document.querySelector('page-login'),
+    );
     assert.ok(Date.now() - stored >= 800, 'home opened before the pause after login');
     assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
 
@@ -167,7 +188,10 @@ for (const { road, viewport } of [
     await page.evaluate(() => document.querySelector('ion-menu').open());
     await page.locator('ion-menu .menu-name', { hasText: 'Mario Bianchi' }).waitFor();
     assert.equal(await storeValue(page, 'email'), 'player@morvane.test');
-    assert.equal(await storeValue(page, 'id_token'), await page.evaluate(() => localStorage.getItem('id_token')));
+    assert.equal(
+      await storeValue(page, 'id_token'),
+      await page.evaluate(() => localStorage.getItem('id_token')),
+    );
     assert.ok(!(await keptOnPhone(page)).includes(SEED_PASSWORD));
     assert.ok(!logged.some((line) => line.includes(SEED_PASSWORD)));
   });
@@ -204,41 +228,60 @@ test('a wrong password, an unconfirmed account and a forgotten password', async 
     ['player@morvane.test', 'Email inviata con successo!'],
     ['nobody@morvane.test', 'Email non inviata. Riprova!'],
   ]) {
-    await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+    await page.evaluate(() =>
+      Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())),
+    );
     await page.locator('page-login .forgot-password').click();
     const alert = page.locator('ion-alert');
     await alert.locator('input').fill(address);
     await alert.locator('button', { hasText: 'Invia' }).click();
-    await page.waitForFunction((wanted) => [...document.querySelectorAll('ion-toast')].some((t) => t.message === wanted), text);
+    await page.waitForFunction(
+      (wanted) => [...document.querySelectorAll('ion-toast')].some((t) => t.message === wanted),
+      text,
+    );
   }
-  assert.deepEqual((await env.stack.control.requests('forgot/password')).map((r) => r.body), [
-    { email: 'player@morvane.test' },
-    { email: 'nobody@morvane.test' },
-  ]);
+  assert.deepEqual(
+    (await env.stack.control.requests('forgot/password')).map((r) => r.body),
+    [{ email: 'player@morvane.test' }, { email: 'nobody@morvane.test' }],
+  );
 
   // Four more wrong passwords, and the address is held for a minute: the right one then says so
   // with the wait, not "retry".
   await fill(page, 'page-login', 'email', 'player@morvane.test');
   for (let attempt = 0; attempt < 4; attempt++) {
-    await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+    await page.evaluate(() =>
+      Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())),
+    );
     await fill(page, 'page-login', 'password', 'not-it');
     await page.locator('page-login .login-submit').click();
     await page.locator('ion-toast', { hasText: 'Problema di accesso' }).waitFor();
   }
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())),
+  );
   await fill(page, 'page-login', 'password', SEED_PASSWORD);
   await page.locator('page-login .login-submit').click();
-  await page.locator('ion-toast', { hasText: /Troppi tentativi di accesso\. Riprova tra (59|60) secondi\./ }).waitFor();
+  await page
+    .locator('ion-toast', {
+      hasText: /Troppi tentativi di accesso\. Riprova tra (59|60) secondi\./,
+    })
+    .waitFor();
   assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-login');
 });
 
 test('the regulation comes from the server in the stored content language', async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { locale: 'en-US', store: { first_start: false, language: 'de-DE' } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    locale: 'en-US',
+    store: { first_start: false, language: 'de-DE' },
+  });
   await waitForPage(page, 'page-home');
   await dismissLoginPrompt(page);
   await page.evaluate(() => window.__morvane.navigation.push('page-info'));
   await page.locator('page-info .legal-text', { hasText: 'Spielregeln' }).waitFor();
-  assert.deepEqual((await env.stack.control.requests('getInfoText')).map((r) => r.body), [{ language: 'de-DE' }]);
+  assert.deepEqual(
+    (await env.stack.control.requests('getInfoText')).map((r) => r.body),
+    [{ language: 'de-DE' }],
+  );
   // Links stay, scripts do not.
   assert.equal(await page.locator('page-info .legal-text a[target="_blank"]').count(), 1);
   await page.locator('page-info .back-button-custom').click();
@@ -252,15 +295,18 @@ test('a player opens the tutorial from the side menu: three slides, and the menu
     windowStore: { id_token: token },
   });
   await waitForPage(page, 'page-home');
-  const menuState = () => page.evaluate(() => {
-    const menu = document.querySelector('ion-menu');
-    return { disabled: menu.disabled, swipe: menu.swipeGesture };
-  });
+  const menuState = () =>
+    page.evaluate(() => {
+      const menu = document.querySelector('ion-menu');
+      return { disabled: menu.disabled, swipe: menu.swipeGesture };
+    });
   const openTutorial = async () => {
     await page.evaluate(() => document.querySelector('ion-menu').open());
     await page.locator('ion-menu .menu-row', { hasText: 'Tutorial' }).click();
     await waitForPage(page, 'page-walkthrough-menu');
-    await page.waitForFunction(() => document.querySelectorAll('page-walkthrough-menu .dot').length === 3);
+    await page.waitForFunction(
+      () => document.querySelectorAll('page-walkthrough-menu .dot').length === 3,
+    );
   };
 
   await openTutorial();

@@ -7,7 +7,13 @@
 // Each request has its own stand-in (the scripts are per server), and the groups run side by side.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeLoginPrompt, launchBrowser, openPhone, startStack, waitForPage } from './support/harness.mjs';
+import {
+  closeLoginPrompt,
+  launchBrowser,
+  openPhone,
+  startStack,
+  waitForPage,
+} from './support/harness.mjs';
 import { noLoading, until } from './support/waits.mjs';
 
 const PLAYER = { email: 'player@morvane.test', password: 'secret123' };
@@ -19,7 +25,8 @@ const TEXT = {
   oops: 'Ooops',
   scoreNotSaved: 'Impossibile salvare il punteggio!',
   mustLogin: 'Registrati o effettua il login per inviare i tuoi punteggi!',
-  scoreLostWithSession: 'La tua sessione è scaduta: il punteggio non è stato salvato. Accedi di nuovo per giocare.',
+  scoreLostWithSession:
+    'La tua sessione è scaduta: il punteggio non è stato salvato. Accedi di nuovo per giocare.',
   rankingFailed: 'Impossibile caricare la classifica. Tocca una scheda per riprovare.',
   deckFailed: 'Impossibile caricare le carte.',
   leave: 'Esci',
@@ -31,20 +38,52 @@ const FAULTS = {
   late: { name: 'answer after 5 s', script: { delayMs: 5000 }, late: true },
   error: { name: 'status 500', script: { status: 500, times: 0 }, status: 500 },
   malformed: { name: 'malformed JSON', script: { malformed: true, times: 0 } },
-  refused: { name: '401 {success: false}', script: { status: 401, body: REFUSED, times: 0 }, status: 401, refused: true },
+  refused: {
+    name: '401 {success: false}',
+    script: { status: 401, body: REFUSED, times: 0 },
+    status: 401,
+    refused: true,
+  },
   expired: { name: 'expired token', expired: true, status: 401, refused: true },
 };
 const SCRIPTED = [FAULTS.down, FAULTS.late, FAULTS.error, FAULTS.malformed, FAULTS.refused];
 const EVERY = [...SCRIPTED, FAULTS.expired];
 
 // What the app logs on purpose when a request fails; anything else in the console is a fault.
-const LOGGED_ON_PURPOSE = ['An error occurred', 'Intercept ERRORE: ', 'Card deck unavailable', 'User record not loaded'];
+const LOGGED_ON_PURPOSE = [
+  'An error occurred',
+  'Intercept ERRORE: ',
+  'Card deck unavailable',
+  'User record not loaded',
+];
 
 /** The keys a logout removes; the other kept keys stay when a session ends. */
-const SESSION = ['id_token', 'stored_app_token', 'first_name', 'last_name', 'email', 'image', 'language'];
+const SESSION = [
+  'id_token',
+  'stored_app_token',
+  'first_name',
+  'last_name',
+  'email',
+  'image',
+  'language',
+];
 
 /** Keys a failed request must leave exactly as they were. */
-const KEPT = ['id_token', 'first_start', 'name', 'first_name', 'last_name', 'email', 'image', 'language', 'app_token', 'stored_app_token', 'server_maintenance', 'game_sound', 'game_music'];
+const KEPT = [
+  'id_token',
+  'first_start',
+  'name',
+  'first_name',
+  'last_name',
+  'email',
+  'image',
+  'language',
+  'app_token',
+  'stored_app_token',
+  'server_maintenance',
+  'game_sound',
+  'game_music',
+];
 
 const results = [];
 let browser;
@@ -57,7 +96,14 @@ after(async () => {
   const rows = results.map((r) => [r.request, r.fault, r.outcome]);
   const widths = [0, 1].map((i) => Math.max(...rows.map((row) => row[i].length), 7));
   const line = (row) => `${row[0].padEnd(widths[0])} | ${row[1].padEnd(widths[1])} | ${row[2]}`;
-  console.log(['', line(['request', 'fault', 'outcome']), line(['-'.repeat(widths[0]), '-'.repeat(widths[1]), '-------']), ...rows.map(line)].join('\n'));
+  console.log(
+    [
+      '',
+      line(['request', 'fault', 'outcome']),
+      line(['-'.repeat(widths[0]), '-'.repeat(widths[1]), '-------']),
+      ...rows.map(line),
+    ].join('\n'),
+  );
 });
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -67,7 +113,8 @@ function recordToasts() {
   window.__drill = { toasts: [] };
   new MutationObserver((records) => {
     for (const record of records)
-      for (const node of record.addedNodes) if (node.nodeName === 'ION-TOAST') window.__drill.toasts.push(node.message);
+      for (const node of record.addedNodes)
+        if (node.nodeName === 'ION-TOAST') window.__drill.toasts.push(node.message);
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -82,9 +129,18 @@ async function openDrillPhone({ stack, pages }, { path = '/', ...options }) {
 }
 
 async function playerStore(stack, fault) {
-  const { token } = await stack.control.token({ email: PLAYER.email, expiresInSeconds: fault.expired ? -60 : undefined });
+  const { token } = await stack.control.token({
+    email: PLAYER.email,
+    expiresInSeconds: fault.expired ? -60 : undefined,
+  });
   return {
-    store: { first_start: false, id_token: token, language: 'it-IT', unreadNotifications: 5, server_maintenance: null },
+    store: {
+      first_start: false,
+      id_token: token,
+      language: 'it-IT',
+      unreadNotifications: 5,
+      server_maintenance: null,
+    },
     windowStore: { id_token: token, settings: '{}' },
   };
 }
@@ -114,7 +170,11 @@ async function noLoaderLeft(page) {
  * `meanwhile` runs while a late answer is still on its way.
  */
 async function requestSettled(stack, endpoint, fault, { before = 0, meanwhile } = {}) {
-  await until(async () => (await requested(stack, endpoint)) > before, 15000, `a ${endpoint} request`);
+  await until(
+    async () => (await requested(stack, endpoint)) > before,
+    15000,
+    `a ${endpoint} request`,
+  );
   const start = Date.now();
   if (fault.late) await meanwhile?.();
   await sleep(Math.max(0, (fault.late ? 5400 : 600) - (Date.now() - start)));
@@ -122,9 +182,11 @@ async function requestSettled(stack, endpoint, fault, { before = 0, meanwhile } 
 
 /** While a late answer is awaited, its loading popup covers the page. */
 async function loaderWhileWaiting(page) {
-  await page.waitForFunction(() => document.querySelector('ion-loading'), null, { timeout: 2000 }).catch(() => {
-    throw new Error('no loading popup while the answer is awaited');
-  });
+  await page
+    .waitForFunction(() => document.querySelector('ion-loading'), null, { timeout: 2000 })
+    .catch(() => {
+      throw new Error('no loading popup while the answer is awaited');
+    });
 }
 
 /** From here on, only what the request under test brings is recorded. */
@@ -135,12 +197,16 @@ function watchFromHere(page) {
 }
 
 async function dismissToasts(page) {
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+  );
 }
 
 /** The typed field itself, not the copy Ionic keeps for scrolling. */
 async function fill(page, root, control, value) {
-  const input = page.locator(`${root} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`);
+  const input = page.locator(
+    `${root} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`,
+  );
   await input.fill(value);
   await input.blur();
 }
@@ -168,7 +234,11 @@ async function loginOffered(page) {
   await page.waitForTimeout(500);
   assert.equal(await currentPage(page), 'page-login');
   assert.equal(await page.locator('page-login').count(), 1, 'one login page');
-  assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), true, 'a page lies beneath it');
+  assert.equal(
+    await page.evaluate(() => window.__morvane.navigation.canGoBack()),
+    true,
+    'a page lies beneath it',
+  );
   assert.equal(await page.locator('ion-modal').count(), 0, 'no prompt over it');
 }
 
@@ -192,7 +262,14 @@ async function quietHome(page, fault) {
   await ok.click();
 }
 
-const HOME_LOAD = ['getAwardsV2', 'getMaintenance', 'countUnreadNotification', 'getUser', 'storeDailyConnectionV2', 'getBonusV2'];
+const HOME_LOAD = [
+  'getAwardsV2',
+  'getMaintenance',
+  'countUnreadNotification',
+  'getUser',
+  'storeDailyConnectionV2',
+  'getBonusV2',
+];
 const BONUS = ['storeDailyConnectionV2', 'getBonusV2'];
 
 /** The home load with one of its requests broken, or all of them refused by an expired token. */
@@ -212,10 +289,20 @@ function homeRoad(endpoint) {
       if (fault.expired) {
         // Ended before home loads: not one player request goes out.
         await loginOffered(page);
-        for (const name of ['getUser', 'countUnreadNotification', 'storeDailyConnectionV2', 'getBonusV2']) {
+        for (const name of [
+          'getUser',
+          'countUnreadNotification',
+          'storeDailyConnectionV2',
+          'getBonusV2',
+        ]) {
           assert.equal(await requested(stack, name), 0, `${name} sent with an expired token`);
         }
-        return { page, before, sessionEnded: true, notes: ['session ended at start, no player request sent, login page over home'] };
+        return {
+          page,
+          before,
+          sessionEnded: true,
+          notes: ['session ended at start, no player request sent, login page over home'],
+        };
       }
       if (fault.refused) {
         await requestSettled(stack, this.endpoint, fault);
@@ -231,7 +318,8 @@ function homeRoad(endpoint) {
       const notes = [];
 
       // The day's first connection: the overlay comes with a daily-connection answer only.
-      const calendarFailed = (endpoint === 'storeDailyConnectionV2' && !fault.late) || fault.expired;
+      const calendarFailed =
+        (endpoint === 'storeDailyConnectionV2' && !fault.late) || fault.expired;
       const overlay = page.locator('modal-daily-bonus bonus-calendar');
       if (!calendarFailed) await overlay.waitFor({ timeout: 3000 });
       assert.equal(await overlay.isVisible(), !calendarFailed, 'the daily-bonus overlay');
@@ -252,7 +340,9 @@ function homeRoad(endpoint) {
         await page.locator('#button-bonus').click();
         // The later of the two bonus answers decides: a failure last gives the toast.
         await until(
-          async () => (await toasts(page)).includes(TEXT.noBonus) || (await currentPage(page)) === 'page-bonus',
+          async () =>
+            (await toasts(page)).includes(TEXT.noBonus) ||
+            (await currentPage(page)) === 'page-bonus',
           5000,
           'the bonus button to answer',
         );
@@ -292,14 +382,22 @@ const ROADS = [
         await loginOffered(page);
         await page.locator('page-login .back-button-custom').click();
         await waitForPage(page, 'page-home');
-        return { page, before, sessionEnded: true, notes: ['session ended, login page over the game', 'its back arrow leads home'] };
+        return {
+          page,
+          before,
+          sessionEnded: true,
+          notes: ['session ended, login page over the game', 'its back arrow leads home'],
+        };
       }
       await sleep(1000);
       await noLoaderLeft(page);
       const dealt = !fault.script || fault.late;
       const cards = await page.locator(LEGEND).count();
       const time = Number((await page.locator('page-game-hard .time').innerText()).trim());
-      assert.ok(await page.locator('page-game-hard .back-button-custom').isVisible(), 'the game header shows');
+      assert.ok(
+        await page.locator('page-game-hard .back-button-custom').isVisible(),
+        'the game header shows',
+      );
       assert.equal(await page.locator('ion-modal').count(), 0, 'no popup');
       if (dealt) {
         assert.equal(cards, 30);
@@ -316,7 +414,15 @@ const ROADS = [
       assert.equal((await notice.locator('.alert-message').innerText()).trim(), TEXT.deckFailed);
       await notice.locator('button', { hasText: TEXT.leave }).click();
       await waitForPage(page, 'page-home');
-      return { page, before, notes: ['board empty, clock stays at 100', `"${TEXT.deckFailed}"`, `"${TEXT.leave}" returns home`] };
+      return {
+        page,
+        before,
+        notes: [
+          'board empty, clock stays at 100',
+          `"${TEXT.deckFailed}"`,
+          `"${TEXT.leave}" returns home`,
+        ],
+      };
     },
   },
   {
@@ -338,28 +444,60 @@ const ROADS = [
       if (fault.expired) {
         // The session ended at start: a guest's game sends nothing and closes with the hint to log in.
         await waitForPage(page, 'page-home');
-        await until(async () => (await toasts(page)).includes(TEXT.mustLogin), 5000, 'the hint to log in');
+        await until(
+          async () => (await toasts(page)).includes(TEXT.mustLogin),
+          5000,
+          'the hint to log in',
+        );
         assert.equal(await requested(stack, 'sendRankingV2'), 0);
-        return { page, before, notes: ['a guest after the session ended: no score sent, page closes'] };
+        return {
+          page,
+          before,
+          notes: ['a guest after the session ended: no score sent, page closes'],
+        };
       }
-      await requestSettled(stack, 'sendRankingV2', fault, { meanwhile: () => loaderWhileWaiting(page) });
+      await requestSettled(stack, 'sendRankingV2', fault, {
+        meanwhile: () => loaderWhileWaiting(page),
+      });
       if (fault.refused) {
         // The login page the ended session offers takes the game's place: no popup over it, and
         // the word that the score was not saved shows there.
         await page.clock.resume();
         await loginOffered(page);
-        await until(async () => (await toasts(page)).includes(TEXT.scoreLostWithSession), 5000, 'the word that the score was lost');
-        assert.equal(await page.locator('ion-modal').count(), 0, 'no end-of-game popup over the login page');
-        return { page, before, sessionEnded: true, notes: ['session ended: the login page, with the word that the score was not saved'] };
+        await until(
+          async () => (await toasts(page)).includes(TEXT.scoreLostWithSession),
+          5000,
+          'the word that the score was lost',
+        );
+        assert.equal(
+          await page.locator('ion-modal').count(),
+          0,
+          'no end-of-game popup over the login page',
+        );
+        return {
+          page,
+          before,
+          sessionEnded: true,
+          notes: ['session ended: the login page, with the word that the score was not saved'],
+        };
       }
-      const popups = page.locator('ion-modal modal-game-end-success, ion-modal modal-game-end-error');
+      const popups = page.locator(
+        'ion-modal modal-game-end-success, ion-modal modal-game-end-error',
+      );
       await popups.first().waitFor({ timeout: 5000 });
       await noLoaderLeft(page);
-      const saved = !fault.script?.status && !fault.script?.down && !fault.script?.malformed && !fault.expired;
+      const saved =
+        !fault.script?.status && !fault.script?.down && !fault.script?.malformed && !fault.expired;
       assert.equal(await page.locator('ion-modal').count(), 1, 'one end-of-game popup');
       if (saved) {
-        await page.locator('ion-modal modal-game-end-success .position-week .position-number').waitFor();
-        return { page, before, notes: ['loader while waiting, then the won popup with the places'] };
+        await page
+          .locator('ion-modal modal-game-end-success .position-week .position-number')
+          .waitFor();
+        return {
+          page,
+          before,
+          notes: ['loader while waiting, then the won popup with the places'],
+        };
       }
       // A score the server did not take never shows as saved.
       const failure = page.locator('ion-modal modal-game-end-error');
@@ -398,7 +536,14 @@ const ROADS = [
       assert.equal((await failure.locator('.popup-text').innerText()).trim(), TEXT.scoreNotSaved);
       await failure.locator('.go-home').click();
       await waitForPage(page, 'page-home');
-      return { page, before, notes: [`game-over popup "${TEXT.oops}" / "${TEXT.scoreNotSaved}"`, 'its home button works'] };
+      return {
+        page,
+        before,
+        notes: [
+          `game-over popup "${TEXT.oops}" / "${TEXT.scoreNotSaved}"`,
+          'its home button works',
+        ],
+      };
     },
   },
   {
@@ -416,7 +561,9 @@ const ROADS = [
       await watchFromHere(page);
       await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', { type: 1 }));
       await waitForPage(page, 'page-ranking-list');
-      await requestSettled(stack, 'getTypeRankingV2', fault, { meanwhile: () => loaderWhileWaiting(page) });
+      await requestSettled(stack, 'getTypeRankingV2', fault, {
+        meanwhile: () => loaderWhileWaiting(page),
+      });
       await noLoaderLeft(page);
       const rows = page.locator('page-ranking-list .ranking-row');
       const notes = [];
@@ -432,11 +579,19 @@ const ROADS = [
         await loginOffered(page);
         await page.locator('page-login .back-button-custom').click();
         await waitForPage(page, 'page-home');
-        return { page, before, sessionEnded: true, notes: ['session ended, login page over the ranking', 'its back arrow leads home'] };
+        return {
+          page,
+          before,
+          sessionEnded: true,
+          notes: ['session ended, login page over the ranking', 'its back arrow leads home'],
+        };
       } else {
         assert.equal(await rows.count(), 0);
         // A failure says so; it does not read as an empty ranking.
-        assert.equal((await page.locator('page-ranking-list .no-items').innerText()).trim(), TEXT.rankingFailed);
+        assert.equal(
+          (await page.locator('page-ranking-list .no-items').innerText()).trim(),
+          TEXT.rankingFailed,
+        );
         assert.equal(await page.locator('page-ranking-list ion-button.load-more').count(), 0);
         notes.push(`no rows, "${TEXT.rankingFailed}"`);
         // The tab loads the period again once the server is back.
@@ -459,7 +614,9 @@ const ROADS = [
     async run(drill) {
       const { stack, fault, script } = drill;
       // With an expired token stored, the player logs in again.
-      const seeded = fault.expired ? await playerStore(stack, fault) : { store: { first_start: false }, windowStore: { settings: '{}' } };
+      const seeded = fault.expired
+        ? await playerStore(stack, fault)
+        : { store: { first_start: false }, windowStore: { settings: '{}' } };
       const page = await openDrillPhone(drill, { ...seeded, path: '/login' });
       await waitForPage(page, 'page-login');
       await page.locator('page-login .login-submit').waitFor();
@@ -476,12 +633,28 @@ const ROADS = [
         const { kept, windowToken } = await keptOnPhone(page);
         assert.ok(kept.id_token && kept.id_token !== before.kept.id_token, 'a fresh token');
         assert.equal(windowToken, kept.id_token);
-        return { page, before, after: { kept, windowToken }, changes: true, notes: [fault.late ? 'loader while waiting, then logged in, home opens' : 'logged in, home opens'] };
+        return {
+          page,
+          before,
+          after: { kept, windowToken },
+          changes: true,
+          notes: [
+            fault.late
+              ? 'loader while waiting, then logged in, home opens'
+              : 'logged in, home opens',
+          ],
+        };
       }
-      await until(async () => (await toasts(page)).includes(TEXT.signInError), 5000, 'the sign-in toast');
+      await until(
+        async () => (await toasts(page)).includes(TEXT.signInError),
+        5000,
+        'the sign-in toast',
+      );
       await noLoaderLeft(page);
       assert.equal(await currentPage(page), 'page-login');
-      const typed = page.locator('page-login ion-input[formcontrolname="email"] input:not(.cloned-input)');
+      const typed = page.locator(
+        'page-login ion-input[formcontrolname="email"] input:not(.cloned-input)',
+      );
       assert.equal(await typed.inputValue(), PLAYER.email, 'the form keeps what was typed');
       assert.equal(await page.evaluate(() => window.__morvane.store.get('id_token')), null);
       return { page, before, notes: [`stays on login, "${TEXT.signInError}"`] };
@@ -495,25 +668,36 @@ function unexplained(problems, fault) {
     if (line.startsWith('pageerror:')) return true;
     const text = line.replace(/^console: /, '');
     if (LOGGED_ON_PURPOSE.some((prefix) => text.startsWith(prefix))) return false;
-    if (fault.status && text.startsWith(`Failed to load resource: the server responded with a status of ${fault.status}`)) return false;
-    if (fault.script?.down && text === 'Failed to load resource: net::ERR_EMPTY_RESPONSE') return false;
+    if (
+      fault.status &&
+      text.startsWith(
+        `Failed to load resource: the server responded with a status of ${fault.status}`,
+      )
+    )
+      return false;
+    if (fault.script?.down && text === 'Failed to load resource: net::ERR_EMPTY_RESPONSE')
+      return false;
     return true;
   });
 }
 
 /** No stored key lost, and those a failure must not touch unchanged. */
 function assertStoreKept(before, after) {
-  for (const key of Object.keys(before.kept)) assert.ok(key in after.kept, `stored key ${key} lost`);
-  for (const key of KEPT) assert.deepEqual(after.kept[key], before.kept[key], `stored key ${key} changed`);
+  for (const key of Object.keys(before.kept))
+    assert.ok(key in after.kept, `stored key ${key} lost`);
+  for (const key of KEPT)
+    assert.deepEqual(after.kept[key], before.kept[key], `stored key ${key} changed`);
   assert.equal(after.windowToken, before.windowToken, 'the web view token changed');
   for (const key of ['BONUSES', 'BONUSESBASE']) {
-    if (after.kept[key] !== undefined) assert.equal(typeof after.kept[key], 'object', `stored ${key} is no answer`);
+    if (after.kept[key] !== undefined)
+      assert.equal(typeof after.kept[key], 'object', `stored ${key} is no answer`);
   }
 }
 
 /** Ended as a logout ends it: the session's keys gone, every other key as it was. */
 function assertSessionEnded(before, after) {
-  for (const key of SESSION) assert.ok(after.kept[key] == null, `stored key ${key} outlives the session`);
+  for (const key of SESSION)
+    assert.ok(after.kept[key] == null, `stored key ${key} outlives the session`);
   for (const key of KEPT.filter((key) => !SESSION.includes(key))) {
     assert.deepEqual(after.kept[key], before.kept[key], `stored key ${key} changed`);
   }
@@ -541,9 +725,19 @@ async function runCase(stack, road, fault) {
     const notes = [...outcome.notes];
     const other = shown.filter((text) => !outcome.notes.some((note) => note.includes(text)));
     if (other.length) notes.push(`toasts: ${other.map((text) => `"${text}"`).join(', ')}`);
-    results.push({ order: [ROADS.indexOf(road), EVERY.indexOf(fault)], request: road.request, fault: fault.name, outcome: notes.join('; ') });
+    results.push({
+      order: [ROADS.indexOf(road), EVERY.indexOf(fault)],
+      request: road.request,
+      fault: fault.name,
+      outcome: notes.join('; '),
+    });
   } catch (error) {
-    results.push({ order: [ROADS.indexOf(road), EVERY.indexOf(fault)], request: road.request, fault: fault.name, outcome: `FAILED: ${error.message.split('\n')[0]}` });
+    results.push({
+      order: [ROADS.indexOf(road), EVERY.indexOf(fault)],
+      request: road.request,
+      fault: fault.name,
+      outcome: `FAILED: ${error.message.split('\n')[0]}`,
+    });
     throw error;
   } finally {
     for (const page of drill.pages) await page.context().close();

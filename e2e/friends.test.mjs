@@ -1,14 +1,28 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeLoginPrompt, fileStack, openPhone, pushPage, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import {
+  closeLoginPrompt,
+  fileStack,
+  openPhone,
+  pushPage,
+  screenshot,
+  storeValue,
+  waitForPage,
+} from './support/harness.mjs';
 import { noLoading } from './support/waits.mjs';
 import { openPlayerHome } from './support/openers.mjs';
 
 const env = fileStack({ resetEach: true });
 
 /** Entry animations done, so a screenshot shows the page at rest. */
-const settled = (page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-const bodies = async (endpoint) => (await env.stack.control.requests(endpoint)).map((request) => request.body);
+const settled = (page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+const bodies = async (endpoint) =>
+  (await env.stack.control.requests(endpoint)).map((request) => request.body);
 
 /** The seeded player's home with nothing loading over it. */
 async function playerHome() {
@@ -23,7 +37,6 @@ async function guestHome() {
   await closeLoginPrompt(page);
   return page;
 }
-
 
 test('friend list: rows lead to profiles, and every return asks the server again', async () => {
   const page = await playerHome();
@@ -65,13 +78,21 @@ test('request list: accept and decline answer at once and reload the list', asyn
   await rows.first().locator('.accept-decline.accept').click();
   const toast = page.locator('ion-toast');
   await toast.first().waitFor();
-  assert.equal(await toast.first().evaluate((element) => element.message), 'Utente aggiunto agli amici!');
-  await page.waitForFunction(() => document.querySelectorAll('page-user-request-list mv-player-row').length === 1);
+  assert.equal(
+    await toast.first().evaluate((element) => element.message),
+    'Utente aggiunto agli amici!',
+  );
+  await page.waitForFunction(
+    () => document.querySelectorAll('page-user-request-list mv-player-row').length === 1,
+  );
   assert.deepEqual(await bodies('acceptFriendRequest'), [{ user_id: first }]);
 
   await rows.first().locator('.accept-decline.decline').click();
   await page.locator('page-user-request-list .no-results').waitFor();
-  assert.equal((await page.locator('page-user-request-list .no-results').innerText()).trim(), 'Nessun Elemento Presente');
+  assert.equal(
+    (await page.locator('page-user-request-list .no-results').innerText()).trim(),
+    'Nessun Elemento Presente',
+  );
   assert.deepEqual(await bodies('removeFriend'), [{ user_id: second }]);
   assert.equal((await bodies('getUserFriendRequests')).length, 3);
   assert.deepEqual(page.problems, []);
@@ -80,16 +101,24 @@ test('request list: accept and decline answer at once and reload the list', asyn
 /** The ids of the players who asked the seeded player, in the server's order. */
 async function requestIds() {
   const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
-  const answer = await fetch(`${env.stack.baseUrl}/admin/public/api/getUserFriendRequests`, { headers: { authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${env.stack.baseUrl}/admin/public/api/getUserFriendRequests`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   await env.stack.control.clearRequests();
   return (await answer.json()).data.map((entry) => entry.id);
 }
 
 test('a pending request: the asked player may confirm it, the one who asked sees it as sent', async () => {
   const mario = await playerHome();
-  const requests = () => mario.evaluate(async () => (await (await window.__morvane.service('UserService')).getUserRequestList()).data);
+  const requests = () =>
+    mario.evaluate(
+      async () => (await (await window.__morvane.service('UserService')).getUserRequestList()).data,
+    );
   const [asker] = await requests();
-  const buttons = (page) => page.locator('page-user-profile .text-buttons button').evaluateAll((all) => all.map((b) => b.innerText.trim()));
+  const buttons = (page) =>
+    page
+      .locator('page-user-profile .text-buttons button')
+      .evaluateAll((all) => all.map((b) => b.innerText.trim()));
   const openProfile = async (page, userId, name) => {
     await pushPage(page, 'page-user-profile', { user_id: userId });
     await waitForPage(page, 'page-user-profile');
@@ -100,7 +129,10 @@ test('a pending request: the asked player may confirm it, the one who asked sees
   assert.deepEqual(await buttons(mario), ['AMICI', 'CONFERMA AMICIZIA', 'ANNULLA RICHIESTA']);
 
   const { token } = await env.stack.control.token({ userId: asker.id });
-  const sender = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false, id_token: token }, windowStore: { id_token: token } });
+  const sender = await openPhone(env.browser, env.stack.baseUrl, {
+    store: { first_start: false, id_token: token },
+    windowStore: { id_token: token },
+  });
   await waitForPage(sender, 'page-home');
   await noLoading(sender);
   await openProfile(sender, 1, 'mario.test');
@@ -108,7 +140,9 @@ test('a pending request: the asked player may confirm it, the one who asked sees
   await screenshot(sender, 'friends-request-sent');
   // Its button withdraws the request.
   await sender.locator('page-user-profile .remove-friend').click();
-  await sender.waitForFunction(() => document.querySelector('ion-toast')?.message === 'Amicizia rimossa');
+  await sender.waitForFunction(
+    () => document.querySelector('ion-toast')?.message === 'Amicizia rimossa',
+  );
   assert.deepEqual(await buttons(sender), ['AMICI', 'AGGIUNGI AMICO']);
   assert.ok(!(await requests()).some((entry) => entry.id === asker.id));
   assert.deepEqual(sender.problems, []);
@@ -160,15 +194,25 @@ test('invitation: the share sheet gets the link with the code; a guest is sent b
   const [shared] = await page.evaluate(() => window.__shared);
   assert.equal(shared.title, 'Iscriviti a Morvane!');
   // The served origin is the game server here: a local stand-in, so plain http.
-  const { code } = await page.evaluate(async () => (await window.__morvane.service('UserService')).getUserFriendCode());
-  assert.ok(shared.text.includes(`\n${env.stack.baseUrl}/admin/public/register/${encodeURIComponent(code)}\n`), shared.text);
+  const { code } = await page.evaluate(async () =>
+    (await window.__morvane.service('UserService')).getUserFriendCode(),
+  );
+  assert.ok(
+    shared.text.includes(
+      `\n${env.stack.baseUrl}/admin/public/register/${encodeURIComponent(code)}\n`,
+    ),
+    shared.text,
+  );
   assert.deepEqual(page.problems, []);
 
   const guest = await guestHome();
   await pushPage(guest, 'page-invite-friend', {});
   const toast = guest.locator('ion-toast.dark-trans');
   await toast.waitFor();
-  assert.equal(await toast.evaluate((element) => element.message), 'Registrati o effettua il login per invitare gli amici!');
+  assert.equal(
+    await toast.evaluate((element) => element.message),
+    'Registrati o effettua il login per invitare gli amici!',
+  );
   await waitForPage(guest, 'page-home');
   assert.equal(await guest.locator('page-invite-friend').count(), 0);
 });
@@ -198,10 +242,10 @@ test('demo sign-in opens home for a guest without logging in; the place picker s
     await toast.evaluate((element) => element.dismiss());
     await toast.waitFor({ state: 'detached' });
   }
-  assert.deepEqual((await env.stack.control.requests('forgot/password')).map((request) => request.body), [
-    { email: '' },
-    { email: 'player@morvane.test' },
-  ]);
+  assert.deepEqual(
+    (await env.stack.control.requests('forgot/password')).map((request) => request.body),
+    [{ email: '' }, { email: 'player@morvane.test' }],
+  );
 
   await signIn.click();
   await waitForPage(page, 'page-home');
@@ -212,7 +256,9 @@ test('demo sign-in opens home for a guest without logging in; the place picker s
   await pushPage(page, 'page-search-location', 'from');
   await waitForPage(page, 'page-search-location');
   await screenshot(page, 'friends-places');
-  await page.locator('page-search-location ion-item', { hasText: 'London, United Kingdom' }).click();
+  await page
+    .locator('page-search-location ion-item', { hasText: 'London, United Kingdom' })
+    .click();
   await waitForPage(page, 'page-home');
   assert.equal(await storeValue(page, 'pickup'), 'London, United Kingdom');
   assert.equal(await storeValue(page, 'dropOff'), null);

@@ -64,13 +64,23 @@ test('a new home root closes the prompt and the login page open over the old one
 
 test("a player's home shows the unread badge and, on the day's first connection, the daily-bonus overlay", async () => {
   const me = await player();
-  for (const title of ['Uno', 'Due']) await env.stack.control.call('POST', 'notify', { userId: me.userId, title, body: 'Ciao' });
-  await env.stack.control.call('POST', 'player', { userId: me.userId, lastConnectionDay: null, consecutiveDays: 0 });
-  const page = await openPhone(env.browser, env.stack.baseUrl, { store: me.store, windowStore: me.windowStore });
+  for (const title of ['Uno', 'Due'])
+    await env.stack.control.call('POST', 'notify', { userId: me.userId, title, body: 'Ciao' });
+  await env.stack.control.call('POST', 'player', {
+    userId: me.userId,
+    lastConnectionDay: null,
+    consecutiveDays: 0,
+  });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    store: me.store,
+    windowStore: me.windowStore,
+  });
   await waitForPage(page, 'page-home');
 
   await page.locator('#notifications-badge').waitFor();
-  await untilInPage(page, () => window.__morvane.store.get('unreadNotifications').then((n) => n !== null));
+  await untilInPage(page, () =>
+    window.__morvane.store.get('unreadNotifications').then((n) => n !== null),
+  );
   const unread = await storeValue(page, 'unreadNotifications');
   assert.ok(unread >= 2);
   assert.equal((await page.locator('#notifications-badge').innerText()).trim(), String(unread));
@@ -93,7 +103,10 @@ test("a player's home shows the unread badge and, on the day's first connection,
 test('a maintenance notice shows at load, blocks play across restarts until the server lifts it', async () => {
   await env.stack.control.state({ maintenance: 'Torniamo alle 10' });
   const me = await player();
-  const page = await openPhone(env.browser, env.stack.baseUrl, { store: me.store, windowStore: me.windowStore });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    store: me.store,
+    windowStore: me.windowStore,
+  });
   await waitForPage(page, 'page-home');
   const alert = page.locator('ion-alert');
   await alert.locator('.alert-message', { hasText: 'Torniamo alle 10' }).waitFor();
@@ -124,7 +137,9 @@ test('a maintenance notice shows at load, blocks play across restarts until the 
   await env.stack.control.state({ maintenance: null });
   await page.reload();
   await waitForPage(page, 'page-home');
-  await untilInPage(page, () => window.__morvane.store.get('server_maintenance').then((v) => v === null));
+  await untilInPage(page, () =>
+    window.__morvane.store.get('server_maintenance').then((v) => v === null),
+  );
   if (await overlayOk.isVisible()) await overlayOk.click();
   await page.locator('#button-game-now').click();
   await waitForPage(page, 'page-game-select-level');
@@ -134,7 +149,10 @@ test('a maintenance notice shows at load, blocks play across restarts until the 
 test('an alert home opened goes with it when another page becomes the root', async () => {
   await env.stack.control.state({ maintenance: 'Lavori in corso' });
   const me = await player();
-  const page = await openPhone(env.browser, env.stack.baseUrl, { store: me.store, windowStore: me.windowStore });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    store: me.store,
+    windowStore: me.windowStore,
+  });
   await waitForPage(page, 'page-home');
   await page.locator('ion-alert .alert-message', { hasText: 'Lavori in corso' }).waitFor();
   await page.evaluate(() => window.__morvane.navigation.setRoot('page-walkthrough'));

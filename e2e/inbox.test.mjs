@@ -1,6 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeLoginPrompt, fileStack, openPhone, pushPage, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import {
+  closeLoginPrompt,
+  fileStack,
+  openPhone,
+  pushPage,
+  screenshot,
+  storeValue,
+  waitForPage,
+} from './support/harness.mjs';
 import { noLoading, until } from './support/waits.mjs';
 import { openPlayerHome } from './support/openers.mjs';
 
@@ -8,16 +16,18 @@ const env = fileStack({ resetEach: true });
 
 const ROWS = 'page-message-list .notification-row';
 
-
 function today() {
   const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
 }
 
 async function openAsPlayer() {
   const { page } = await openPlayerHome(env, {
     // Not the day's first connection: no daily-bonus overlay over the header.
-    prepare: ({ userId }) => env.stack.control.call('POST', 'player', { userId, lastConnectionDay: today() }),
+    prepare: ({ userId }) =>
+      env.stack.control.call('POST', 'player', { userId, lastConnectionDay: today() }),
     store: { lastConnection: new Date().toISOString() },
   });
   return page;
@@ -30,20 +40,28 @@ async function openAsGuest() {
   return page;
 }
 
-
 /** Each row's title, whether it shows unread, and its envelope. */
 function rowStates(page) {
   return page.locator(ROWS).evaluateAll((rows) =>
     rows.map((row) => ({
       title: row.querySelector('.title').textContent.trim(),
-      unread: row.classList.contains('not-read') && row.querySelector('.title').classList.contains('bold'),
-      envelope: row.querySelector('img.envelope').getAttribute('src').match(/mail_(\d)/)[1],
+      unread:
+        row.classList.contains('not-read') &&
+        row.querySelector('.title').classList.contains('bold'),
+      envelope: row
+        .querySelector('img.envelope')
+        .getAttribute('src')
+        .match(/mail_(\d)/)[1],
     })),
   );
 }
 
 test('a player reads, marks and deletes notifications', async () => {
-  await env.stack.control.call('POST', 'notify', { email: 'player@morvane.test', title: 'Settimana nuova', body: 'Scrivi a premi@morvane.test' });
+  await env.stack.control.call('POST', 'notify', {
+    email: 'player@morvane.test',
+    title: 'Settimana nuova',
+    body: 'Scrivi a premi@morvane.test',
+  });
   const page = await openAsPlayer();
   await until(async () => (await storeValue(page, 'unreadNotifications')) === 3);
   await env.stack.control.clearRequests();
@@ -58,7 +76,10 @@ test('a player reads, marks and deletes notifications', async () => {
     { title: 'Nuovo premio mensile', unread: true, envelope: '1' },
     { title: 'Benvenuto in Morvane!', unread: false, envelope: '2' },
   ]);
-  assert.match(await page.locator(ROWS).nth(3).locator('.date').innerText(), /^\d{2}\/\d{2}\/\d{4}$/);
+  assert.match(
+    await page.locator(ROWS).nth(3).locator('.date').innerText(),
+    /^\d{2}\/\d{2}\/\d{4}$/,
+  );
   assert.equal(await page.locator('page-message-list .mark-as-read').count(), 1);
   assert.equal(await page.locator('page-message-list .no-items').count(), 0);
   await screenshot(page, 'inbox-list');
@@ -87,7 +108,10 @@ test('a player reads, marks and deletes notifications', async () => {
   // Back: the row shows read without asking the server again.
   await detail.locator('.back-button-custom').click();
   await waitForPage(page, 'page-message-list');
-  assert.deepEqual((await rowStates(page)).map((row) => row.unread), [true, true, false, false]);
+  assert.deepEqual(
+    (await rowStates(page)).map((row) => row.unread),
+    [true, true, false, false],
+  );
   assert.equal((await env.stack.control.requests('getNotificationsList')).length, 1);
 
   await page.locator('page-message-list .mark-as-read').click();
@@ -100,14 +124,22 @@ test('a player reads, marks and deletes notifications', async () => {
   await page.locator(ROWS).first().click();
   await waitForPage(page, 'page-message-detail');
   await noLoading(page);
-  assert.match(await page.locator('page-message-detail .body').innerHTML(), /<a href="mailto:premi@morvane.test">/);
+  assert.match(
+    await page.locator('page-message-detail .body').innerHTML(),
+    /<a href="mailto:premi@morvane.test">/,
+  );
   await page.locator('page-message-detail ion-button.trash').click();
   const toast = page.locator('ion-toast');
   await toast.waitFor();
   assert.equal(await toast.evaluate((el) => el.message), 'Notifica eliminata!');
   await waitForPage(page, 'page-message-list');
   await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 3, ROWS);
-  await until(async () => (await page.evaluate(() => document.querySelectorAll('page-message-list, page-message-detail').length)) === 1);
+  await until(
+    async () =>
+      (await page.evaluate(
+        () => document.querySelectorAll('page-message-list, page-message-detail').length,
+      )) === 1,
+  );
   await page.locator('page-message-list .back-button-custom').click();
   await waitForPage(page, 'page-home');
   assert.equal(await page.locator('#notifications-badge').count(), 0);
@@ -120,7 +152,10 @@ test('a guest gets the no-items card and no request; the older inbox asks all th
   await pushPage(page, 'page-message-list');
   await waitForPage(page, 'page-message-list');
   await page.locator('page-message-list .no-items').waitFor();
-  assert.equal(await page.locator('page-message-list .no-items').innerText(), 'Nessun Elemento Presente');
+  assert.equal(
+    await page.locator('page-message-list .no-items').innerText(),
+    'Nessun Elemento Presente',
+  );
   assert.equal(await page.locator('page-message-list .mark-as-read').count(), 0);
   await screenshot(page, 'inbox-guest');
 
@@ -135,7 +170,10 @@ test('a guest gets the no-items card and no request; the older inbox asks all th
   await waitForPage(page, 'page-notifications');
   await until(async () => (await env.stack.control.requests('getNotificationsList')).length === 1);
   await noLoading(page);
-  assert.equal((await page.locator('page-notifications .list-header').innerText()).trim(), 'Notifications');
+  assert.equal(
+    (await page.locator('page-notifications .list-header').innerText()).trim(),
+    'Notifications',
+  );
   assert.equal(await page.locator('page-notifications ion-item').count(), 0);
 });
 
@@ -146,7 +184,9 @@ test('the older inbox lists titles by read state and leads to the inbox', async 
   const items = page.locator('page-notifications ion-item');
   await until(async () => (await items.count()) === 3);
   await noLoading(page);
-  const classes = await items.evaluateAll((rows) => rows.map((row) => (row.classList.contains('unread-notification') ? 'unread' : 'read')));
+  const classes = await items.evaluateAll((rows) =>
+    rows.map((row) => (row.classList.contains('unread-notification') ? 'unread' : 'read')),
+  );
   assert.deepEqual(classes, ['unread', 'unread', 'read']);
   await screenshot(page, 'inbox-older');
   await items.last().locator('ion-button').click();
@@ -161,7 +201,10 @@ test('settings store the switches only on Save, then home is the root', async ()
   await waitForPage(page, 'page-settings');
   const settings = page.locator('page-settings');
   assert.equal((await settings.locator('.back-button-custom').innerText()).trim(), 'Back');
-  await until(async () => (await settings.locator('ion-toggle.sound-toggle').evaluate((el) => el.checked)) === true);
+  await until(
+    async () =>
+      (await settings.locator('ion-toggle.sound-toggle').evaluate((el) => el.checked)) === true,
+  );
   await screenshot(page, 'inbox-settings');
 
   // Moved, then back: nothing stored.
@@ -186,7 +229,9 @@ test('the support page dials one number and shows another', async () => {
   await waitForPage(page, 'page-support');
   const rows = page.locator('page-support ion-item.contact');
   await until(async () => (await rows.count()) === 3);
-  const links = await rows.evaluateAll((items) => items.map((item) => item.shadowRoot.querySelector('a')?.getAttribute('href')));
+  const links = await rows.evaluateAll((items) =>
+    items.map((item) => item.shadowRoot.querySelector('a')?.getAttribute('href')),
+  );
   assert.deepEqual(links, ['tel:800100200', 'tel:800100200', 'mailto:support@morvane.app']);
   assert.equal((await rows.nth(0).locator('h2').innerText()).trim(), '+39 02 1234 5678');
   assert.equal((await page.locator('page-support ion-title').innerText()).trim(), 'Support');
@@ -223,7 +268,10 @@ test('the weather page shows New York, a picked place, and keeps its card on a f
   await waitForPage(page, 'page-local-weather');
   const card = page.locator('page-local-weather .weather-card');
   await card.waitFor();
-  assert.equal(asked[0], 'https://weather.e2e.invalid/api/0123456789abcdef/conditions/q/NY/New%20York.json');
+  assert.equal(
+    asked[0],
+    'https://weather.e2e.invalid/api/0123456789abcdef/conditions/q/NY/New%20York.json',
+  );
   assert.equal((await card.locator('.place-name').innerText()).trim(), 'New York, Earth');
   assert.equal((await card.locator('.temperature').innerText()).trim(), '21°');
   assert.match(await card.locator('.details').innerText(), /Visibility:\s+16\.1/);
@@ -232,10 +280,18 @@ test('the weather page shows New York, a picked place, and keeps its card on a f
   await page.locator('page-local-weather ion-select').click();
   const options = page.locator('ion-popover ion-radio');
   await until(async () => (await options.count()) === 5);
-  assert.deepEqual((await options.allInnerTexts()).map((text) => text.trim()), ['Los Angeles', 'Miami', 'New York', 'Seattle', 'São Paulo']);
+  assert.deepEqual(
+    (await options.allInnerTexts()).map((text) => text.trim()),
+    ['Los Angeles', 'Miami', 'New York', 'Seattle', 'São Paulo'],
+  );
   await options.nth(4).click();
-  await until(async () => (await card.locator('.place-name').innerText()).trim() === 'São Paulo, Earth');
-  assert.equal(asked[1], 'https://weather.e2e.invalid/api/0123456789abcdef/conditions/q/SP/S%C3%A3o%20Paulo.json');
+  await until(
+    async () => (await card.locator('.place-name').innerText()).trim() === 'São Paulo, Earth',
+  );
+  assert.equal(
+    asked[1],
+    'https://weather.e2e.invalid/api/0123456789abcdef/conditions/q/SP/S%C3%A3o%20Paulo.json',
+  );
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 
   failNext = true;

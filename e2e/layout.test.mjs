@@ -49,19 +49,26 @@ async function emulateInsets(page) {
 
 /** Runs in the page: the faults of the page on top, as lines of text. */
 async function inspect({ modal, name, insets, minTarget }) {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const frame = () =>
+    new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   await frame();
   const faults = [];
   const width = innerWidth;
   const height = innerHeight;
   const shown = (el) => {
     const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
   };
   const describe = (el) => {
     const text = (el.innerText ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
     const label = el.getAttribute('aria-label');
-    const classes = [...el.classList].filter((c) => !/^(ion-|md|hydrated|in-|sc-|button-|activated|ng-)/.test(c)).slice(0, 3);
+    const classes = [...el.classList]
+      .filter((c) => !/^(ion-|md|hydrated|in-|sc-|button-|activated|ng-)/.test(c))
+      .slice(0, 3);
     return `${el.localName}${classes.map((c) => '.' + c).join('')}${text ? ` "${text}"` : label ? ` [${label}]` : ''}`;
   };
   const deep = function* (node) {
@@ -79,12 +86,27 @@ async function inspect({ modal, name, insets, minTarget }) {
   // whose own lines hold text (slotted in, inside a component: an ion-title's box holds a slot).
   const text = (el) =>
     [...el.childNodes]
-      .flatMap((node) => (node.localName === 'slot' ? node.assignedNodes({ flatten: true }) : [node]))
-      .some((node) => (node.nodeType === Node.TEXT_NODE ? node.textContent.trim() !== '' : node.nodeType === Node.ELEMENT_NODE && getComputedStyle(node).display === 'inline' && text(node)));
+      .flatMap((node) =>
+        node.localName === 'slot' ? node.assignedNodes({ flatten: true }) : [node],
+      )
+      .some((node) =>
+        node.nodeType === Node.TEXT_NODE
+          ? node.textContent.trim() !== ''
+          : node.nodeType === Node.ELEMENT_NODE &&
+            getComputedStyle(node).display === 'inline' &&
+            text(node),
+      );
   const overlays = [...document.querySelectorAll('ion-toast, ion-alert')];
-  for (const el of [root, ...deep(root), ...overlays.flatMap((overlay) => [overlay, ...deep(overlay)])]) {
+  for (const el of [
+    root,
+    ...deep(root),
+    ...overlays.flatMap((overlay) => [overlay, ...deep(overlay)]),
+  ]) {
     const style = getComputedStyle(el);
-    const clipped = style.overflowX !== 'visible' && style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth;
+    const clipped =
+      style.overflowX !== 'visible' &&
+      style.textOverflow === 'ellipsis' &&
+      el.scrollWidth > el.clientWidth;
     const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight;
     if ((clipped || clamped) && text(el) && shown(el)) faults.push(`cut text: ${describe(el)}`);
   }
@@ -93,12 +115,21 @@ async function inspect({ modal, name, insets, minTarget }) {
   // or cut at the side by a box that hides what overflows it.
   const clipBoxes = (node) => {
     const boxes = [];
-    for (let el = node.assignedSlot ?? node.parentElement; el; el = el.assignedSlot ?? el.parentElement ?? el.getRootNode().host) {
-      if (['hidden', 'clip'].includes(getComputedStyle(el).overflowX)) boxes.push(el.getBoundingClientRect());
+    for (
+      let el = node.assignedSlot ?? node.parentElement;
+      el;
+      el = el.assignedSlot ?? el.parentElement ?? el.getRootNode().host
+    ) {
+      if (['hidden', 'clip'].includes(getComputedStyle(el).overflowX))
+        boxes.push(el.getBoundingClientRect());
     }
     return boxes;
   };
-  for (const el of [root, ...deep(root), ...overlays.flatMap((overlay) => [overlay, ...deep(overlay)])]) {
+  for (const el of [
+    root,
+    ...deep(root),
+    ...overlays.flatMap((overlay) => [overlay, ...deep(overlay)]),
+  ]) {
     for (const node of el.childNodes) {
       if (node.nodeType !== Node.TEXT_NODE || !node.textContent.trim() || !shown(el)) continue;
       const clips = clipBoxes(node);
@@ -107,10 +138,15 @@ async function inspect({ modal, name, insets, minTarget }) {
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
         const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
-        if (new Set(boxes.map((box) => Math.round(box.top))).size > 1) faults.push(`broken word: ${describe(el)} "${word[0]}"`);
+        if (new Set(boxes.map((box) => Math.round(box.top))).size > 1)
+          faults.push(`broken word: ${describe(el)} "${word[0]}"`);
         // Partly out of its box: a word wholly outside it is on a slide not shown.
         const cut = boxes.some((box) =>
-          clips.some((clip) => (box.left < clip.left - 1 && box.right > clip.left) || (box.right > clip.right + 1 && box.left < clip.right)),
+          clips.some(
+            (clip) =>
+              (box.left < clip.left - 1 && box.right > clip.left) ||
+              (box.right > clip.right + 1 && box.left < clip.right),
+          ),
         );
         if (cut) faults.push(`cut word: ${describe(el)} "${word[0]}"`);
       }
@@ -119,24 +155,33 @@ async function inspect({ modal, name, insets, minTarget }) {
 
   // Toasts and alerts: each must be readable on its own.
   const notices = [
-    ...[...document.querySelectorAll('ion-toast')].map((t) => t.shadowRoot?.querySelector('.toast-wrapper')),
+    ...[...document.querySelectorAll('ion-toast')].map((t) =>
+      t.shadowRoot?.querySelector('.toast-wrapper'),
+    ),
     ...document.querySelectorAll('ion-alert .alert-wrapper'),
   ].filter((el) => el && shown(el));
   for (let i = 0; i < notices.length; i++) {
     for (let j = i + 1; j < notices.length; j++) {
       const a = notices[i].getBoundingClientRect();
       const b = notices[j].getBoundingClientRect();
-      if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) faults.push('two notices overlap');
+      if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+        faults.push('two notices overlap');
     }
   }
 
   // The tapped controls of the page on top (light DOM: a component's insides tap as the component).
-  const native = 'button, a[href], input:not([type=hidden]), select, textarea, [role=button], ion-button, ion-back-button, ion-menu-button, ion-segment-button, ion-checkbox, ion-toggle, ion-radio, ion-select';
+  const native =
+    'button, a[href], input:not([type=hidden]), select, textarea, [role=button], ion-button, ion-back-button, ion-menu-button, ion-segment-button, ion-checkbox, ion-toggle, ion-radio, ion-select';
   // Form components listen on their inner parts; a tap anywhere on the component reaches them.
-  const component = 'ion-input, ion-textarea, ion-searchbar, ion-select, ion-datetime, ion-checkbox, ion-toggle, ion-radio, ion-range';
-  const disabled = (el) => el.disabled || el.getAttribute('aria-disabled') === 'true' || el.closest('[disabled]');
+  const component =
+    'ion-input, ion-textarea, ion-searchbar, ion-select, ion-datetime, ion-checkbox, ion-toggle, ion-radio, ion-range';
+  const disabled = (el) =>
+    el.disabled || el.getAttribute('aria-disabled') === 'true' || el.closest('[disabled]');
   // A link inside running text is read as part of it (and may stay the size of its line).
-  const inlineLink = (el) => el.localName === 'a' && getComputedStyle(el).display === 'inline' && el.parentElement.textContent.trim() !== el.textContent.trim();
+  const inlineLink = (el) =>
+    el.localName === 'a' &&
+    getComputedStyle(el).display === 'inline' &&
+    el.parentElement.textContent.trim() !== el.textContent.trim();
   const controls = [
     ...new Set(
       [root, ...root.querySelectorAll('*')]
@@ -147,7 +192,8 @@ async function inspect({ modal, name, insets, minTarget }) {
 
   const inBand = (box, top, bottom) => box.top < bottom && box.bottom > top;
   for (const el of controls) {
-    if (inBand(el.getBoundingClientRect(), 0, insets.top)) faults.push(`under the top inset: ${describe(el)}`);
+    if (inBand(el.getBoundingClientRect(), 0, insets.top))
+      faults.push(`under the top inset: ${describe(el)}`);
   }
 
   // A hit area of at least 44 x 44: taps anywhere on a square that size around the control reach it.
@@ -168,18 +214,28 @@ async function inspect({ modal, name, insets, minTarget }) {
     const half = minTarget / 2 - 0.5;
     const cx = Math.min(Math.max((box.left + box.right) / 2, half + 0.5), width - half - 0.5);
     const cy = (box.top + box.bottom) / 2;
-    const points = [-1, 0, 1].flatMap((dx) => [-1, 0, 1].map((dy) => [cx + dx * half, cy + dy * half]));
+    const points = [-1, 0, 1].flatMap((dx) =>
+      [-1, 0, 1].map((dy) => [cx + dx * half, cy + dy * half]),
+    );
     const missed = points.filter(([x, y]) => !reaches(el, x, y)).length;
-    if (missed) faults.push(`small target ${Math.round(box.width)}x${Math.round(box.height)}: ${describe(el)}`);
+    if (missed)
+      faults.push(
+        `small target ${Math.round(box.width)}x${Math.round(box.height)}: ${describe(el)}`,
+      );
   }
 
   // The bottom inset, with the page scrolled to its end: the last controls must clear it.
-  await Promise.all([...root.querySelectorAll('ion-content')].map((content) => content.scrollToBottom?.(0)));
+  await Promise.all(
+    [...root.querySelectorAll('ion-content')].map((content) => content.scrollToBottom?.(0)),
+  );
   await frame();
   for (const el of controls) {
-    if (shown(el) && inBand(el.getBoundingClientRect(), height - insets.bottom, height)) faults.push(`under the bottom inset: ${describe(el)}`);
+    if (shown(el) && inBand(el.getBoundingClientRect(), height - insets.bottom, height))
+      faults.push(`under the bottom inset: ${describe(el)}`);
   }
-  await Promise.all([...root.querySelectorAll('ion-content')].map((content) => content.scrollToTop?.(0)));
+  await Promise.all(
+    [...root.querySelectorAll('ion-content')].map((content) => content.scrollToTop?.(0)),
+  );
   return [...new Set(faults)];
 }
 
@@ -203,7 +259,12 @@ test('the check finds each fault on a page made to have them', async () => {
     <ion-alert><div class="alert-wrapper" style="position: fixed; top: 330px; left: 100px; width: 200px; height: 60px"></div></ion-alert>
   `);
   await page.locator('.tap').evaluate((el) => el.addEventListener('click', () => undefined));
-  const faults = await page.evaluate(inspect, { modal: false, name: '#root', insets: INSETS, minTarget: MIN_TARGET });
+  const faults = await page.evaluate(inspect, {
+    modal: false,
+    name: '#root',
+    insets: INSETS,
+    minTarget: MIN_TARGET,
+  });
   await context.close();
   assert.deepEqual(faults.sort(), [
     'broken word: div.tab "Hebdomadaire" "Hebdomadaire"',
@@ -225,7 +286,12 @@ describe('every page is readable and reachable', { concurrency: 5 }, () => {
         const faults = [];
         await tour(notingBrowser(), env.stack, { locale, viewport }, async (page, entry) => {
           await emulateInsets(page);
-          const found = await page.evaluate(inspect, { modal: !!entry.modal, name: entry.name, insets: INSETS, minTarget: MIN_TARGET });
+          const found = await page.evaluate(inspect, {
+            modal: !!entry.modal,
+            name: entry.name,
+            insets: INSETS,
+            minTarget: MIN_TARGET,
+          });
           faults.push(...found.map((fault) => `${entry.name}: ${fault}`));
         });
         assert.deepEqual(faults, []);

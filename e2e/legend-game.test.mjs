@@ -37,7 +37,8 @@ async function pairsOnBoard(page) {
   return pairs;
 }
 
-const shownSeconds = async (page) => Number((await page.locator('page-game-hard .time').innerText()).trim());
+const shownSeconds = async (page) =>
+  Number((await page.locator('page-game-hard .time').innerText()).trim());
 
 test('a won Legend game sends its score as level 3 and the popup shows the places', async () => {
   const page = await openGame();
@@ -99,7 +100,10 @@ test('a lost game shows "You Lose!", sends nothing, and "Try Again" deals a new 
   await popup.locator('.try-again').click();
   await popup.waitFor({ state: 'detached' });
   await page.clock.runFor(1000);
-  await page.waitForFunction((selector) => document.querySelectorAll(`${selector}.matched`).length === 0, TILES);
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(`${selector}.matched`).length === 0,
+    TILES,
+  );
   assert.equal(await shownSeconds(page), 100);
   assert.equal((await env.stack.control.requests('getCards')).length, 1);
   assert.deepEqual(page.problems, []);

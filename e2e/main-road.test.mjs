@@ -3,7 +3,14 @@
 // back, an Arcade run and a lost game. A screenshot of every screen lands in e2e/screens/.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fileStack, openPhone, screenshot, storeValue, tapNextSlide, waitForPage } from './support/harness.mjs';
+import {
+  fileStack,
+  openPhone,
+  screenshot,
+  storeValue,
+  tapNextSlide,
+  waitForPage,
+} from './support/harness.mjs';
 import { noLoading } from './support/waits.mjs';
 
 const env = fileStack();
@@ -16,7 +23,9 @@ const ARCADE = 'page-game-arcade .tile-container';
 
 /** The typed field itself, not the copy Ionic keeps for scrolling. */
 async function fill(page, root, control, value) {
-  const input = page.locator(`${root} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`);
+  const input = page.locator(
+    `${root} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`,
+  );
   await input.fill(value);
   await input.blur();
 }
@@ -31,9 +40,14 @@ async function assertFitsWidth(page, selector) {
     const found = [];
     for (const element of document.querySelector(selector).querySelectorAll('*')) {
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
-      const partly = (box.left < width && box.right > width + 1) || (box.right > 0 && box.left < -1);
-      if (partly) found.push(`${element.tagName.toLowerCase()}.${[...element.classList].join('.')} ${Math.round(box.left)}..${Math.round(box.right)}`);
+      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden')
+        continue;
+      const partly =
+        (box.left < width && box.right > width + 1) || (box.right > 0 && box.left < -1);
+      if (partly)
+        found.push(
+          `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
     }
     return found;
   }, selector);
@@ -56,10 +70,17 @@ async function assertPicturesLoaded(page, selector) {
 function settled(page) {
   return page.waitForFunction(() => {
     // Overlays animate inside their shadow roots, which the document's list leaves out.
-    const roots = [document, ...[...document.querySelectorAll('*')].flatMap((element) => element.shadowRoot ?? [])];
+    const roots = [
+      document,
+      ...[...document.querySelectorAll('*')].flatMap((element) => element.shadowRoot ?? []),
+    ];
     return roots
       .flatMap((root) => root.getAnimations())
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity);
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      );
   });
 }
 
@@ -85,7 +106,10 @@ async function pairsOf(page, selector) {
 /** Runs the fake clock in small steps until the Arcade board shows `count` cards, all face down. */
 async function waitForArcadeBoard(page, count) {
   for (let i = 0; i < 200; i++) {
-    const down = await page.$$eval(ARCADE, (tiles) => tiles.filter((tile) => !tile.classList.contains('flipped')).length);
+    const down = await page.$$eval(
+      ARCADE,
+      (tiles) => tiles.filter((tile) => !tile.classList.contains('flipped')).length,
+    );
     if (down === count && (await page.locator(ARCADE).count()) === count) return;
     await page.clock.runFor(100);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -94,7 +118,9 @@ async function waitForArcadeBoard(page, count) {
 }
 
 async function closeToasts(page) {
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+  );
 }
 
 test('a new player walks the main road from the first start to a won, an Arcade and a lost game', async () => {
@@ -176,7 +202,10 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   await won.locator('.position-month .position-number').waitFor();
   const [sent] = await env.stack.control.requests('sendRankingV2');
   assert.equal(sent.body.level, 3);
-  assert.match(await won.locator('.popup-points').innerText(), new RegExp(`\\b${sent.body.points}\\b`));
+  assert.match(
+    await won.locator('.popup-points').innerText(),
+    new RegExp(`\\b${sent.body.points}\\b`),
+  );
   const month = Number((await won.locator('.position-month .position-number').innerText()).trim());
   assert.ok(month >= 1, 'a monthly position');
   await screen(page, 'ion-modal modal-game-end-success', 'road-11-won');
@@ -186,7 +215,10 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   await waitForPage(page, 'page-ranking-list');
   await page.locator('page-ranking-list .ranking-row').first().waitFor();
   await noLoading(page);
-  assert.match(await page.locator('page-ranking-list ion-content').getAttribute('class'), /content-game-monthly/);
+  assert.match(
+    await page.locator('page-ranking-list ion-content').getAttribute('class'),
+    /content-game-monthly/,
+  );
   const own = page.locator('page-ranking-list .own-card');
   assert.equal((await own.locator('.own-name').innerText()).trim(), `${month}. ${USER}`);
   assert.equal((await own.locator('.own-points').innerText()).trim(), String(sent.body.points));
@@ -194,7 +226,10 @@ test('a new player walks the main road from the first start to a won, an Arcade 
   while ((await page.locator('page-ranking-list .ranking-row').count()) < month) {
     const shown = await page.locator('page-ranking-list .ranking-row').count();
     await page.locator('page-ranking-list ion-button.load-more').click();
-    await page.waitForFunction((n) => document.querySelectorAll('page-ranking-list .ranking-row').length > n, shown);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('page-ranking-list .ranking-row').length > n,
+      shown,
+    );
   }
   const row = page.locator('page-ranking-list .ranking-row').nth(month - 1);
   assert.equal((await row.locator('.name').innerText()).trim(), USER);

@@ -5,7 +5,10 @@ import { fileStack, openPhone, screenshot, waitForPage } from './support/harness
 const env = fileStack();
 
 test('a deep link opens its page alone; pushing, going back and a modal work by name', async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/settings', store: { first_start: false } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    path: '/settings',
+    store: { first_start: false },
+  });
   await waitForPage(page, 'page-settings');
   assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
 
@@ -27,13 +30,37 @@ test('a deep link opens its page alone; pushing, going back and a modal work by 
 
 test('a page opened alone by its address closes to home, or to the tutorial before the first start', async () => {
   const cases = [
-    ['/ranking-list', 'page-ranking-list', '.back-button-custom', { first_start: false }, 'page-home'],
+    [
+      '/ranking-list',
+      'page-ranking-list',
+      '.back-button-custom',
+      { first_start: false },
+      'page-home',
+    ],
     ['/bonus', 'page-bonus', '.back-button-custom', { first_start: false }, 'page-home'],
-    ['/message/3', 'page-message-detail', '.back-button-custom', { first_start: false }, 'page-home'],
-    ['/game-select-level', 'page-game-select-level', '.back-button-custom', { first_start: false }, 'page-home'],
+    [
+      '/message/3',
+      'page-message-detail',
+      '.back-button-custom',
+      { first_start: false },
+      'page-home',
+    ],
+    [
+      '/game-select-level',
+      'page-game-select-level',
+      '.back-button-custom',
+      { first_start: false },
+      'page-home',
+    ],
     // A prize page without a prize still has its header and its Back.
     ['/award', 'page-award', '.back-button-custom', { first_start: false }, 'page-home'],
-    ['/home-login-popup', 'modal-home-login-popup', '.popup-button:nth-child(3)', { first_start: false }, 'page-home'],
+    [
+      '/home-login-popup',
+      'modal-home-login-popup',
+      '.popup-button:nth-child(3)',
+      { first_start: false },
+      'page-home',
+    ],
     ['/ranking-list', 'page-ranking-list', '.back-button-custom', undefined, 'page-walkthrough'],
   ];
   for (const [path, name, back, store, after] of cases) {
@@ -41,7 +68,11 @@ test('a page opened alone by its address closes to home, or to the tutorial befo
     await waitForPage(page, name);
     await page.locator(`${name} ${back}`).click();
     await waitForPage(page, after);
-    assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false, `${path} leaves ${after} alone`);
+    assert.equal(
+      await page.evaluate(() => window.__morvane.navigation.canGoBack()),
+      false,
+      `${path} leaves ${after} alone`,
+    );
     assert.deepEqual(page.problems, [], path);
     await page.context().close();
   }

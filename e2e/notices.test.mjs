@@ -10,7 +10,9 @@ const PLAYER = { email: 'player@morvane.test', password: 'secret123' };
 /** Notes every toast once it is on screen, with the time. */
 function recordToasts() {
   window.__toasts = [];
-  document.addEventListener('ionToastDidPresent', (event) => window.__toasts.push({ text: event.target.message, at: Date.now() }));
+  document.addEventListener('ionToastDidPresent', (event) =>
+    window.__toasts.push({ text: event.target.message, at: Date.now() }),
+  );
 }
 
 async function openRecorded(path, options = {}) {
@@ -18,7 +20,11 @@ async function openRecorded(path, options = {}) {
   // The player has connected today: no daily-bonus overlay over home after the login.
   await env.stack.control.player({ email: PLAYER.email, lastConnectionDay: today() });
   const store = { first_start: false, lastConnection: new Date().toISOString() };
-  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/__control/state', store, ...options });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    path: '/__control/state',
+    store,
+    ...options,
+  });
   await page.context().addInitScript(recordToasts);
   await page.goto(env.stack.baseUrl + path);
   return page;
@@ -26,24 +32,43 @@ async function openRecorded(path, options = {}) {
 
 function today() {
   const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
 }
 
-const toastsSince = (page, since) => page.evaluate((t) => window.__toasts.filter((toast) => toast.at >= t).map((toast) => toast.text), since);
+const toastsSince = (page, since) =>
+  page.evaluate(
+    (t) => window.__toasts.filter((toast) => toast.at >= t).map((toast) => toast.text),
+    since,
+  );
 
 /** The toasts on screen now. */
 const shownToasts = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('ion-toast')].filter((toast) => !toast.classList.contains('overlay-hidden')).map((toast) => toast.message));
+  page.evaluate(() =>
+    [...document.querySelectorAll('ion-toast')]
+      .filter((toast) => !toast.classList.contains('overlay-hidden'))
+      .map((toast) => toast.message),
+  );
 
 /** A tap in the middle of the control reaches it, and no toast lies over it. */
 async function tappable(page, selector) {
   return page.evaluate((sel) => {
-    const control = [...document.querySelectorAll(sel)].find((element) => element.getBoundingClientRect().height > 0);
+    const control = [...document.querySelectorAll(sel)].find(
+      (element) => element.getBoundingClientRect().height > 0,
+    );
     if (!control) return `${sel} not on screen`;
     const box = control.getBoundingClientRect();
     for (const toast of document.querySelectorAll('ion-toast:not(.overlay-hidden)')) {
       const over = toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
-      if (over && over.top < box.bottom && over.bottom > box.top && over.left < box.right && over.right > box.left) return `under the toast "${toast.message}"`;
+      if (
+        over &&
+        over.top < box.bottom &&
+        over.bottom > box.top &&
+        over.left < box.right &&
+        over.right > box.left
+      )
+        return `under the toast "${toast.message}"`;
     }
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit && (control === hit || control.contains(hit)) ? true : `covered by ${hit?.tagName}`;
@@ -73,7 +98,8 @@ async function signUp(page, email, password) {
   await fill(page, form, 'last_name', 'Conti');
   await fill(page, form, 'email', email);
   await fill(page, form, 'password', password);
-  if (!(await page.locator('page-sign-up ion-checkbox').evaluate((box) => box.checked))) await page.locator('page-sign-up .terms-box').click();
+  if (!(await page.locator('page-sign-up ion-checkbox').evaluate((box) => box.checked)))
+    await page.locator('page-sign-up .terms-box').click();
   await page.waitForFunction(() => !document.querySelector('page-sign-up .signup-submit').disabled);
   await page.locator('page-sign-up .signup-submit').click();
 }
@@ -89,7 +115,10 @@ const SEQUENCES = [
     async run(page, mark) {
       for (let attempt = 0; attempt < 2; attempt++) {
         await login(page, 'wrong-password');
-        await page.waitForFunction(([text, n]) => window.__toasts.filter((toast) => toast.text === text).length === n, [REFUSED, attempt + 1]);
+        await page.waitForFunction(
+          ([text, n]) => window.__toasts.filter((toast) => toast.text === text).length === n,
+          [REFUSED, attempt + 1],
+        );
         // One message per refused login, at once, and it leaves the way home free.
         assert.deepEqual(await shownToasts(page), [REFUSED]);
         await noLoader(page);
@@ -109,7 +138,9 @@ const SEQUENCES = [
     path: '/sign-up',
     async run(page, mark) {
       await signUp(page, PLAYER.email, '123');
-      await page.waitForFunction(() => window.__toasts.some((toast) => toast.text === "L'email è già in uso."));
+      await page.waitForFunction(() =>
+        window.__toasts.some((toast) => toast.text === "L'email è già in uso."),
+      );
       await noLoader(page);
       assert.equal(await tappable(page, 'page-sign-up .back-button-custom'), true);
       await screenshot(page, 'notices-sign-up-refused');
@@ -136,14 +167,20 @@ const SEQUENCES = [
       await mark();
       await page.locator('#button-bonus').click();
       // The last tap's word shows at once, alone.
-      await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 1 && /bonus/i.test(document.querySelector('ion-toast').message), null, { timeout: 1500 });
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('ion-toast').length === 1 &&
+          /bonus/i.test(document.querySelector('ion-toast').message),
+        null,
+        { timeout: 1500 },
+      );
     },
     ends: 'page-home',
     back: 'page-home .header-icon',
     last: ['Registrati o effettua il login per accedere ai bonus!'],
   },
   {
-    name: "a guest toast on home, then a page opened over home",
+    name: 'a guest toast on home, then a page opened over home',
     path: '/home',
     async run(page, mark) {
       await page.locator('ion-modal modal-home-login-popup .popup-button').nth(2).click();
@@ -170,12 +207,23 @@ for (const sequence of SEQUENCES) {
     });
     await waitForPage(page, sequence.ends);
     await page.waitForTimeout(800);
-    assert.deepEqual((await shownToasts(page)).filter((text) => !sequence.last.includes(text)), [], 'no earlier message on screen');
+    assert.deepEqual(
+      (await shownToasts(page)).filter((text) => !sequence.last.includes(text)),
+      [],
+      'no earlier message on screen',
+    );
     // Long enough for anything still queued from before to have come up.
     await page.waitForTimeout(5000);
     const later = await toastsSince(page, since);
-    assert.deepEqual(later.filter((text) => !sequence.last.includes(text)), [], 'no earlier message after the last step');
+    assert.deepEqual(
+      later.filter((text) => !sequence.last.includes(text)),
+      [],
+      'no earlier message after the last step',
+    );
     assert.equal(await tappable(page, sequence.back), true);
-    assert.deepEqual(page.problems.filter((line) => !/Intercept ERRORE|status of (400|401|422)/.test(line)), []);
+    assert.deepEqual(
+      page.problems.filter((line) => !/Intercept ERRORE|status of (400|401|422)/.test(line)),
+      [],
+    );
   });
 }

@@ -21,15 +21,21 @@ test('the offline cache worker lists only files of the build, and would install 
   assert.deepEqual(missing, []);
   // What the page loads first is all there.
   const index = readFileSync(join(BUILD, 'index.html'), 'utf8');
-  const named = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => `./${match[1]}`);
+  const named = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (match) => `./${match[1]}`,
+  );
   assert.ok(named.length > 0);
-  for (const file of [...named, './index.html', './manifest.json', './assets/img/logo.png']) assert.ok(list.includes(file), file);
+  for (const file of [...named, './index.html', './manifest.json', './assets/img/logo.png'])
+    assert.ok(list.includes(file), file);
 
   const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false } });
   await waitForPage(page, 'page-home');
   await closeLoginPrompt(page);
   // The app itself registers nothing.
-  assert.equal(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length)), 0);
+  assert.equal(
+    await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length)),
+    0,
+  );
 
   // Registered by hand, its install fetches every listed file (one miss would fail it).
   const outcome = await page.evaluate(async () => {
@@ -41,7 +47,10 @@ test('the offline cache worker lists only files of the build, and would install 
       worker.addEventListener('statechange', () => settled() && resolve());
     });
     const cached = await (await caches.open('zelvanor-cache')).keys();
-    return { state: worker.state, cached: cached.map((request) => '.' + new URL(request.url).pathname) };
+    return {
+      state: worker.state,
+      cached: cached.map((request) => '.' + new URL(request.url).pathname),
+    };
   });
   assert.equal(outcome.state, 'activated');
   assert.deepEqual(outcome.cached.sort(), [...list].sort());

@@ -31,13 +31,15 @@ async function choose(page, select, label) {
   await alert.waitFor({ state: 'detached' });
 }
 
-
 /** Relative luminance of an opaque "rgb(r, g, b)" colour. */
 function luminance(colour) {
-  const [r, g, b] = colour.match(/\d+(\.\d+)?/g).slice(0, 3).map((c) => {
-    const v = Number(c) / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
+  const [r, g, b] = colour
+    .match(/\d+(\.\d+)?/g)
+    .slice(0, 3)
+    .map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
@@ -56,10 +58,15 @@ test('the account shows the player, and the profile is edited, its picture uploa
   const edit = page.locator('page-edit-profile');
   await edit.locator('ion-select.city').waitFor();
   await noLoading(page);
-  assert.equal(await edit.locator('ion-input[formcontrolname="name"]').evaluate((el) => el.value), 'mario.test');
+  assert.equal(
+    await edit.locator('ion-input[formcontrolname="name"]').evaluate((el) => el.value),
+    'mario.test',
+  );
   assert.equal((await edit.locator('.date-button').innerText()).trim(), '12/05/1990');
   await page.waitForFunction(() =>
-    document.querySelector('page-edit-profile ion-select.region')?.shadowRoot?.textContent?.includes('Lombardia'),
+    document
+      .querySelector('page-edit-profile ion-select.region')
+      ?.shadowRoot?.textContent?.includes('Lombardia'),
   );
   assert.equal(await edit.locator('.btn-edit-profile').isDisabled(), false);
   await screenshot(page, 'players-edit-profile');
@@ -76,18 +83,30 @@ test('the account shows the player, and the profile is edited, its picture uploa
   await edit.locator('.edit-insert-avatar').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet button', { hasText: 'Scegli dalla galleria' }).click();
-  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-  await page.waitForFunction(() => document.querySelector('ion-toast')?.message === 'Immagine aggiornata!');
+  await (
+    await chooser
+  ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+  await page.waitForFunction(
+    () => document.querySelector('ion-toast')?.message === 'Immagine aggiornata!',
+  );
   const picture = await edit.locator('.avatar').getAttribute('src');
   assert.match(picture, /\/admin\/public\/uploads\/.+\.jpg$/);
   assert.equal(await storeValue(page, 'image'), picture);
 
   await edit.locator('.date-button').click();
-  const day = edit.locator('ion-datetime.datetime-ready .calendar-day[data-day="20"][data-month="5"][data-year="1990"]');
+  const day = edit.locator(
+    'ion-datetime.datetime-ready .calendar-day[data-day="20"][data-month="5"][data-year="1990"]',
+  );
   // The days stand out from the picker's ground (the form card's white text once hid them).
-  const colours = await day.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.getRootNode().host).backgroundColor]);
+  const colours = await day.evaluate((el) => [
+    getComputedStyle(el).color,
+    getComputedStyle(el.getRootNode().host).backgroundColor,
+  ]);
   const [text, ground] = colours.map(luminance);
-  assert.ok((Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05) >= 4.5, `day ${colours[0]} on ${colours[1]}`);
+  assert.ok(
+    (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05) >= 4.5,
+    `day ${colours[0]} on ${colours[1]}`,
+  );
   await day.click();
   await edit.locator('ion-datetime').waitFor({ state: 'detached' });
   assert.equal((await edit.locator('.date-button').innerText()).trim(), '20/05/1990');
@@ -96,7 +115,9 @@ test('the account shows the player, and the profile is edited, its picture uploa
   // Another region drops the city; the save waits for a city of that region.
   await choose(page, edit.locator('ion-select.region'), 'Lazio');
   await page.waitForFunction(
-    () => document.querySelector('page-edit-profile ion-select.city ion-select-option')?.textContent === 'Roma',
+    () =>
+      document.querySelector('page-edit-profile ion-select.city ion-select-option')?.textContent ===
+      'Roma',
   );
   assert.equal(await edit.locator('ion-select.city').evaluate((el) => el.value), '');
   assert.equal(await edit.locator('.btn-edit-profile').isDisabled(), true);
@@ -117,7 +138,16 @@ test('the account shows the player, and the profile is edited, its picture uploa
     region_id: 7,
     work_id: save.body.work_id,
   });
-  assert.deepEqual(Object.keys(save.body), ['name', 'first_name', 'last_name', 'birthday', 'sex', 'city_id', 'region_id', 'work_id']);
+  assert.deepEqual(Object.keys(save.body), [
+    'name',
+    'first_name',
+    'last_name',
+    'birthday',
+    'sex',
+    'city_id',
+    'region_id',
+    'work_id',
+  ]);
   assert.equal(await storeValue(page, 'first_name'), 'Marco');
   assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
   assert.deepEqual(page.problems, []);
@@ -139,7 +169,10 @@ test('the password is changed, then home is the root', async () => {
 
   // Two different new passwords go out as typed; the server refuses them.
   await submit.click();
-  await page.waitForFunction(() => document.querySelector('ion-toast')?.message === 'Ops. Si è verificato un errore. Riprova!');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('ion-toast')?.message === 'Ops. Si è verificato un errore. Riprova!',
+  );
   assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-edit-password');
 
   await form.locator('ion-input.repeat-password input').fill('better456');
@@ -154,7 +187,10 @@ test('the password is changed, then home is the root', async () => {
   assert.equal(typeof (await login.json()).token, 'string');
   assert.ok(await storeValue(page, 'id_token'));
   // Only the refused first try may have left traces.
-  assert.ok(page.problems.every((problem) => /400|updatePassword/.test(problem)), page.problems.join('\n'));
+  assert.ok(
+    page.problems.every((problem) => /400|updatePassword/.test(problem)),
+    page.problems.join('\n'),
+  );
 });
 
 test("a friend's profile: remove, add again; the account leads to the lists; logout goes to the tutorial", async () => {
@@ -165,19 +201,31 @@ test("a friend's profile: remove, add again; the account leads to the lists; log
   const profile = page.locator('page-user-profile');
   await profile.locator('.full-name', { hasText: 'giulia.test' }).waitFor();
   await noLoading(page);
-  assert.equal((await profile.locator('.rank-title').innerText()).trim().toLowerCase(), 'cittadina');
-  const buttons = () => profile.locator('.text-buttons button').evaluateAll((all) => all.map((b) => b.innerText.trim()));
+  assert.equal(
+    (await profile.locator('.rank-title').innerText()).trim().toLowerCase(),
+    'cittadina',
+  );
+  const buttons = () =>
+    profile
+      .locator('.text-buttons button')
+      .evaluateAll((all) => all.map((b) => b.innerText.trim()));
   assert.deepEqual(await buttons(), ['AMICI', 'RIMUOVI AMICO']);
   await screenshot(page, 'players-user-profile');
 
   await profile.locator('.remove-friend').click();
-  await page.waitForFunction(() => document.querySelector('ion-toast')?.message === 'Amicizia rimossa');
+  await page.waitForFunction(
+    () => document.querySelector('ion-toast')?.message === 'Amicizia rimossa',
+  );
   assert.deepEqual(await buttons(), ['AMICI', 'AGGIUNGI AMICO']);
   await profile.locator('.request-friendship').click();
-  await page.waitForFunction(() => document.querySelector('ion-toast:last-of-type')?.message === 'Richiesta inviata!');
+  await page.waitForFunction(
+    () => document.querySelector('ion-toast:last-of-type')?.message === 'Richiesta inviata!',
+  );
   assert.deepEqual(await buttons(), ['AMICI', 'RIMUOVI AMICO']);
   assert.deepEqual(
-    (await env.stack.control.requests()).filter((r) => ['removeFriend', 'sendFriendRequest'].includes(r.endpoint)).map((r) => [r.endpoint, r.body]),
+    (await env.stack.control.requests())
+      .filter((r) => ['removeFriend', 'sendFriendRequest'].includes(r.endpoint))
+      .map((r) => [r.endpoint, r.body]),
     [
       ['removeFriend', { user_id: 3 }],
       ['sendFriendRequest', { user_id: 3 }],
@@ -211,7 +259,8 @@ test("a friend's profile: remove, add again; the account leads to the lists; log
 });
 
 test('answers still on their way at logout leave nothing of the player behind', async () => {
-  for (const endpoint of ['storeDailyConnectionV2', 'getBonusV2']) await env.stack.control.script({ endpoint, delayMs: 3000 });
+  for (const endpoint of ['storeDailyConnectionV2', 'getBonusV2'])
+    await env.stack.control.script({ endpoint, delayMs: 3000 });
   const page = await openAsPlayer();
   await openAccount(page);
   await page.locator('page-account .picture-button.logout').click();

@@ -15,14 +15,19 @@ async function rankingRequests() {
 /** Waits until the list shows this many rows and no loading popup covers it. */
 async function waitForRows(page, count) {
   await page.waitForFunction(
-    ({ selector, count }) => document.querySelectorAll(selector).length === count && !document.querySelector('ion-loading'),
+    ({ selector, count }) =>
+      document.querySelectorAll(selector).length === count &&
+      !document.querySelector('ion-loading'),
     { selector: ROWS, count },
   );
 }
 
 /** Home with nothing over it: a guest's login prompt is closed, the loading popup gone. */
 async function openHome(options = {}) {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { ...options, store: { first_start: false, ...options.store } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    ...options,
+    store: { first_start: false, ...options.store },
+  });
   await waitForPage(page, 'page-home');
   if (!options.store?.id_token) await closeLoginPrompt(page);
   await noLoading(page);
@@ -48,8 +53,16 @@ test('the side menu opens the weekly ranking; "Load More" appends the next hundr
   await waitForRows(page, 100);
 
   assert.deepEqual(await rankingRequests(), [{ type: '0', limit: 100, offset: 0 }]);
-  assert.match(await page.locator('page-ranking-list ion-content').getAttribute('class'), /content-game-weekly/);
-  assert.equal((await page.locator('page-ranking-list ion-segment-button.segment-button-checked').innerText()).trim(), 'Settimanale');
+  assert.match(
+    await page.locator('page-ranking-list ion-content').getAttribute('class'),
+    /content-game-weekly/,
+  );
+  assert.equal(
+    (
+      await page.locator('page-ranking-list ion-segment-button.segment-button-checked').innerText()
+    ).trim(),
+    'Settimanale',
+  );
   // A guest has no own-position card.
   assert.equal(await page.locator('page-ranking-list .own-card').count(), 0);
 
@@ -64,8 +77,18 @@ test('opened as the won popup opens the month: monthly tab, own position for a p
   const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
   const page = await openHome({ store: { id_token: token }, windowStore: { id_token: token } });
   await env.stack.control.clearRequests();
-  const position = { position: 7, points: 4321, name: 'Ada Rossi', image: '', sex: 1, ranking_count_month: 10 };
-  await env.stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: syntheticRows(3, 1), position } });
+  const position = {
+    position: 7,
+    points: 4321,
+    name: 'Ada Rossi',
+    image: '',
+    sex: 1,
+    ranking_count_month: 10,
+  };
+  await env.stack.control.script({
+    endpoint: 'getTypeRankingV2',
+    body: { data: syntheticRows(3, 1), position },
+  });
   await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', { type: 1 }));
   await waitForPage(page, 'page-ranking-list');
   await waitForRows(page, 3);
@@ -75,8 +98,16 @@ test('opened as the won popup opens the month: monthly tab, own position for a p
   assert.equal(await own.locator('img').getAttribute('src'), 'assets/img/home/account.png');
 
   assert.deepEqual(await rankingRequests(), [{ type: '1', limit: 100, offset: 0 }]);
-  assert.match(await page.locator('page-ranking-list ion-content').getAttribute('class'), /content-game-monthly/);
-  assert.equal((await page.locator('page-ranking-list ion-segment-button.segment-button-checked').innerText()).trim(), 'Mensile');
+  assert.match(
+    await page.locator('page-ranking-list ion-content').getAttribute('class'),
+    /content-game-monthly/,
+  );
+  assert.equal(
+    (
+      await page.locator('page-ranking-list ion-segment-button.segment-button-checked').innerText()
+    ).trim(),
+    'Mensile',
+  );
 
   // Tapping the chosen tab again reloads the period from its first row.
   await page.locator('page-ranking-list ion-segment-button', { hasText: 'Mensile' }).click();
@@ -95,7 +126,10 @@ test('a guest tapping a profile gets the login toast and stays on the list', asy
   await page.locator(ROWS).nth(2).locator('.btn-profile').click();
   const toast = page.locator('ion-toast.dark-trans');
   await toast.waitFor();
-  assert.equal(await toast.evaluate((element) => element.message), 'Registrati o effettua il login per accedere');
+  assert.equal(
+    await toast.evaluate((element) => element.message),
+    'Registrati o effettua il login per accedere',
+  );
   assert.equal(await toast.evaluate((element) => element.position), 'top');
   assert.equal(await page.evaluate(() => window.__morvane.currentPage()), 'page-ranking-list');
 
@@ -112,7 +146,11 @@ test('a failed "Load More" can be tried again and asks the same page', async () 
   await waitForRows(page, 100);
   await env.stack.control.clearRequests();
 
-  await env.stack.control.script({ endpoint: 'getTypeRankingV2', status: 500, body: { success: false, message: 'down' } });
+  await env.stack.control.script({
+    endpoint: 'getTypeRankingV2',
+    status: 500,
+    body: { success: false, message: 'down' },
+  });
   page.problems.length = 0;
   await page.locator(LOAD_MORE).click();
   await until(async () => (await rankingRequests()).length === 1);
@@ -130,19 +168,26 @@ test('a failed "Load More" can be tried again and asks the same page', async () 
 
 test('a ranking shows nothing but the popup while loading, and says so when a load fails', async () => {
   const page = await openHome();
-  const notice = () => page.locator('page-ranking-list .no-items').evaluateAll((all) => all.map((p) => p.innerText.trim()));
+  const notice = () =>
+    page
+      .locator('page-ranking-list .no-items')
+      .evaluateAll((all) => all.map((p) => p.innerText.trim()));
   await env.stack.control.script({ endpoint: 'getTypeRankingV2', delayMs: 800, status: 500 });
   await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', {}));
   await waitForPage(page, 'page-ranking-list');
   await page.locator('ion-loading').waitFor();
   assert.deepEqual(await notice(), []);
   await noLoading(page);
-  assert.deepEqual(await notice(), ['Impossibile caricare la classifica. Tocca una scheda per riprovare.']);
+  assert.deepEqual(await notice(), [
+    'Impossibile caricare la classifica. Tocca una scheda per riprovare.',
+  ]);
 
   // The tab loads again; an empty period then reads as empty.
   await env.stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: [] } });
   await page.locator('page-ranking-list ion-segment-button', { hasText: 'Settimanale' }).click();
-  await page.locator('page-ranking-list .no-items', { hasText: 'Nessun Elemento Presente' }).waitFor();
+  await page
+    .locator('page-ranking-list .no-items', { hasText: 'Nessun Elemento Presente' })
+    .waitFor();
   assert.deepEqual(await notice(), ['Nessun Elemento Presente']);
 });
 
@@ -157,14 +202,20 @@ async function swipe(page, selector, dx, stepMs = 16) {
   // A loading popup (one that opens late, or still fades out) would take the touches itself.
   const uncovered = () =>
     page.waitForFunction(
-      ({ selector, x, y }) => !document.querySelector('ion-loading') && !!document.elementFromPoint(x, y)?.closest(selector),
+      ({ selector, x, y }) =>
+        !document.querySelector('ion-loading') &&
+        !!document.elementFromPoint(x, y)?.closest(selector),
       { selector, x: start, y },
     );
   await uncovered();
   await page.waitForTimeout(250);
   await uncovered();
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
   await touch('touchStart', start);
   for (let step = 1; step <= 8; step++) {
     await touch('touchMove', start + (dx * step) / 8);
@@ -176,10 +227,17 @@ async function swipe(page, selector, dx, stepMs = 16) {
 
 test('a swipe to the left shows the next period, to the right the one before, on all three swiping pages', async () => {
   const page = await openHome();
-  const checked = (name) => page.locator(`${name} ion-segment-button.segment-button-checked`).innerText().then((text) => text.trim());
+  const checked = (name) =>
+    page
+      .locator(`${name} ion-segment-button.segment-button-checked`)
+      .innerText()
+      .then((text) => text.trim());
   const waitChecked = (name, label) =>
     page.waitForFunction(
-      ({ name, label }) => document.querySelector(`${name} ion-segment-button.segment-button-checked`)?.innerText.trim() === label,
+      ({ name, label }) =>
+        document
+          .querySelector(`${name} ion-segment-button.segment-button-checked`)
+          ?.innerText.trim() === label,
       { name, label },
     );
 
@@ -200,7 +258,10 @@ test('a swipe to the left shows the next period, to the right the one before, on
   await page.waitForTimeout(300);
   assert.equal(page.url(), address);
   assert.equal(await checked('page-ranking-list'), 'Settimanale');
-  assert.deepEqual((await rankingRequests()).map((body) => body.type), ['1', '0']);
+  assert.deepEqual(
+    (await rankingRequests()).map((body) => body.type),
+    ['1', '0'],
+  );
   await page.evaluate(() => window.__morvane.navigation.pop());
 
   // The prize list and the archive swipe on their cards.
@@ -223,7 +284,10 @@ test('a swipe to the left shows the next period, to the right the one before, on
 
 test('a ranking of five hundred rows scrolls without a task over 100 ms', async () => {
   for (let page = 0; page < 5; page++) {
-    await env.stack.control.script({ endpoint: 'getTypeRankingV2', body: { data: syntheticRows(100, page * 100 + 1) } });
+    await env.stack.control.script({
+      endpoint: 'getTypeRankingV2',
+      body: { data: syntheticRows(100, page * 100 + 1) },
+    });
   }
   const page = await openHome();
   await page.evaluate(() => window.__morvane.navigation.push('page-ranking-list', {}));
@@ -236,7 +300,9 @@ test('a ranking of five hundred rows scrolls without a task over 100 ms', async 
 
   const longTasks = await page.evaluate(async () => {
     const durations = [];
-    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => durations.push(entry.duration)));
+    const observer = new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => durations.push(entry.duration)),
+    );
     observer.observe({ type: 'longtask' });
     const content = document.querySelector('page-ranking-list ion-content');
     const scroller = await content.getScrollElement();
@@ -253,11 +319,20 @@ test('a ranking of five hundred rows scrolls without a task over 100 ms', async 
   // Beside the other test files a 30 ms frame can stretch past 50 ms; a list that re-renders or
   // lays out all its rows while scrolling costs far more than 100.
   const slow = longTasks.filter((duration) => duration > 100);
-  assert.deepEqual(slow, [], `long tasks while scrolling: ${longTasks.map((d) => Math.round(d)).join(', ')} ms`);
+  assert.deepEqual(
+    slow,
+    [],
+    `long tasks while scrolling: ${longTasks.map((d) => Math.round(d)).join(', ')} ms`,
+  );
 });
 
 test('the prize list shows only the periods with a prize, monthly first, with cleaned HTML', async () => {
-  const prize = (id, text) => ({ id, description_first: text, description_second: '', description_third: `<i>third ${id}</i>` });
+  const prize = (id, text) => ({
+    id,
+    description_first: text,
+    description_second: '',
+    description_third: `<i>third ${id}</i>`,
+  });
   // Home asks for the prizes too: both get this list.
   await env.stack.control.script({
     endpoint: 'getAwardsV2',
@@ -276,8 +351,16 @@ test('the prize list shows only the periods with a prize, monthly first, with cl
   await waitForPage(page, 'page-award-list');
   const tabs = page.locator('page-award-list ion-segment-button');
   await tabs.first().waitFor();
-  assert.deepEqual((await tabs.allInnerTexts()).map((t) => t.trim()), ['Tempo limitato', 'Mensile', 'Annuale']);
-  assert.equal((await page.locator('page-award-list ion-segment-button.segment-button-checked').innerText()).trim(), 'Mensile');
+  assert.deepEqual(
+    (await tabs.allInnerTexts()).map((t) => t.trim()),
+    ['Tempo limitato', 'Mensile', 'Annuale'],
+  );
+  assert.equal(
+    (
+      await page.locator('page-award-list ion-segment-button.segment-button-checked').innerText()
+    ).trim(),
+    'Mensile',
+  );
   const blocks = page.locator('page-award-list .award-description');
   assert.equal(await blocks.count(), 2);
   assert.equal(await blocks.first().locator('b').innerText(), 'Monthly');
@@ -297,23 +380,26 @@ test('the winners archive opens one podium at a time and leads to the prize by i
   assert.equal(await page.locator('page-ranking-history-list .podium-row').count(), 0);
 
   await groups.nth(0).locator('.group-header').click();
-  await page.locator('page-ranking-history-list .ranking-group.active .podium-row').first().waitFor();
-  const cups = await page.locator('page-ranking-history-list .podium-row .award-image').evaluateAll((images) =>
-    images.map((image) => image.getAttribute('src').split('/').pop()),
-  );
+  await page
+    .locator('page-ranking-history-list .ranking-group.active .podium-row')
+    .first()
+    .waitFor();
+  const cups = await page
+    .locator('page-ranking-history-list .podium-row .award-image')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('src').split('/').pop()));
   assert.equal(cups[0], 'storico_coppa_oro.png');
   const openGroups = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('page-ranking-history-list .ranking-group')].flatMap((group, index) =>
-        group.classList.contains('active') ? [index] : [],
+      [...document.querySelectorAll('page-ranking-history-list .ranking-group')].flatMap(
+        (group, index) => (group.classList.contains('active') ? [index] : []),
       ),
     );
   const waitForOpen = (indexes) =>
     page.waitForFunction(
       (wanted) =>
         JSON.stringify(
-          [...document.querySelectorAll('page-ranking-history-list .ranking-group')].flatMap((group, index) =>
-            group.classList.contains('active') ? [index] : [],
+          [...document.querySelectorAll('page-ranking-history-list .ranking-group')].flatMap(
+            (group, index) => (group.classList.contains('active') ? [index] : []),
           ),
         ) === JSON.stringify(wanted),
       indexes,
@@ -345,7 +431,9 @@ function pressDeviceBack(page) {
   return page.evaluate(() => {
     const handlers = [];
     document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (priority, handler) => handlers.push({ priority, handler }) } }),
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority, handler) => handlers.push({ priority, handler }) },
+      }),
     );
     handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
     return handlers.length;
@@ -357,7 +445,10 @@ test('the older ranking page goes home on back, and lets go of the device back b
   await page.evaluate(() => window.__morvane.navigation.push('page-friends', { type: 2 }));
   await waitForPage(page, 'page-friends');
   await page.locator('page-friends .rank-row').first().waitFor();
-  assert.match(await page.locator('page-friends ion-content').getAttribute('class'), /content-game-yearly/);
+  assert.match(
+    await page.locator('page-friends ion-content').getAttribute('class'),
+    /content-game-yearly/,
+  );
   assert.equal(await pressDeviceBack(page), 1);
   await waitForPage(page, 'page-home');
   assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
@@ -370,7 +461,10 @@ test('the older ranking page goes home on back, and lets go of the device back b
   await page.locator('page-friends .no-items').waitFor();
   await until(async () => (await rankingRequests()).length === 1);
   assert.deepEqual(await rankingRequests(), [{ limit: 100, offset: 0 }]);
-  assert.equal(await page.locator('page-friends ion-segment-button.segment-button-checked').count(), 0);
+  assert.equal(
+    await page.locator('page-friends ion-segment-button.segment-button-checked').count(),
+    0,
+  );
   page.problems.length = 0;
   await page.evaluate(() => window.__morvane.navigation.push('page-award-list'));
   await waitForPage(page, 'page-award-list');

@@ -15,11 +15,15 @@ const JWT = /^[\w-]+\.[\w-]+\.[\w-]+$/;
 
 // Same key as the stand-in's default, so the fake provider tokens pass its check.
 const PROVIDER_KEY = process.env.FAKE_PROVIDER_SECRET ?? 'morvane-fake-provider';
-const signed = (content) => `${content}:${createHmac('sha256', PROVIDER_KEY).update(content).digest('hex')}`;
+const signed = (content) =>
+  `${content}:${createHmac('sha256', PROVIDER_KEY).update(content).digest('hex')}`;
 const FACEBOOK_TOKEN = signed('fb-test:fb.new@morvane.test:777001');
 const APPLE_TOKEN = signed('apple-test:apple-001:apple.new@morvane.test');
 // The start of the image, a frame header of 1 x 1, a scan and the end of the image.
-const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 1, 0, 1, 1, 1, 0x11, 0, 0xff, 0xda, 0, 8, 1, 1, 0, 0, 63, 0, 0x12, 0xff, 0xd9];
+const JPEG_BYTES = [
+  0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 1, 0, 1, 1, 1, 0x11, 0, 0xff, 0xda, 0, 8, 1, 1, 0, 0, 63, 0,
+  0x12, 0xff, 0xd9,
+];
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from(JPEG_BYTES).toString('base64');
 
 // Field kinds for the answer shapes; anything else in a shape is compared as a literal.
@@ -29,7 +33,9 @@ const text = kind('a text', (v) => typeof v === 'string');
 const filled = kind('a non-empty text', (v) => typeof v === 'string' && v.trim() !== '');
 const flag = kind('a boolean', (v) => typeof v === 'boolean');
 const list = kind('a list', Array.isArray);
-const stamp = kind('a YYYY-MM-DD hh:mm:ss stamp', (v) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(v));
+const stamp = kind('a YYYY-MM-DD hh:mm:ss stamp', (v) =>
+  /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(v),
+);
 const absent = kind('absent', (v) => v === undefined);
 const trend = kind('1, 0 or -1', (v) => [1, 0, -1].includes(v));
 const ids = (entries) => entries.map((entry) => entry.id);
@@ -92,7 +98,12 @@ const GROUPS = {
       sent: { method: 'POST', endpoint: 'getUserProfile', body: { id: 3 } },
       shape: { 'user.id': 3, 'user.show_buttons': false, 'user.friend': null },
     },
-    { method: 'getUserFriendCode', args: [STALE], sent: { method: 'GET', endpoint: 'getUserFriendCode' }, shape: { code: filled } },
+    {
+      method: 'getUserFriendCode',
+      args: [STALE],
+      sent: { method: 'GET', endpoint: 'getUserFriendCode' },
+      shape: { code: filled },
+    },
     {
       method: 'getUserFriends',
       guest: true,
@@ -139,7 +150,11 @@ const GROUPS = {
       method: 'getCitiesList',
       guest: true,
       args: ['9/../../getUser?x=1'],
-      sent: { method: 'GET', endpoint: 'getCitiesByRegion', path: 'getCitiesByRegion/9%2F..%2F..%2FgetUser%3Fx%3D1' },
+      sent: {
+        method: 'GET',
+        endpoint: 'getCitiesByRegion',
+        path: 'getCitiesByRegion/9%2F..%2F..%2FgetUser%3Fx%3D1',
+      },
       rejects: 400,
     },
   ],
@@ -161,22 +176,38 @@ const GROUPS = {
     {
       method: 'acceptFriendRequest',
       args: (seen) => [STALE, seen.getUserFriendRequests.data[0].id],
-      sent: { method: 'POST', endpoint: 'acceptFriendRequest', body: (seen) => ({ user_id: seen.getUserFriendRequests.data[0].id }) },
+      sent: {
+        method: 'POST',
+        endpoint: 'acceptFriendRequest',
+        body: (seen) => ({ user_id: seen.getUserFriendRequests.data[0].id }),
+      },
     },
     {
       name: 'removeFriendRequest declines the other request',
       method: 'removeFriendRequest',
       args: (seen) => [STALE, seen.getUserFriendRequests.data[1].id],
-      sent: { method: 'POST', endpoint: 'removeFriend', body: (seen) => ({ user_id: seen.getUserFriendRequests.data[1].id }) },
+      sent: {
+        method: 'POST',
+        endpoint: 'removeFriend',
+        body: (seen) => ({ user_id: seen.getUserFriendRequests.data[1].id }),
+      },
     },
     {
       name: 'acceptFriendRequest of a declined request',
       method: 'acceptFriendRequest',
       args: (seen) => [STALE, seen.getUserFriendRequests.data[1].id],
-      sent: { method: 'POST', endpoint: 'acceptFriendRequest', body: (seen) => ({ user_id: seen.getUserFriendRequests.data[1].id }) },
+      sent: {
+        method: 'POST',
+        endpoint: 'acceptFriendRequest',
+        body: (seen) => ({ user_id: seen.getUserFriendRequests.data[1].id }),
+      },
       rejects: 404,
     },
-    { method: 'sendFriendRequest', args: [STALE, 10], sent: { method: 'POST', endpoint: 'sendFriendRequest', body: { user_id: 10 } } },
+    {
+      method: 'sendFriendRequest',
+      args: [STALE, 10],
+      sent: { method: 'POST', endpoint: 'sendFriendRequest', body: { user_id: 10 } },
+    },
     {
       name: 'removeFriendRequest withdraws the sent request',
       method: 'removeFriendRequest',
@@ -191,7 +222,11 @@ const GROUPS = {
       method: 'getRankingsByType',
       guest: true,
       args: [STALE, '1', 100, 100],
-      sent: { method: 'POST', endpoint: 'getTypeRankingV2', body: { type: '1', limit: 100, offset: 100 } },
+      sent: {
+        method: 'POST',
+        endpoint: 'getTypeRankingV2',
+        body: { type: '1', limit: 100, offset: 100 },
+      },
       shape: {
         'data.length': 61,
         'data.0.user_id': number,
@@ -209,7 +244,14 @@ const GROUPS = {
       method: 'sendRankingsByLevel',
       args: [STALE, 3, 1500],
       sent: { method: 'POST', endpoint: 'sendRankingV2', body: { level: 3, points: 1500 } },
-      shape: { code: 200, ranking_week: number, ranking_month: number, ranking_year: number, winner_bonus: flag, point_bonus: number },
+      shape: {
+        code: 200,
+        ranking_week: number,
+        ranking_month: number,
+        ranking_year: number,
+        winner_bonus: flag,
+        point_bonus: number,
+      },
     },
     {
       name: 'sendRankingsByLevel, not better',
@@ -224,13 +266,20 @@ const GROUPS = {
       args: [STALE, 4, 3000],
       sent: { method: 'POST', endpoint: 'sendRankingV2', body: { level: 4, points: 3000 } },
       shape: { code: 201, ranking_week: number, ranking_month: number, ranking_year: number },
-      check: (answer, seen) => assert.ok(answer.ranking_week <= seen['sendRankingsByLevel, first score of the week'].ranking_week),
+      check: (answer, seen) =>
+        assert.ok(
+          answer.ranking_week <= seen['sendRankingsByLevel, first score of the week'].ranking_week,
+        ),
     },
     {
       name: 'getRankingsByType, own position of a player',
       method: 'getRankingsByType',
       args: [STALE, 0, 100, 0],
-      sent: { method: 'POST', endpoint: 'getTypeRankingV2', body: { type: 0, limit: 100, offset: 0 } },
+      sent: {
+        method: 'POST',
+        endpoint: 'getTypeRankingV2',
+        body: { type: 0, limit: 100, offset: 0 },
+      },
       shape: {
         'data.length': 100,
         'position.points': 3000,
@@ -239,7 +288,8 @@ const GROUPS = {
         'position.sex': number,
         'position.ranking_count_month': number,
       },
-      check: (answer, seen) => assert.equal(answer.position.position, seen['sendRankingsByLevel, better'].ranking_week),
+      check: (answer, seen) =>
+        assert.equal(answer.position.position, seen['sendRankingsByLevel, better'].ranking_week),
     },
     {
       method: 'sendRankingsArcade',
@@ -317,7 +367,8 @@ const GROUPS = {
       args: [STALE, null],
       sent: { method: 'POST', endpoint: 'checkInGameUser', body: { device_token: null } },
       shape: { code: 403 },
-      check: (answer) => assert.ok(answer.seconds > 0 && answer.seconds <= 120, `seconds ${answer.seconds}`),
+      check: (answer) =>
+        assert.ok(answer.seconds > 0 && answer.seconds <= 120, `seconds ${answer.seconds}`),
     },
   ],
 
@@ -327,7 +378,10 @@ const GROUPS = {
       guest: true,
       sent: { method: 'GET', endpoint: 'getCards' },
       shape: { '': list },
-      check: (deck) => assert.ok(deck.length >= 15 && deck.every((face) => typeof face === 'string' && face !== '')),
+      check: (deck) =>
+        assert.ok(
+          deck.length >= 15 && deck.every((face) => typeof face === 'string' && face !== ''),
+        ),
     },
     {
       name: 'getIcons on a server error',
@@ -376,7 +430,11 @@ const GROUPS = {
       method: 'checkUpdatedVersion',
       guest: true,
       args: ['1.0.0'],
-      sent: { method: 'POST', endpoint: 'checkAndroidUpdatedVersion', body: { appVersion: '1.0.0' } },
+      sent: {
+        method: 'POST',
+        endpoint: 'checkAndroidUpdatedVersion',
+        body: { appVersion: '1.0.0' },
+      },
       result: true,
     },
     {
@@ -384,7 +442,11 @@ const GROUPS = {
       method: 'checkUpdatedVersion',
       guest: true,
       args: ['0.9.9'],
-      sent: { method: 'POST', endpoint: 'checkAndroidUpdatedVersion', body: { appVersion: '0.9.9' } },
+      sent: {
+        method: 'POST',
+        endpoint: 'checkAndroidUpdatedVersion',
+        body: { appVersion: '0.9.9' },
+      },
       result: false,
     },
     {
@@ -398,7 +460,12 @@ const GROUPS = {
       sent: { method: 'POST', endpoint: 'checkIosUpdatedVersion', body: { appVersion: '1.1.0' } },
       result: false,
     },
-    { method: 'getVersion', guest: true, sent: { method: 'POST', endpoint: 'getAndroidVersion', body: {} }, result: '1.0.0' },
+    {
+      method: 'getVersion',
+      guest: true,
+      sent: { method: 'POST', endpoint: 'getAndroidVersion', body: {} },
+      result: '1.0.0',
+    },
     {
       name: 'getVersion on iOS',
       method: 'getVersion',
@@ -432,7 +499,11 @@ const GROUPS = {
       method: 'getAwardById',
       guest: true,
       args: (seen) => [seen.getAwards.data[1].id],
-      sent: { method: 'GET', endpoint: 'getAwardById', query: (seen) => ({ id: String(seen.getAwards.data[1].id) }) },
+      sent: {
+        method: 'GET',
+        endpoint: 'getAwardById',
+        query: (seen) => ({ id: String(seen.getAwards.data[1].id) }),
+      },
       shape: { 'data.description_first': filled },
       check: (answer, seen) => assert.equal(answer.data.id, seen.getAwards.data[1].id),
     },
@@ -451,7 +522,13 @@ const GROUPS = {
       method: 'fetchBonusCalendar',
       args: [STALE],
       sent: { method: 'POST', endpoint: 'storeDailyConnectionV2', body: {} },
-      shape: { firstConn: true, data: list, 'data.0.target': number, 'data.0.point': number, 'data_connection.consecutive_days': 1 },
+      shape: {
+        firstConn: true,
+        data: list,
+        'data.0.target': number,
+        'data.0.point': number,
+        'data_connection.consecutive_days': 1,
+      },
     },
     {
       name: 'getBonusCalendar replays the fetched calendar',
@@ -504,20 +581,30 @@ const GROUPS = {
       name: 'getBonus replays the fetched goals',
       method: 'getBonus',
       sent: null,
-      check: (goals, seen) => assert.deepEqual(goals, seen['fetchBonus yields the goals list alone']),
+      check: (goals, seen) =>
+        assert.deepEqual(goals, seen['fetchBonus yields the goals list alone']),
     },
     {
       name: 'fetchBonus on a server error',
       method: 'fetchBonus',
       args: [STALE],
-      script: { endpoint: 'getBonusV2', status: 500, body: { success: false, message: 'Down for a moment.' } },
+      script: {
+        endpoint: 'getBonusV2',
+        status: 500,
+        body: { success: false, message: 'Down for a moment.' },
+      },
       sent: { method: 'POST', endpoint: 'getBonusV2', body: {} },
       fails: { status: 500, error: { success: false, message: 'Down for a moment.' } },
     },
   ],
 
   NotificationsService: [
-    { method: 'getUnreadNotifications', args: [STALE], sent: { method: 'GET', endpoint: 'countUnreadNotification' }, result: 2 },
+    {
+      method: 'getUnreadNotifications',
+      args: [STALE],
+      sent: { method: 'GET', endpoint: 'countUnreadNotification' },
+      result: 2,
+    },
     {
       method: 'getData',
       args: [STALE],
@@ -536,23 +623,39 @@ const GROUPS = {
     {
       method: 'readNotification',
       args: (seen) => [seen.getData[0].notification_id, STALE],
-      sent: { method: 'POST', endpoint: 'readNotification', body: (seen) => ({ id: seen.getData[0].notification_id }) },
+      sent: {
+        method: 'POST',
+        endpoint: 'readNotification',
+        body: (seen) => ({ id: seen.getData[0].notification_id }),
+      },
       result: true,
     },
     {
       method: 'deleteNotification',
       args: (seen) => [seen.getData[0].notification_id, STALE],
-      sent: { method: 'POST', endpoint: 'deleteNotification', body: (seen) => ({ id: seen.getData[0].notification_id }) },
+      sent: {
+        method: 'POST',
+        endpoint: 'deleteNotification',
+        body: (seen) => ({ id: seen.getData[0].notification_id }),
+      },
       result: true,
     },
     {
       name: 'deleteNotification of a deleted one is refused, not failed',
       method: 'deleteNotification',
       args: (seen) => [seen.getData[0].notification_id, STALE],
-      sent: { method: 'POST', endpoint: 'deleteNotification', body: (seen) => ({ id: seen.getData[0].notification_id }) },
+      sent: {
+        method: 'POST',
+        endpoint: 'deleteNotification',
+        body: (seen) => ({ id: seen.getData[0].notification_id }),
+      },
       result: false,
     },
-    { method: 'readAllUserNotifications', args: [STALE], sent: { method: 'POST', endpoint: 'readAllUserNotifications', body: {} } },
+    {
+      method: 'readAllUserNotifications',
+      args: [STALE],
+      sent: { method: 'POST', endpoint: 'readAllUserNotifications', body: {} },
+    },
     {
       name: 'getUnreadNotifications, none left',
       method: 'getUnreadNotifications',
@@ -583,7 +686,11 @@ const GROUPS = {
       guest: true,
       args: [{ email: 'player@morvane.test', password: 'secret123' }],
       // The stand-in's log masks passwords: it shows that one was sent.
-      sent: { method: 'POST', endpoint: 'login', body: { email: 'player@morvane.test', password: '[hidden]' } },
+      sent: {
+        method: 'POST',
+        endpoint: 'login',
+        body: { email: 'player@morvane.test', password: '[hidden]' },
+      },
       shape: {
         error: null,
         token: JWT,
@@ -600,7 +707,11 @@ const GROUPS = {
       method: 'login',
       guest: true,
       args: [{ email: 'player@morvane.test', password: 'wrong-one' }],
-      sent: { method: 'POST', endpoint: 'login', body: { email: 'player@morvane.test', password: '[hidden]' } },
+      sent: {
+        method: 'POST',
+        endpoint: 'login',
+        body: { email: 'player@morvane.test', password: '[hidden]' },
+      },
       // No "Login failed": the login page words a refused login itself.
       fails: { status: 401, error: { success: false, message: 'Invalid credentials.' } },
     },
@@ -609,13 +720,25 @@ const GROUPS = {
       method: 'login',
       guest: true,
       args: [{ email: 'unconfirmed@morvane.test', password: 'secret123' }],
-      sent: { method: 'POST', endpoint: 'login', body: { email: 'unconfirmed@morvane.test', password: '[hidden]' } },
+      sent: {
+        method: 'POST',
+        endpoint: 'login',
+        body: { email: 'unconfirmed@morvane.test', password: '[hidden]' },
+      },
       fails: { status: 403, error: { success: false, message: 'Unconfirmed user' } },
     },
     {
       method: 'facebookLogin',
       guest: true,
-      args: ['fb.new@morvane.test', 'fabio.nuovo', 'Fabio', 'Nuovo', '777001', 'en-US', FACEBOOK_TOKEN],
+      args: [
+        'fb.new@morvane.test',
+        'fabio.nuovo',
+        'Fabio',
+        'Nuovo',
+        '777001',
+        'en-US',
+        FACEBOOK_TOKEN,
+      ],
       sent: {
         method: 'POST',
         endpoint: 'facebookLogin',
@@ -630,27 +753,65 @@ const GROUPS = {
           access_token: FACEBOOK_TOKEN,
         },
       },
-      shape: { error: null, token: JWT, name: 'fabio.nuovo', first_name: 'Fabio', email: 'fb.new@morvane.test', image: text, language: 'en-EN' },
+      shape: {
+        error: null,
+        token: JWT,
+        name: 'fabio.nuovo',
+        first_name: 'Fabio',
+        email: 'fb.new@morvane.test',
+        image: text,
+        language: 'en-EN',
+      },
     },
     {
       method: 'appleIDLogin',
       guest: true,
-      args: [{ user: 'apple-001', email: 'apple.new@morvane.test', authorizationCode: 'code-1', identityToken: APPLE_TOKEN }],
+      args: [
+        {
+          user: 'apple-001',
+          email: 'apple.new@morvane.test',
+          authorizationCode: 'code-1',
+          identityToken: APPLE_TOKEN,
+        },
+      ],
       sent: {
         method: 'POST',
         endpoint: 'appleIDLogin',
-        body: { user: 'apple-001', email: 'apple.new@morvane.test', authorizationCode: 'code-1', identityToken: APPLE_TOKEN },
+        body: {
+          user: 'apple-001',
+          email: 'apple.new@morvane.test',
+          authorizationCode: 'code-1',
+          identityToken: APPLE_TOKEN,
+        },
       },
       shape: { error: null, token: JWT, email: 'apple.new@morvane.test', language: text },
     },
     {
       method: 'signup',
       guest: true,
-      args: [{ name: 'nuovo.giocatore', first_name: 'Nuovo', last_name: 'Giocatore', language: 'it-IT', email: 'nuovo@morvane.test', password: 'secret123', terms: true }],
+      args: [
+        {
+          name: 'nuovo.giocatore',
+          first_name: 'Nuovo',
+          last_name: 'Giocatore',
+          language: 'it-IT',
+          email: 'nuovo@morvane.test',
+          password: 'secret123',
+          terms: true,
+        },
+      ],
       sent: {
         method: 'POST',
         endpoint: 'signup',
-        body: { name: 'nuovo.giocatore', first_name: 'Nuovo', last_name: 'Giocatore', language: 'it-IT', email: 'nuovo@morvane.test', password: '[hidden]', terms: true },
+        body: {
+          name: 'nuovo.giocatore',
+          first_name: 'Nuovo',
+          last_name: 'Giocatore',
+          language: 'it-IT',
+          email: 'nuovo@morvane.test',
+          password: '[hidden]',
+          terms: true,
+        },
       },
       shape: { success: true },
     },
@@ -658,13 +819,39 @@ const GROUPS = {
       name: 'signup, taken e-mail and name',
       method: 'signup',
       guest: true,
-      args: [{ name: 'nuovo.giocatore', first_name: 'Nuovo', last_name: 'Giocatore', language: 'it-IT', email: 'nuovo@morvane.test', password: 'secret123', terms: true }],
+      args: [
+        {
+          name: 'nuovo.giocatore',
+          first_name: 'Nuovo',
+          last_name: 'Giocatore',
+          language: 'it-IT',
+          email: 'nuovo@morvane.test',
+          password: 'secret123',
+          terms: true,
+        },
+      ],
       sent: {
         method: 'POST',
         endpoint: 'signup',
-        body: { name: 'nuovo.giocatore', first_name: 'Nuovo', last_name: 'Giocatore', language: 'it-IT', email: 'nuovo@morvane.test', password: '[hidden]', terms: true },
+        body: {
+          name: 'nuovo.giocatore',
+          first_name: 'Nuovo',
+          last_name: 'Giocatore',
+          language: 'it-IT',
+          email: 'nuovo@morvane.test',
+          password: '[hidden]',
+          terms: true,
+        },
       },
-      fails: { status: 400, shape: { 'error.success': false, 'error.message': filled, 'error.errors.email.0': filled, 'error.errors.name.0': filled } },
+      fails: {
+        status: 400,
+        shape: {
+          'error.success': false,
+          'error.message': filled,
+          'error.errors.email.0': filled,
+          'error.errors.name.0': filled,
+        },
+      },
     },
     {
       method: 'lostPassword',
@@ -686,24 +873,56 @@ const GROUPS = {
       method: 'lostPassword',
       guest: true,
       args: [{ email: 'unconfirmed@morvane.test' }],
-      sent: { method: 'POST', endpoint: 'forgot/password', body: { email: 'unconfirmed@morvane.test' } },
+      sent: {
+        method: 'POST',
+        endpoint: 'forgot/password',
+        body: { email: 'unconfirmed@morvane.test' },
+      },
       fails: { status: 403, error: { success: false, message: 'Unconfirmed user' } },
       toast: 'Login failed',
     },
     {
       method: 'updateAccount',
-      args: [{ name: 'mario.test', first_name: 'Mariano', last_name: 'Bianchi', birthday: '1990-05-12', sex: 0, city_id: 28, region_id: 9, work_id: 2 }, STALE],
+      args: [
+        {
+          name: 'mario.test',
+          first_name: 'Mariano',
+          last_name: 'Bianchi',
+          birthday: '1990-05-12',
+          sex: 0,
+          city_id: 28,
+          region_id: 9,
+          work_id: 2,
+        },
+        STALE,
+      ],
       sent: {
         method: 'POST',
         endpoint: 'updateUserV2',
-        body: { name: 'mario.test', first_name: 'Mariano', last_name: 'Bianchi', birthday: '1990-05-12', sex: 0, city_id: 28, region_id: 9, work_id: 2 },
+        body: {
+          name: 'mario.test',
+          first_name: 'Mariano',
+          last_name: 'Bianchi',
+          birthday: '1990-05-12',
+          sex: 0,
+          city_id: 28,
+          region_id: 9,
+          work_id: 2,
+        },
       },
       shape: { success: true },
     },
     {
       method: 'updatePassword',
-      args: [{ password: 'secret456', password_confirmation: 'secret456', old_password: 'secret123' }, STALE],
-      sent: { method: 'POST', endpoint: 'updatePassword', body: { password: '[hidden]', password_confirmation: '[hidden]', old_password: '[hidden]' } },
+      args: [
+        { password: 'secret456', password_confirmation: 'secret456', old_password: 'secret123' },
+        STALE,
+      ],
+      sent: {
+        method: 'POST',
+        endpoint: 'updatePassword',
+        body: { password: '[hidden]', password_confirmation: '[hidden]', old_password: '[hidden]' },
+      },
       shape: { success: true },
     },
     {
@@ -711,7 +930,11 @@ const GROUPS = {
       args: [JPEG, STALE],
       sent: { method: 'POST', endpoint: 'sendSelfie', body: { file: JPEG } },
       shape: { code: 200, data: text },
-      check: (answer) => assert.match(answer.data, new RegExp(`^${env.stack.baseUrl}/admin/public/uploads/[0-9a-f-]+\\.jpg$`)),
+      check: (answer) =>
+        assert.match(
+          answer.data,
+          new RegExp(`^${env.stack.baseUrl}/admin/public/uploads/[0-9a-f-]+\\.jpg$`),
+        ),
     },
     {
       method: 'logout',
@@ -758,10 +981,24 @@ const GROUPS = {
       name: 'an answer-stream method fails with the record carrying the ErrorBody on a 500',
       service: 'AuthProvider',
       method: 'updatePassword',
-      args: [{ password: 'secret456', password_confirmation: 'secret456', old_password: 'secret123' }, STALE],
-      script: { endpoint: 'updatePassword', status: 500, body: { success: false, message: 'Server error.', errors: { password: ['Not now.'] } } },
-      sent: { method: 'POST', endpoint: 'updatePassword', body: { password: '[hidden]', password_confirmation: '[hidden]', old_password: '[hidden]' } },
-      fails: { status: 500, error: { success: false, message: 'Server error.', errors: { password: ['Not now.'] } } },
+      args: [
+        { password: 'secret456', password_confirmation: 'secret456', old_password: 'secret123' },
+        STALE,
+      ],
+      script: {
+        endpoint: 'updatePassword',
+        status: 500,
+        body: { success: false, message: 'Server error.', errors: { password: ['Not now.'] } },
+      },
+      sent: {
+        method: 'POST',
+        endpoint: 'updatePassword',
+        body: { password: '[hidden]', password_confirmation: '[hidden]', old_password: '[hidden]' },
+      },
+      fails: {
+        status: 500,
+        error: { success: false, message: 'Server error.', errors: { password: ['Not now.'] } },
+      },
     },
     {
       // The server no longer takes the session: it ends, and the login page is offered instead of a toast.
@@ -769,7 +1006,11 @@ const GROUPS = {
       service: 'UserService',
       method: 'getUserFriendCode',
       args: [STALE],
-      script: { endpoint: 'getUserFriendCode', status: 401, body: { success: false, message: 'Token expired.' } },
+      script: {
+        endpoint: 'getUserFriendCode',
+        status: 401,
+        body: { success: false, message: 'Token expired.' },
+      },
       sent: { method: 'GET', endpoint: 'getUserFriendCode' },
       rejects: 401,
       async after(page) {
@@ -797,13 +1038,18 @@ for (const [group, rows] of Object.entries(GROUPS)) {
     const { token } = await env.stack.control.token({ email: 'player@morvane.test' });
     // Without first_start the tutorial opens, which asks the server nothing: the log holds
     // only what each row sends.
-    const page = await openPhone(env.browser, env.stack.baseUrl, { store: { id_token: token }, windowStore: { id_token: token } });
+    const page = await openPhone(env.browser, env.stack.baseUrl, {
+      store: { id_token: token },
+      windowStore: { id_token: token },
+    });
     try {
       await waitForPage(page, 'page-walkthrough');
       await watchToasts(page);
       const context = { token, seen: {} };
       for (const row of rows) {
-        await t.test(row.name ?? row.method, () => runRow(page, { service: group, ...row }, context));
+        await t.test(row.name ?? row.method, () =>
+          runRow(page, { service: group, ...row }, context),
+        );
       }
     } finally {
       await page.context().close();
@@ -817,7 +1063,8 @@ function watchToasts(page) {
     window.__toasts = [];
     new MutationObserver((changes) => {
       for (const change of changes) {
-        for (const node of change.addedNodes) if (node.tagName === 'ION-TOAST') window.__toasts.push(node.message);
+        for (const node of change.addedNodes)
+          if (node.tagName === 'ION-TOAST') window.__toasts.push(node.message);
       }
     }).observe(document.documentElement, { childList: true, subtree: true });
   });
@@ -843,7 +1090,11 @@ async function runRow(page, row, context) {
   });
   const logged = page.problems.slice(problemsBefore);
 
-  checkRequest(await control.requests(), row.sent && { ...row.sent, body: at(row.sent.body), query: at(row.sent.query) }, row.guest ? null : context.token);
+  checkRequest(
+    await control.requests(),
+    row.sent && { ...row.sent, body: at(row.sent.body), query: at(row.sent.query) },
+    row.guest ? null : context.token,
+  );
 
   const errorLogged = logged.some((line) => line.startsWith('console: An error occurred'));
   if (row.rejects !== undefined) {
@@ -866,13 +1117,23 @@ async function runRow(page, row, context) {
     if ('result' in row) assert.deepEqual(outcome.value, row.result);
     if (row.shape) checkShape(outcome.value, row.shape);
     if (row.check) row.check(outcome.value, context.seen);
-    if (row.logs) assert.ok(logged.some((line) => line.includes(row.logs)), logged.join(' | '));
-    else assert.deepEqual(logged.filter((line) => line.includes('ERRORE') || line.includes('error occurred')), []);
+    if (row.logs)
+      assert.ok(
+        logged.some((line) => line.includes(row.logs)),
+        logged.join(' | '),
+      );
+    else
+      assert.deepEqual(
+        logged.filter((line) => line.includes('ERRORE') || line.includes('error occurred')),
+        [],
+      );
     context.seen[row.name ?? row.method] = outcome.value;
   }
 
   if (row.toast) {
-    await page.waitForFunction((message) => window.__toasts.includes(message), row.toast, { timeout: 5000 });
+    await page.waitForFunction((message) => window.__toasts.includes(message), row.toast, {
+      timeout: 5000,
+    });
     assert.deepEqual(await page.evaluate(() => window.__toasts), [row.toast]);
   } else if (row.rejects !== undefined || row.fails) {
     await page.waitForTimeout(500);
@@ -902,14 +1163,21 @@ async function callInPage({ service, method, args, token, keepSession, ios }) {
     settled = new Promise((resolve) => {
       subscription = started.subscribe({
         next: (value) => resolve({ kind: 'value', value }),
-        error: (e) => resolve({ kind: 'failed', record: { status: e.status, message: e.message, error: e.error } }),
+        error: (e) =>
+          resolve({
+            kind: 'failed',
+            record: { status: e.status, message: e.message, error: e.error },
+          }),
       });
     });
     settled.then(() => subscription.unsubscribe());
   } else {
     settled = Promise.resolve(started).then(
       (value) => ({ kind: 'value', value }),
-      (reason) => ({ kind: 'rejected', reason: typeof reason === 'string' ? reason : { notText: String(reason) } }),
+      (reason) => ({
+        kind: 'rejected',
+        reason: typeof reason === 'string' ? reason : { notText: String(reason) },
+      }),
     );
   }
   const late = new Promise((resolve) => setTimeout(() => resolve({ kind: 'timeout' }), 10000));
@@ -940,9 +1208,16 @@ function checkRequest(received, sent, token) {
 /** Each path of the shape ("data.0.id", "" for the value itself) holds that kind or literal. */
 function checkShape(value, shape) {
   for (const [path, expected] of Object.entries(shape)) {
-    const found = path === '' ? value : path.split('.').reduce((node, key) => (node == null ? undefined : node[key]), value);
+    const found =
+      path === ''
+        ? value
+        : path.split('.').reduce((node, key) => (node == null ? undefined : node[key]), value);
     if (expected instanceof RegExp) assert.match(String(found), expected, path);
-    else if (typeof expected === 'function') assert.ok(expected(found), `${path || 'the value'} should be ${expected.label}, got ${JSON.stringify(found)}`);
+    else if (typeof expected === 'function')
+      assert.ok(
+        expected(found),
+        `${path || 'the value'} should be ${expected.label}, got ${JSON.stringify(found)}`,
+      );
     else assert.deepEqual(found, expected, path);
   }
 }

@@ -1,6 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeLoginPrompt, fileStack, openPhone, pushPage, waitForPage } from './support/harness.mjs';
+import {
+  closeLoginPrompt,
+  fileStack,
+  openPhone,
+  pushPage,
+  waitForPage,
+} from './support/harness.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -20,10 +26,17 @@ function countSounds(context) {
 const sounds = (page) => page.evaluate(() => window.__sounds);
 
 test('the first tap sounds, and a saved sound switch applies to the very next tap', async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { store: { first_start: false }, onContext: countSounds });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    store: { first_start: false },
+    onContext: countSounds,
+  });
   await waitForPage(page, 'page-home');
   // The click sound is decoded when home is built; wait for it before the first tap.
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('button_click.wav')));
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.endsWith('button_click.wav')),
+  );
   await closeLoginPrompt(page);
   await page.locator('#button-ranking').click();
   await waitForPage(page, 'page-ranking-list');
@@ -62,20 +75,33 @@ function noteMusic(context) {
 /** Hides or shows the page as a phone does when the app goes to or comes back from the background. */
 function setHidden(page, hidden) {
   return page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { value: value ? 'hidden' : 'visible', configurable: true });
+    Object.defineProperty(document, 'visibilityState', {
+      value: value ? 'hidden' : 'visible',
+      configurable: true,
+    });
     Object.defineProperty(document, 'hidden', { value, configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
 
 test('the game music pauses while the app is in the background and plays on after; the clock runs on', async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { path: '/game-hard', store: { first_start: false, game_music: true }, onContext: noteMusic });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    path: '/game-hard',
+    store: { first_start: false, game_music: true },
+    onContext: noteMusic,
+  });
   await waitForPage(page, 'page-game-hard');
   await page.waitForFunction(() => window.__music.some((entry) => entry.startsWith('play')));
-  const track = (await page.evaluate(() => window.__music.find((entry) => entry.startsWith('play')))).slice('play '.length);
+  const track = (
+    await page.evaluate(() => window.__music.find((entry) => entry.startsWith('play')))
+  ).slice('play '.length);
   await page.evaluate(() => (window.__music = []));
   const seconds = () => page.locator('page-game-hard .time').innerText().then(Number);
-  await page.waitForFunction(() => Number(document.querySelector('page-game-hard .time').textContent) < 100, null, { timeout: 10000 });
+  await page.waitForFunction(
+    () => Number(document.querySelector('page-game-hard .time').textContent) < 100,
+    null,
+    { timeout: 10000 },
+  );
 
   await setHidden(page, true);
   await page.waitForFunction(() => window.__music.length > 0);

@@ -8,7 +8,9 @@ const env = fileStack();
 test('a first start shows the tutorial and records the day', async () => {
   const page = await openPhone(env.browser, env.stack.baseUrl);
   await waitForPage(page, 'page-walkthrough');
-  await untilInPage(page, () => window.__morvane.store.get('todayIsFirstConnection').then((v) => v !== null));
+  await untilInPage(page, () =>
+    window.__morvane.store.get('todayIsFirstConnection').then((v) => v !== null),
+  );
   assert.equal(await storeValue(page, 'todayIsFirstConnection'), true);
   const last = new Date(await storeValue(page, 'lastConnection'));
   assert.deepEqual([last.getHours(), last.getMinutes()], [0, 0]);
@@ -20,7 +22,10 @@ test('a start after the tutorial shows home', async () => {
 });
 
 test('a Spanish browser shows Spanish texts', async () => {
-  const page = await openPhone(env.browser, env.stack.baseUrl, { locale: 'es-ES', store: { first_start: false } });
+  const page = await openPhone(env.browser, env.stack.baseUrl, {
+    locale: 'es-ES',
+    store: { first_start: false },
+  });
   await waitForPage(page, 'page-home');
   await page.evaluate(() => document.querySelector('ion-menu').open());
   await page.locator('.menu-row', { hasText: 'Ajustes' }).first().waitFor();

@@ -11,12 +11,18 @@ export function buildBareBoard() {
   mkdirSync(out, { recursive: true });
   const components = join(root, 'src', 'app', 'components');
   // The board's :host is the component element; here it is the page's .bare-board.
-  const board = compile(join(components, 'memory-board', 'memory-board.scss')).css.replaceAll(':host', '.bare-board');
+  const board = compile(join(components, 'memory-board', 'memory-board.scss')).css.replaceAll(
+    ':host',
+    '.bare-board',
+  );
   const faces = compile(join(components, 'card-faces', 'card-faces-scope.scss')).css;
   const theme = compile(join(root, 'src', 'theme', 'animations.scss')).css;
   writeFileSync(join(out, 'board.css'), [board, faces, theme].join('\n'));
   const names = [...new Set(faces.match(/face-[a-z0-9-]+/g))];
-  const html = readFileSync(join(source, 'index.html'), 'utf8').replace('<html lang="en">', `<html lang="en" data-faces='${JSON.stringify(names)}'>`);
+  const html = readFileSync(join(source, 'index.html'), 'utf8').replace(
+    '<html lang="en">',
+    `<html lang="en" data-faces='${JSON.stringify(names)}'>`,
+  );
   writeFileSync(join(out, 'index.html'), html);
   copyFileSync(join(source, 'bare-board.js'), join(out, 'bare-board.js'));
   return out;

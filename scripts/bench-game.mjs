@@ -28,7 +28,11 @@ const MEMORY_AFTER = [1, 10, 20, 40];
 const PHONE_GAMES = Number(process.env.BENCH_PHONE_GAMES ?? 3);
 const PHONE_SLOWDOWN = 4;
 const LEGEND = { name: 'Legend', page: 'page-game-hard', tiles: 'page-game-hard .tile-container' };
-const ARCADE = { name: 'Arcade', page: 'page-game-arcade', tiles: 'page-game-arcade .tile-container' };
+const ARCADE = {
+  name: 'Arcade',
+  page: 'page-game-arcade',
+  tiles: 'page-game-arcade .tile-container',
+};
 const BARE_TILES = '.bare-board .tile-container';
 /** The cards of the boards of an Arcade run, from 2 x 2 to the Legend board's 6 x 5. */
 const ARCADE_BOARDS = [4, 6, 12, 16, 20, 30];
@@ -52,7 +56,8 @@ function installProbes() {
   window.__bench = probe;
   new PerformanceObserver((list) => {
     if (!probe.recording) return;
-    for (const entry of list.getEntries()) probe.longTasks.push({ ms: Math.round(entry.duration), step: probe.step });
+    for (const entry of list.getEntries())
+      probe.longTasks.push({ ms: Math.round(entry.duration), step: probe.step });
   }).observe({ type: 'longtask' });
   window.addEventListener(
     'click',
@@ -81,7 +86,13 @@ async function memory(page, cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
   const attached = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { nodes: metric('Nodes'), attached, documents: metric('Documents'), heapMb: metric('JSHeapUsedSize') / 1048576, listeners: metric('JSEventListeners') };
+  return {
+    nodes: metric('Nodes'),
+    attached,
+    documents: metric('Documents'),
+    heapMb: metric('JSHeapUsedSize') / 1048576,
+    listeners: metric('JSEventListeners'),
+  };
 }
 
 const setStep = (page, step) => page.evaluate((s) => (window.__bench.step = s), step);
@@ -179,10 +190,14 @@ function report(title, { taps, inputDelays, longTasks }, bare, allBare) {
   console.log(
     `  tap to face-up frame   p50 ${ms(percentile(taps, 50))}  p95 ${ms(p95)}  max ${ms(Math.max(...taps))}   goal < 16 ms: ${p95 < 16 ? 'met' : 'NOT met'}`,
   );
-  console.log(`  input delay before it  p50 ${ms(percentile(inputDelays, 50))}  p95 ${ms(percentile(inputDelays, 95))}   (browser: touch to handled tap)`);
+  console.log(
+    `  input delay before it  p50 ${ms(percentile(inputDelays, 50))}  p95 ${ms(percentile(inputDelays, 95))}   (browser: touch to handled tap)`,
+  );
   const during = longTasks.filter((task) => task.step === 'play');
   const elsewhere = longTasks.filter((task) => task.step !== 'play');
-  console.log(`  long tasks during play ${during.length}${during.length ? ` (longest ${Math.max(...during.map((t) => t.ms))} ms)` : ''}   goal none: ${during.length ? 'NOT met' : 'met'}`);
+  console.log(
+    `  long tasks during play ${during.length}${during.length ? ` (longest ${Math.max(...during.map((t) => t.ms))} ms)` : ''}   goal none: ${during.length ? 'NOT met' : 'met'}`,
+  );
   if (elsewhere.length) {
     const bySteps = elsewhere.map((task) => `${task.ms} ms in ${task.step}`).join(', ');
     console.log(`  long tasks between games: ${bySteps}`);
@@ -195,9 +210,13 @@ function report(title, { taps, inputDelays, longTasks }, bare, allBare) {
     );
     if (allBare) {
       const allP95 = percentile(allBare.taps, 95);
-      console.log(`  all bare board games   p95 ${ms(allP95)}   app / all bare at p95 ${(p95 / allP95).toFixed(2)}   (every game of the run on the bare page)`);
+      console.log(
+        `  all bare board games   p95 ${ms(allP95)}   app / all bare at p95 ${(p95 / allP95).toFixed(2)}   (every game of the run on the bare page)`,
+      );
     }
-    console.log(`  bare board long tasks  ${bare.longTasks.filter((task) => task.step === 'play').length} during play`);
+    console.log(
+      `  bare board long tasks  ${bare.longTasks.filter((task) => task.step === 'play').length} during play`,
+    );
   }
 }
 
@@ -216,7 +235,8 @@ async function openPlayer(browser, stack) {
   return { page, cdp };
 }
 
-const slow = (tabs, rate) => Promise.all(tabs.map((tab) => tab.cdp.send('Emulation.setCPUThrottlingRate', { rate })));
+const slow = (tabs, rate) =>
+  Promise.all(tabs.map((tab) => tab.cdp.send('Emulation.setCPUThrottlingRate', { rate })));
 const record = (tab, on) => tab.page.evaluate((on) => (window.__bench.recording = on), on);
 
 /** Collects one page's samples into `into` (taps, input delays and long tasks). */
@@ -226,7 +246,10 @@ async function collect(tab, into) {
 }
 const noSamples = () => ({ taps: [], inputDelays: [], longTasks: [] });
 
-const builds = [{ label: 'this build', dir: undefined }, ...EXTRA_BUILDS.map((dir) => ({ label: dir, dir }))];
+const builds = [
+  { label: 'this build', dir: undefined },
+  ...EXTRA_BUILDS.map((dir) => ({ label: dir, dir })),
+];
 const stacks = [];
 const browser = await launchBrowser();
 try {
@@ -253,7 +276,9 @@ try {
   await page.evaluate(() => window.__morvane.navigation.pop());
   await waitForPage(page, 'page-home');
   const bareServer = await serveFolder(buildBareBoard());
-  const bare = { page: await openPhone(browser, `http://127.0.0.1:${bareServer.port}`, { locale: 'en-US' }) };
+  const bare = {
+    page: await openPhone(browser, `http://127.0.0.1:${bareServer.port}`, { locale: 'en-US' }),
+  };
   await bare.page.evaluate(installProbes);
   bare.cdp = await bare.page.context().newCDPSession(bare.page);
   await waitForDeal(bare.page, BARE_TILES);
@@ -276,33 +301,49 @@ try {
       await bare.page.bringToFront();
       await playBare(bare.page);
       await collect(bare, player.bare);
-      process.stdout.write(`CPU x${PHONE_SLOWDOWN}: round ${game}/${PHONE_GAMES}, ${player.board.name} (${player.build.label})      \r`);
+      process.stdout.write(
+        `CPU x${PHONE_SLOWDOWN}: round ${game}/${PHONE_GAMES}, ${player.board.name} (${player.build.label})      \r`,
+      );
     }
   }
   await slow(tabs, 1);
   bareServer.close();
 
-  console.log(`\nBoard benchmark, ${GAMES} Legend games + ${PHONE_GAMES} of each board at CPU x${PHONE_SLOWDOWN} (headless Chromium, software compositing)`);
+  console.log(
+    `\nBoard benchmark, ${GAMES} Legend games + ${PHONE_GAMES} of each board at CPU x${PHONE_SLOWDOWN} (headless Chromium, software compositing)`,
+  );
   report(`Legend, full CPU speed, ${GAMES} games`, fullSpeed);
-  const allBare = builds.length > 1 ? { taps: players.flatMap((player) => player.bare.taps) } : undefined;
+  const allBare =
+    builds.length > 1 ? { taps: players.flatMap((player) => player.bare.taps) } : undefined;
   for (const player of players) {
     const what = player.board === LEGEND ? 'game(s)' : 'run(s) of 6 boards';
     const of = builds.length > 1 ? `, ${player.build.label}` : '';
-    report(`${player.board.name}${of}, CPU slowed ${PHONE_SLOWDOWN}x like a mid-range phone, ${PHONE_GAMES} ${what}`, player.samples, player.bare, allBare);
+    report(
+      `${player.board.name}${of}, CPU slowed ${PHONE_SLOWDOWN}x like a mid-range phone, ${PHONE_GAMES} ${what}`,
+      player.samples,
+      player.bare,
+      allBare,
+    );
   }
   if (memories.length) {
-    console.log('\nMemory after a Legend game, garbage collected (goal: heap after the last game within 5 % of game 10)');
+    console.log(
+      '\nMemory after a Legend game, garbage collected (goal: heap after the last game within 5 % of game 10)',
+    );
     for (const m of memories) {
       console.log(
         `  after game ${String(m.game).padStart(2)}   DOM nodes ${m.nodes} (${m.attached} in the document)   documents ${m.documents}   JS heap ${m.heapMb.toFixed(2)} MB   listeners ${m.listeners}`,
       );
     }
     const [first, last] = [memories[0], memories.at(-1)];
-    console.log(`  growth from game ${first.game} to ${last.game}: ${last.nodes - first.nodes} nodes, ${(last.heapMb - first.heapMb).toFixed(2)} MB, ${last.listeners - first.listeners} listeners`);
+    console.log(
+      `  growth from game ${first.game} to ${last.game}: ${last.nodes - first.nodes} nodes, ${(last.heapMb - first.heapMb).toFixed(2)} MB, ${last.listeners - first.listeners} listeners`,
+    );
     const tenth = memories.find((m) => m.game === 10);
     if (tenth && last !== tenth) {
       const ratio = last.heapMb / tenth.heapMb;
-      console.log(`  heap after game ${last.game} / game 10: ${ratio.toFixed(3)}   goal <= 1.05: ${ratio <= 1.05 ? 'met' : 'NOT met'}`);
+      console.log(
+        `  heap after game ${last.game} / game 10: ${ratio.toFixed(3)}   goal <= 1.05: ${ratio <= 1.05 ? 'met' : 'NOT met'}`,
+      );
     }
   }
   const problems = players.flatMap((player) => player.tab.page.problems);

@@ -39,12 +39,16 @@ async function main() {
   const memory = async () => nextMessage(child, () => child.send('memory'));
   try {
     const tokens = await logIn(client);
-    console.log(`${tokens.length} players logged in; ${CONNECTIONS} connections, ${SECONDS} s per run, ${EXTRA_GAMES} games between runs`);
+    console.log(
+      `${tokens.length} players logged in; ${CONNECTIONS} connections, ${SECONDS} s per run, ${EXTRA_GAMES} games between runs`,
+    );
     const runs = [];
     runs.push(await measure('at the seed', client, tokens, memory));
     const started = Date.now();
     const sent = await sendGames(client, tokens, EXTRA_GAMES);
-    console.log(`${EXTRA_GAMES} games sent in ${((Date.now() - started) / 1000).toFixed(1)} s (${sent.errors} errors)`);
+    console.log(
+      `${EXTRA_GAMES} games sent in ${((Date.now() - started) / 1000).toFixed(1)} s (${sent.errors} errors)`,
+    );
     runs.push(await measure(`after ${EXTRA_GAMES} more games`, client, tokens, memory));
     report(runs);
     await hostile(client);
@@ -76,7 +80,11 @@ class Client {
   fetch(method, path, body, token) {
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const headers = { Accept: 'application/json' };
-    if (payload !== undefined) Object.assign(headers, { 'Content-type': 'application/json', 'Content-Length': Buffer.byteLength(payload) });
+    if (payload !== undefined)
+      Object.assign(headers, {
+        'Content-type': 'application/json',
+        'Content-Length': Buffer.byteLength(payload),
+      });
     if (token) headers.Authorization = `Bearer ${token}`;
     const start = performance.now();
     return new Promise((resolve) => {
@@ -85,7 +93,13 @@ class Client {
         (response) => {
           const chunks = [];
           response.on('data', (chunk) => chunks.push(chunk));
-          response.on('end', () => resolve({ status: response.statusCode, ms: performance.now() - start, text: Buffer.concat(chunks).toString() }));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode,
+              ms: performance.now() - start,
+              text: Buffer.concat(chunks).toString(),
+            }),
+          );
         },
       );
       request.on('error', () => resolve({ status: 0, ms: performance.now() - start, text: '' }));
@@ -98,7 +112,11 @@ class Client {
   }
 }
 
-const EMAILS = ['player@morvane.test', 'friend@morvane.test', ...Array.from({ length: 160 }, (_, i) => `player${String(i + 1).padStart(3, '0')}@morvane.test`)];
+const EMAILS = [
+  'player@morvane.test',
+  'friend@morvane.test',
+  ...Array.from({ length: 160 }, (_, i) => `player${String(i + 1).padStart(3, '0')}@morvane.test`),
+];
 
 async function logIn(client) {
   const tokens = [];
@@ -118,7 +136,16 @@ const score = () => {
 
 /** The app's requests, weighted like a session: home's start-up calls, rankings, games, the rest rarer. */
 const MIX = [
-  [18, 'rankings', ({ token }) => ['POST', 'getTypeRankingV2', { type: Math.floor(Math.random() * 3), limit: 100, offset: Math.random() < 0.8 ? 0 : 100 }, token]],
+  [
+    18,
+    'rankings',
+    ({ token }) => [
+      'POST',
+      'getTypeRankingV2',
+      { type: Math.floor(Math.random() * 3), limit: 100, offset: Math.random() < 0.8 ? 0 : 100 },
+      token,
+    ],
+  ],
   [10, 'score', ({ token }) => ['POST', 'sendRankingV2', score(), token]],
   [10, 'user', ({ token }) => ['GET', 'getUser', undefined, token]],
   [10, 'cards', () => ['GET', 'getCards']],
@@ -128,7 +155,11 @@ const MIX = [
   [8, 'bonus', ({ token }) => ['POST', 'getBonusV2', {}, token]],
   [8, 'notifications', ({ token }) => ['GET', 'countUnreadNotification', undefined, token]],
   [5, 'archive', ({ token }) => ['GET', 'getHistoryWeeklyMonthly', undefined, token]],
-  [4, 'profile', ({ token }) => ['POST', 'getUserProfile', { id: 1 + Math.floor(Math.random() * 163) }, token]],
+  [
+    4,
+    'profile',
+    ({ token }) => ['POST', 'getUserProfile', { id: 1 + Math.floor(Math.random() * 163) }, token],
+  ],
   [1, 'login', ({ email }) => ['POST', 'login', { email, password: PASSWORD }]],
 ];
 const TOTAL_WEIGHT = MIX.reduce((sum, [weight]) => sum + weight, 0);
@@ -167,7 +198,9 @@ async function measure(name, client, tokens, memory) {
     before,
     after,
   };
-  console.log(`${name}: ${run.perSecond.toFixed(0)} requests/s, p50 ${run.p50.toFixed(1)} ms, p99 ${run.p99.toFixed(1)} ms, ${errors} errors${errors ? ` (${counts(failed)})` : ''}, heap ${mb(before.heapUsed)} -> ${mb(after.heapUsed)}`);
+  console.log(
+    `${name}: ${run.perSecond.toFixed(0)} requests/s, p50 ${run.p50.toFixed(1)} ms, p99 ${run.p99.toFixed(1)} ms, ${errors} errors${errors ? ` (${counts(failed)})` : ''}, heap ${mb(before.heapUsed)} -> ${mb(after.heapUsed)}`,
+  );
   return run;
 }
 
@@ -207,7 +240,9 @@ function report([first, second]) {
   }
   console.log(`\nsecond run / first: ${ratio.toFixed(2)} (goal ≥ 0.90)`);
   console.log(`errors: ${first.errors + second.errors} (goal 0)`);
-  console.log(`heap after / before each run: ${back(first).toFixed(2)}, ${back(second).toFixed(2)} (goal ≤ 1.20)`);
+  console.log(
+    `heap after / before each run: ${back(first).toFixed(2)}, ${back(second).toFixed(2)} (goal ≤ 1.20)`,
+  );
 }
 
 /** The app's start page and a script of a realistic size, in a folder of their own. */
@@ -237,22 +272,43 @@ async function fetchFiles(client, width, stop) {
 const counts = (answers) => {
   const byStatus = {};
   for (const { status } of answers) byStatus[status] = (byStatus[status] ?? 0) + 1;
-  return Object.entries(byStatus).map(([status, n]) => `${n} × ${status}`).join(', ');
+  return Object.entries(byStatus)
+    .map(([status, n]) => `${n} × ${status}`)
+    .join(', ');
 };
 
 /** Requests that arrive together, then a flood of password hashes beside the app's files. */
 async function hostile(client) {
   console.log('\nhostile phase');
   const wrongThenRight = await Promise.all([
-    ...Array.from({ length: 99 }, () => client.send('POST', 'login', { email: 'player042@morvane.test', password: 'wrong' })),
+    ...Array.from({ length: 99 }, () =>
+      client.send('POST', 'login', { email: 'player042@morvane.test', password: 'wrong' }),
+    ),
     client.send('POST', 'login', { email: 'player042@morvane.test', password: PASSWORD }),
   ]);
   const judged = wrongThenRight.filter((a) => a.status === 401 || a.status === 200).length;
-  console.log(`100 logins at once for one address, 99 wrong then the right one: ${counts(wrongThenRight)} (judged ${judged}, goal ≤ 5)`);
-  const form = (n, changes) => ({ name: `bench${n}`, first_name: 'B', last_name: 'B', email: `bench${n}@bench.test`, password: PASSWORD, terms: true, ...changes });
-  for (const [name, changes] of [['e-mail', () => ({ email: 'same@bench.test' })], ['name', () => ({ name: 'samebench' })]]) {
-    const answers = await Promise.all(Array.from({ length: 20 }, (_, n) => client.send('POST', 'signup', form(n, changes(n)))));
-    console.log(`20 sign-ups at once with one ${name}: ${answers.filter((a) => a.status === 200).length} account(s) (goal 1); ${counts(answers)}`);
+  console.log(
+    `100 logins at once for one address, 99 wrong then the right one: ${counts(wrongThenRight)} (judged ${judged}, goal ≤ 5)`,
+  );
+  const form = (n, changes) => ({
+    name: `bench${n}`,
+    first_name: 'B',
+    last_name: 'B',
+    email: `bench${n}@bench.test`,
+    password: PASSWORD,
+    terms: true,
+    ...changes,
+  });
+  for (const [name, changes] of [
+    ['e-mail', () => ({ email: 'same@bench.test' })],
+    ['name', () => ({ name: 'samebench' })],
+  ]) {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, n) => client.send('POST', 'signup', form(n, changes(n)))),
+    );
+    console.log(
+      `20 sign-ups at once with one ${name}: ${answers.filter((a) => a.status === 200).length} account(s) (goal 1); ${counts(answers)}`,
+    );
   }
 
   const calmEnd = performance.now() + 5000;
@@ -270,26 +326,43 @@ async function hostile(client) {
       hashes.push(
         i % 8 === 0
           ? await client.send('POST', 'signup', form(`flood${i}`, {}))
-          : await client.send('POST', 'login', { email: `flood${i}@bench.test`, password: 'wrong' }),
+          : await client.send('POST', 'login', {
+              email: `flood${i}@bench.test`,
+              password: 'wrong',
+            }),
       );
       return true;
     }),
   ]);
   const p99 = (run) => percentile(run.latencies, 99);
-  console.log(`hash flood: ${(hashes.length / FLOOD_SECONDS).toFixed(0)} logins and sign-ups/s (${counts(hashes)})`);
+  console.log(
+    `hash flood: ${(hashes.length / FLOOD_SECONDS).toFixed(0)} logins and sign-ups/s (${counts(hashes)})`,
+  );
   console.log('\n| app files | requests | p50 | p99 | errors |');
   console.log('| --- | --- | --- | --- | --- |');
-  for (const [name, run] of [['calm', calm], ['during the hash flood', during]]) {
-    console.log(`| ${name} | ${run.latencies.length} | ${percentile(run.latencies, 50).toFixed(1)} ms | ${p99(run).toFixed(1)} ms | ${run.errors} |`);
+  for (const [name, run] of [
+    ['calm', calm],
+    ['during the hash flood', during],
+  ]) {
+    console.log(
+      `| ${name} | ${run.latencies.length} | ${percentile(run.latencies, 50).toFixed(1)} ms | ${p99(run).toFixed(1)} ms | ${run.errors} |`,
+    );
   }
-  console.log(`\nfile p99 during the flood / calm: ${(p99(during) / p99(calm)).toFixed(2)} (goal ≤ 2)`);
+  console.log(
+    `\nfile p99 during the flood / calm: ${(p99(during) / p99(calm)).toFixed(2)} (goal ≤ 2)`,
+  );
 }
 
 async function serve() {
   // The child: the stand-in, and its memory after a full collection on request. Scores are not
   // limited per player here: the load sends far more of them than people could play.
   const { startServer } = await import(join(root, 'server', 'dist', 'main.js'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', testMode: false, limitScores: false });
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    testMode: false,
+    limitScores: false,
+  });
   process.on('message', (message) => {
     if (message !== 'memory') return;
     globalThis.gc();

@@ -53,7 +53,8 @@ for (const [code, missing] of Object.entries(expectedMissing)) {
     if (!missing.includes(key)) problems.push(`${code}.json: lacks "${key}"`);
   }
   for (const key of missing) {
-    if (key in lang) problems.push(`${code}.json: must not hold "${key}" (it is read from it.json)`);
+    if (key in lang)
+      problems.push(`${code}.json: must not hold "${key}" (it is read from it.json)`);
   }
 
   for (const [key, text] of Object.entries(lang)) {

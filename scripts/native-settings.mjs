@@ -48,20 +48,28 @@ export function nativeSettings(env, root) {
   const apiUrl = value('MORVANE_API_URL');
   if (!apiUrl) {
     errors.push(
-      'MORVANE_API_URL is empty: name the game server\'s API address (https://...). Inside the phone ' +
+      "MORVANE_API_URL is empty: name the game server's API address (https://...). Inside the phone " +
         'app "the server that served the app" is the phone itself, which has no game server.',
     );
   } else if (!https(apiUrl)) {
-    errors.push(`MORVANE_API_URL must be an https address, not "${apiUrl}": the phone app talks to the game server over https only.`);
+    errors.push(
+      `MORVANE_API_URL must be an https address, not "${apiUrl}": the phone app talks to the game server over https only.`,
+    );
   }
 
   const facebookAppId = value('MORVANE_FACEBOOK_APP_ID');
   const facebookClientToken = value('MORVANE_FACEBOOK_CLIENT_TOKEN');
-  if (facebookAppId && !/^\d+$/.test(facebookAppId)) errors.push('MORVANE_FACEBOOK_APP_ID must be the digits of the Facebook app id.');
+  if (facebookAppId && !/^\d+$/.test(facebookAppId))
+    errors.push('MORVANE_FACEBOOK_APP_ID must be the digits of the Facebook app id.');
   if (facebookClientToken && !/^[A-Za-z0-9]+$/.test(facebookClientToken)) {
-    errors.push('MORVANE_FACEBOOK_CLIENT_TOKEN must be the letters and digits of the Facebook client token.');
+    errors.push(
+      'MORVANE_FACEBOOK_CLIENT_TOKEN must be the letters and digits of the Facebook client token.',
+    );
   }
-  const facebook = facebookAppId && facebookClientToken ? { appId: facebookAppId, clientToken: facebookClientToken } : null;
+  const facebook =
+    facebookAppId && facebookClientToken
+      ? { appId: facebookAppId, clientToken: facebookClientToken }
+      : null;
   if (!facebook) {
     disabled.push(
       `${!facebookAppId ? 'MORVANE_FACEBOOK_APP_ID' : 'MORVANE_FACEBOOK_CLIENT_TOKEN'} is empty: Facebook login is switched off ` +
@@ -70,16 +78,25 @@ export function nativeSettings(env, root) {
   }
 
   const iosAppId = value('MORVANE_IOS_APP_ID');
-  if (iosAppId && !/^\d+$/.test(iosAppId)) errors.push('MORVANE_IOS_APP_ID must be the digits of the App Store id.');
-  if (!iosAppId) disabled.push('MORVANE_IOS_APP_ID is empty: on iOS the update alert and the rating fallback open no store page.');
+  if (iosAppId && !/^\d+$/.test(iosAppId))
+    errors.push('MORVANE_IOS_APP_ID must be the digits of the App Store id.');
+  if (!iosAppId)
+    disabled.push(
+      'MORVANE_IOS_APP_ID is empty: on iOS the update alert and the rating fallback open no store page.',
+    );
 
   const weatherUrl = value('MORVANE_WEATHER_URL');
   const weatherKey = value('MORVANE_WEATHER_API_KEY');
-  if (weatherUrl && !https(weatherUrl)) errors.push('MORVANE_WEATHER_URL must be an https address.');
-  if (!weatherUrl || !weatherKey) disabled.push('MORVANE_WEATHER_URL or MORVANE_WEATHER_API_KEY is empty: the weather page shows its failure state.');
+  if (weatherUrl && !https(weatherUrl))
+    errors.push('MORVANE_WEATHER_URL must be an https address.');
+  if (!weatherUrl || !weatherKey)
+    disabled.push(
+      'MORVANE_WEATHER_URL or MORVANE_WEATHER_API_KEY is empty: the weather page shows its failure state.',
+    );
 
   const feedbackMail = value('MORVANE_FEEDBACK_MAIL') || 'feedback@morvane.app';
-  if (!/^[^\s@<>"]+@[^\s@<>"]+$/.test(feedbackMail)) errors.push('MORVANE_FEEDBACK_MAIL must be one e-mail address.');
+  if (!/^[^\s@<>"]+@[^\s@<>"]+$/.test(feedbackMail))
+    errors.push('MORVANE_FEEDBACK_MAIL must be one e-mail address.');
 
   for (const [platform, file] of Object.entries(MESSAGING_FILES)) {
     if (existsSync(join(root, file))) continue;

@@ -26,14 +26,21 @@ function applyFacebook(facebook, appName) {
   );
   rewrite('ios/App/App/Info.plist', (text) => {
     const set = (key, value) => (plist) =>
-      plist.replace(new RegExp(`(<key>${key}</key>\\s*<string>)[^<]*(</string>)`), `$1${xml(value)}$2`);
-    let plist = [set('FacebookAppID', appId), set('FacebookClientToken', token), set('FacebookDisplayName', appName)].reduce(
-      (current, apply) => apply(current),
-      text,
-    );
+      plist.replace(
+        new RegExp(`(<key>${key}</key>\\s*<string>)[^<]*(</string>)`),
+        `$1${xml(value)}$2`,
+      );
+    let plist = [
+      set('FacebookAppID', appId),
+      set('FacebookClientToken', token),
+      set('FacebookDisplayName', appName),
+    ].reduce((current, apply) => apply(current), text);
     // The fb<app id> scheme brings the Facebook app's answer back; without an app there is no scheme
     // (a bare "fb" would claim the Facebook app's own links).
-    plist = plist.replace(/\s*<dict>\s*<key>CFBundleURLName<\/key>\s*<string>facebook<\/string>[\s\S]*?<\/dict>/, '');
+    plist = plist.replace(
+      /\s*<dict>\s*<key>CFBundleURLName<\/key>\s*<string>facebook<\/string>[\s\S]*?<\/dict>/,
+      '',
+    );
     if (!appId) return plist;
     const entry =
       '\n\t\t<dict>\n\t\t\t<key>CFBundleURLName</key>\n\t\t\t<string>facebook</string>\n' +
@@ -45,12 +52,17 @@ function applyFacebook(facebook, appName) {
 /** Both stores read the version from the projects; it follows package.json. */
 function applyVersion(version) {
   rewrite('android/app/build.gradle', (text) =>
-    text.replace(/versionCode \d+/, `versionCode ${versionCode(version)}`).replace(/versionName "[^"]*"/, `versionName "${version}"`),
+    text
+      .replace(/versionCode \d+/, `versionCode ${versionCode(version)}`)
+      .replace(/versionName "[^"]*"/, `versionName "${version}"`),
   );
   rewrite('ios/App/App.xcodeproj/project.pbxproj', (text) =>
     text
       .replace(/MARKETING_VERSION = [^;]+;/g, `MARKETING_VERSION = ${version};`)
-      .replace(/CURRENT_PROJECT_VERSION = [^;]+;/g, `CURRENT_PROJECT_VERSION = ${versionCode(version)};`),
+      .replace(
+        /CURRENT_PROJECT_VERSION = [^;]+;/g,
+        `CURRENT_PROJECT_VERSION = ${versionCode(version)};`,
+      ),
   );
 }
 

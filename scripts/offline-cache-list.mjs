@@ -8,7 +8,12 @@ import { fileURLToPath } from 'node:url';
 export const WORKER = 'offline-cache.js';
 
 /** Pictures the first screen and the manifest use, listed when the build holds them. */
-const PICTURES = ['assets/img/logo.png', 'assets/img/zelvanor-ico.png', 'assets/img/bg.jpg', 'assets/icon/favicon.ico'];
+const PICTURES = [
+  'assets/img/logo.png',
+  'assets/img/zelvanor-ico.png',
+  'assets/img/bg.jpg',
+  'assets/icon/favicon.ico',
+];
 
 const LIST = /const PRECACHE = \[[^\]]*\];/;
 
@@ -37,5 +42,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const folder = process.argv[2];
   if (!folder) throw new Error('usage: node scripts/offline-cache-list.mjs <build output folder>');
   const list = writeOfflineCacheList(folder);
-  console.log(list ? `${WORKER}: ${list.length} files to cache at install` : `${WORKER}: not in ${folder}`);
+  console.log(
+    list ? `${WORKER}: ${list.length} files to cache at install` : `${WORKER}: not in ${folder}`,
+  );
 }

@@ -20,7 +20,9 @@ export function initialFiles(dir) {
     seen.add(name);
     if (!name.endsWith('.js')) continue;
     const code = readFileSync(join(dir, name), 'utf8');
-    for (const match of code.matchAll(/import\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
+    for (const match of code.matchAll(
+      /import\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g,
+    )) {
       pending.push(match[1]);
     }
   }
@@ -28,7 +30,9 @@ export function initialFiles(dir) {
 }
 
 export function gzipKb(files) {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / 1024;
+  return (
+    files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / 1024
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -38,8 +42,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     buildApp();
   }
   const files = initialFiles(dir);
-  for (const file of files) console.log(`${gzipKb([file]).toFixed(1).padStart(8)} kB  ${file.slice(dir.length + 1)}`);
+  for (const file of files)
+    console.log(`${gzipKb([file]).toFixed(1).padStart(8)} kB  ${file.slice(dir.length + 1)}`);
   const total = gzipKb(files);
-  console.log(`${total.toFixed(1).padStart(8)} kB  initial JavaScript and CSS, gzip (budget ${BUDGET_KB} kB)`);
+  console.log(
+    `${total.toFixed(1).padStart(8)} kB  initial JavaScript and CSS, gzip (budget ${BUDGET_KB} kB)`,
+  );
   process.exit(total > BUDGET_KB ? 1 : 0);
 }

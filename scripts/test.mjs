@@ -7,7 +7,10 @@ import { buildServer, ensureChromium, ensureDependencies, ngBuild, root } from '
 
 function capture(command, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env, FORCE_COLOR: '0', NO_COLOR: '1' } });
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env, FORCE_COLOR: '0', NO_COLOR: '1' },
+    });
     let output = '';
     const keep = (chunk) => {
       // eslint-disable-next-line no-control-regex -- strips the terminal's colour codes
@@ -22,7 +25,11 @@ function capture(command, args, env = {}) {
 
 /** Vitest's summary: "Tests  12 passed | 1 failed (13)". */
 function vitestCounts({ code, output }) {
-  const line = output.split('\n').filter((l) => /^\s*Tests\s+/.test(l)).pop() ?? '';
+  const line =
+    output
+      .split('\n')
+      .filter((l) => /^\s*Tests\s+/.test(l))
+      .pop() ?? '';
   const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
   const failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
   // A crash before any summary still counts as a failure.
@@ -65,9 +72,16 @@ await suite('source checks', async () => {
     await check('format', 'npx', ['prettier', '--check', '.']),
     await check('types (app)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']),
     await check('types (tests)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.spec.json']),
-    await check('types (server)', 'npx', ['tsc', '--noEmit', '-p', join('server', 'tsconfig.json')]),
+    await check('types (server)', 'npx', [
+      'tsc',
+      '--noEmit',
+      '-p',
+      join('server', 'tsconfig.json'),
+    ]),
     await check('language files', 'node', [join('scripts', 'check-lang.mjs')]),
-    nodeTestCounts(await capture('node', ['--test', '--test-reporter=tap', join('scripts', 'check-native.mjs')])),
+    nodeTestCounts(
+      await capture('node', ['--test', '--test-reporter=tap', join('scripts', 'check-native.mjs')]),
+    ),
   ];
   return {
     passed: results.reduce((sum, r) => sum + r.passed, 0),
@@ -81,7 +95,9 @@ await suite('unit and component tests', async () =>
 
 await suite('stand-in server tests', async () => {
   if (!existsSync(join(root, 'server', 'vitest.config.ts'))) return { passed: 0, failed: 0 };
-  return vitestCounts(await capture('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']));
+  return vitestCounts(
+    await capture('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']),
+  );
 });
 
 await suite('browser tests', async () => {

@@ -38,11 +38,19 @@ function buildOutput(args) {
   const workspace = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
   // The project is the one word that is no option's value ('--define KEY=VALUE' takes one).
   const projectName =
-    args.find((arg, index) => !arg.startsWith('-') && !(index > 0 && /^-[^=]*$/.test(args[index - 1]))) ?? 'morvane';
+    args.find(
+      (arg, index) => !arg.startsWith('-') && !(index > 0 && /^-[^=]*$/.test(args[index - 1])),
+    ) ?? 'morvane';
   const build = workspace.projects[projectName].architect.build;
-  const flag = args.findIndex((arg) => arg === '--configuration' || arg === '-c' || arg.startsWith('--configuration='));
+  const flag = args.findIndex(
+    (arg) => arg === '--configuration' || arg === '-c' || arg.startsWith('--configuration='),
+  );
   const configuration =
-    flag < 0 ? build.defaultConfiguration : args[flag].includes('=') ? args[flag].split('=')[1] : args[flag + 1];
+    flag < 0
+      ? build.defaultConfiguration
+      : args[flag].includes('=')
+        ? args[flag].split('=')[1]
+        : args[flag + 1];
   return build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
 }
 
@@ -61,7 +69,8 @@ function onPath(name) {
 
 /** Debian's Chromium: CHROME_PATH, else on PATH, else installed through apt when we are root. */
 export function ensureChromium() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH))
+    return process.env.CHROME_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     const path = onPath(name);
     if (path) return path;
@@ -69,7 +78,9 @@ export function ensureChromium() {
   if (process.getuid?.() === 0) {
     console.log('Installing Chromium (apt-get)...');
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     const path = onPath('chromium');
     if (path) return path;
   }
@@ -78,7 +89,10 @@ export function ensureChromium() {
 
 export function gitRevision() {
   try {
-    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: root,
+      encoding: 'utf8',
+    }).trim();
   } catch {
     return 'unknown';
   }

@@ -15,16 +15,26 @@
     link.href = 'assets/lang/' + name + '.json';
     document.head.appendChild(link);
   });
-  var path = location.pathname.replace(/\/+$/, ''), start = null, fresh = false;
-  try { start = localStorage.getItem('start_page'); fresh = localStorage.length === 0; } catch (e) {}
+  var path = location.pathname.replace(/\/+$/, ''),
+    start = null,
+    fresh = false;
+  try {
+    start = localStorage.getItem('start_page');
+    fresh = localStorage.length === 0;
+  } catch (e) {}
   // A first start (nothing stored yet) opens the tutorial. A stored start page may be stale by
   // now (a tutorial since left for good), so only a first start gets the tutorial's shell.
   var tutorial = path === '' && fresh;
   if (!tutorial && path !== '/home' && !(path === '' && start === 'page-home')) return;
   document.documentElement.setAttribute(tutorial ? 'data-tutorial-shell' : 'data-shell', lang);
-  document.addEventListener('click', function (event) {
-    var shell = document.getElementById(tutorial ? 'tutorial-shell' : 'app-shell');
-    var target = event.target instanceof Element && event.target.closest('[data-replay]');
-    if (shell && target && shell.contains(target)) shell.setAttribute('data-tapped', target.getAttribute('data-replay'));
-  }, true);
+  document.addEventListener(
+    'click',
+    function (event) {
+      var shell = document.getElementById(tutorial ? 'tutorial-shell' : 'app-shell');
+      var target = event.target instanceof Element && event.target.closest('[data-replay]');
+      if (shell && target && shell.contains(target))
+        shell.setAttribute('data-tapped', target.getAttribute('data-replay'));
+    },
+    true,
+  );
 })();

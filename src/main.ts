@@ -21,6 +21,9 @@ const nativeProviders = runsInNativeContainer()
 nativeProviders
   .then((native) => {
     prefetchFirstPage(location.pathname, tutorialShellShown());
-    return bootstrapApplication(AppComponent, { ...appConfig, providers: [...appConfig.providers, ...native] });
+    return bootstrapApplication(AppComponent, {
+      ...appConfig,
+      providers: [...appConfig.providers, ...native],
+    });
   })
   .catch((error) => console.error(error));

@@ -16,7 +16,11 @@ function shuffled(list) {
 }
 
 function deal() {
-  const faces = shuffled(shuffled(FACES).slice(0, (ROWS * COLUMNS) / 2).flatMap((face) => [face, face]));
+  const faces = shuffled(
+    shuffled(FACES)
+      .slice(0, (ROWS * COLUMNS) / 2)
+      .flatMap((face) => [face, face]),
+  );
   board.replaceChildren();
   for (let r = 0; r < ROWS; r++) {
     const row = document.createElement('div');

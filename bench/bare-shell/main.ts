@@ -18,18 +18,45 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 @Component({
   selector: 'bare-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButtons, IonMenuButton, IonButton],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
       <ion-split-pane when="lg" contentId="main">
         <ion-menu contentId="main">
-          <ion-header><ion-toolbar><ion-title>Menu</ion-title></ion-toolbar></ion-header>
-          <ion-content><ion-list><ion-item><ion-label>Home</ion-label></ion-item></ion-list></ion-content>
+          <ion-header
+            ><ion-toolbar><ion-title>Menu</ion-title></ion-toolbar></ion-header
+          >
+          <ion-content
+            ><ion-list
+              ><ion-item><ion-label>Home</ion-label></ion-item></ion-list
+            ></ion-content
+          >
         </ion-menu>
         <div class="ion-page" id="main">
-          <ion-header><ion-toolbar><ion-buttons slot="start"><ion-menu-button /></ion-buttons><ion-title>Home</ion-title></ion-toolbar></ion-header>
-          <ion-content class="ion-padding"><ion-button id="tap" (click)="tapped()">Tap</ion-button></ion-content>
+          <ion-header
+            ><ion-toolbar
+              ><ion-buttons slot="start"><ion-menu-button /></ion-buttons
+              ><ion-title>Home</ion-title></ion-toolbar
+            ></ion-header
+          >
+          <ion-content class="ion-padding"
+            ><ion-button id="tap" (click)="tapped()">Tap</ion-button></ion-content
+          >
         </div>
       </ion-split-pane>
     </ion-app>
@@ -41,6 +68,6 @@ class BareRoot {
   }
 }
 
-bootstrapApplication(BareRoot, { providers: [provideZonelessChangeDetection(), provideIonicAngular()] }).catch((error) =>
-  console.error(error),
-);
+bootstrapApplication(BareRoot, {
+  providers: [provideZonelessChangeDetection(), provideIonicAngular()],
+}).catch((error) => console.error(error));

@@ -8,39 +8,130 @@ function installBridge(config) {
   const ios = platform === 'ios';
   // Each plugin's methods, from its type definitions; a method not listed is "not implemented".
   const PLUGINS = {
-    App: ['addListener', 'removeAllListeners', 'exitApp', 'getInfo', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler'],
+    App: [
+      'addListener',
+      'removeAllListeners',
+      'exitApp',
+      'getInfo',
+      'getLaunchUrl',
+      'getState',
+      'minimizeApp',
+      'toggleBackButtonHandler',
+    ],
     AppLauncher: ['canOpenUrl', 'openUrl'],
     Browser: ['addListener', 'removeAllListeners', 'open', 'close'],
-    Camera: ['checkPermissions', 'requestPermissions', 'getPhoto', 'pickImages', 'pickLimitedLibraryPhotos', 'getLimitedLibraryPhotos'],
-    Keyboard: ['addListener', 'removeAllListeners', 'show', 'hide', 'setAccessoryBarVisible', 'setScroll', 'setStyle', 'setResizeMode', 'getResizeMode'],
+    Camera: [
+      'checkPermissions',
+      'requestPermissions',
+      'getPhoto',
+      'pickImages',
+      'pickLimitedLibraryPhotos',
+      'getLimitedLibraryPhotos',
+    ],
+    Keyboard: [
+      'addListener',
+      'removeAllListeners',
+      'show',
+      'hide',
+      'setAccessoryBarVisible',
+      'setScroll',
+      'setStyle',
+      'setResizeMode',
+      'getResizeMode',
+    ],
     Network: ['addListener', 'removeAllListeners', 'getStatus'],
     Share: ['canShare', 'share'],
     SplashScreen: ['show', 'hide'],
     StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
     FirebaseMessaging: [
-      'addListener', 'removeAllListeners', 'checkPermissions', 'requestPermissions', 'isSupported', 'getToken', 'deleteToken',
-      'getDeliveredNotifications', 'removeDeliveredNotifications', 'removeAllDeliveredNotifications', 'subscribeToTopic',
-      'unsubscribeFromTopic', 'createChannel', 'deleteChannel', 'listChannels',
+      'addListener',
+      'removeAllListeners',
+      'checkPermissions',
+      'requestPermissions',
+      'isSupported',
+      'getToken',
+      'deleteToken',
+      'getDeliveredNotifications',
+      'removeDeliveredNotifications',
+      'removeAllDeliveredNotifications',
+      'subscribeToTopic',
+      'unsubscribeFromTopic',
+      'createChannel',
+      'deleteChannel',
+      'listChannels',
     ],
-    Badge: ['get', 'set', 'increase', 'decrease', 'clear', 'isSupported', 'checkPermissions', 'requestPermissions'],
-    NativeAudio: ['addListener', 'configure', 'preload', 'play', 'pause', 'resume', 'loop', 'stop', 'unload', 'setVolume', 'getCurrentTime', 'getDuration', 'isPlaying'],
+    Badge: [
+      'get',
+      'set',
+      'increase',
+      'decrease',
+      'clear',
+      'isSupported',
+      'checkPermissions',
+      'requestPermissions',
+    ],
+    NativeAudio: [
+      'addListener',
+      'configure',
+      'preload',
+      'play',
+      'pause',
+      'resume',
+      'loop',
+      'stop',
+      'unload',
+      'setVolume',
+      'getCurrentTime',
+      'getDuration',
+      'isPlaying',
+    ],
     InAppReview: ['requestReview'],
-    SocialLogin: ['initialize', 'login', 'logout', 'isLoggedIn', 'getAuthorizationCode', 'refresh', 'providerSpecificCall', 'getPluginVersion'],
+    SocialLogin: [
+      'initialize',
+      'login',
+      'logout',
+      'isLoggedIn',
+      'getAuthorizationCode',
+      'refresh',
+      'providerSpecificCall',
+      'getPluginVersion',
+    ],
   };
   // Events the plugins keep for a listener that comes later (notifyListeners with retainUntilConsumed).
   const KEPT = new Set([
-    'App.appUrlOpen', 'App.appRestoredResult', 'App.backButton',
-    'FirebaseMessaging.tokenReceived', 'FirebaseMessaging.notificationReceived', 'FirebaseMessaging.notificationActionPerformed',
+    'App.appUrlOpen',
+    'App.appRestoredResult',
+    'App.backButton',
+    'FirebaseMessaging.tokenReceived',
+    'FirebaseMessaging.notificationReceived',
+    'FirebaseMessaging.notificationActionPerformed',
   ]);
   // A 1 x 1 JPEG, as the camera answers with base64.
   const PHOTO = '/9j/wAALCAABAAEBAREA/9oACAEBAAA/ABL/2Q==';
   const social = {
-    facebook: { token: 'fb-access-token', userID: '777001', email: 'fb.player@morvane.test', name: 'Fabio Nuovo', first_name: 'Fabio', last_name: 'Nuovo', ...config.facebook },
-    apple: { idToken: 'apple-identity-token', code: 'apple-code', user: 'apple-001', email: '', givenName: '', familyName: '', ...config.apple },
+    facebook: {
+      token: 'fb-access-token',
+      userID: '777001',
+      email: 'fb.player@morvane.test',
+      name: 'Fabio Nuovo',
+      first_name: 'Fabio',
+      last_name: 'Nuovo',
+      ...config.facebook,
+    },
+    apple: {
+      idToken: 'apple-identity-token',
+      code: 'apple-code',
+      user: 'apple-001',
+      email: '',
+      givenName: '',
+      familyName: '',
+      ...config.apple,
+    },
   };
   // Every plugin's header also carries the base class's listener methods.
   const BASE = ['addListener', 'removeListener', 'removeAllListeners'];
-  for (const name of Object.keys(PLUGINS)) PLUGINS[name] = [...new Set([...BASE, ...PLUGINS[name]])];
+  for (const name of Object.keys(PLUGINS))
+    PLUGINS[name] = [...new Set([...BASE, ...PLUGINS[name]])];
   // A plugin left out of the container (`without`, such as messaging on an iOS build without its file).
   const present = Object.keys(PLUGINS).filter((name) => !(config.without ?? []).includes(name));
   const state = { badge: 0, version: config.version ?? '1.0.0', left: 0, initialized: [] };
@@ -53,7 +144,12 @@ function installBridge(config) {
   const later = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   const answers = {
-    'App.getInfo': () => ({ id: 'com.morvane.app', name: 'Morvane', version: state.version, build: '1' }),
+    'App.getInfo': () => ({
+      id: 'com.morvane.app',
+      name: 'Morvane',
+      version: state.version,
+      build: '1',
+    }),
     'App.getLaunchUrl': () => (config.launchUrl ? { url: config.launchUrl } : undefined),
     'App.getState': () => ({ isActive: true }),
     'App.minimizeApp': () => void state.left++,
@@ -61,21 +157,35 @@ function installBridge(config) {
     'AppLauncher.canOpenUrl': () => ({ value: true }),
     'Camera.getPhoto': (options) => {
       // Android crops through another app, and the plugin fails when the phone has none.
-      if (options.allowEditing && !ios && config.imageEditor === false) reject('Unable to edit image');
+      if (options.allowEditing && !ios && config.imageEditor === false)
+        reject('Unable to edit image');
       return options.resultType === 'base64'
         ? { base64String: PHOTO, format: 'jpeg', saved: false }
         : { webPath: 'blob:photo', format: 'jpeg', saved: false };
     },
     'Camera.checkPermissions': () => ({ camera: 'granted', photos: 'granted' }),
-    'Share.share': () => ({ activityType: ios ? 'com.apple.UIKit.activity.Message' : 'com.android.mms' }),
+    'Share.share': () => ({
+      activityType: ios ? 'com.apple.UIKit.activity.Message' : 'com.android.mms',
+    }),
     'Share.canShare': () => ({ value: true }),
-    'StatusBar.getInfo': () => ({ visible: true, style: 'DARK', color: '#001f31', overlays: false }),
-    'Network.getStatus': () => ({ connected: config.connection !== 'none', connectionType: config.connection ?? 'wifi' }),
+    'StatusBar.getInfo': () => ({
+      visible: true,
+      style: 'DARK',
+      color: '#001f31',
+      overlays: false,
+    }),
+    'Network.getStatus': () => ({
+      connected: config.connection !== 'none',
+      connectionType: config.connection ?? 'wifi',
+    }),
     'FirebaseMessaging.isSupported': () => ({ isSupported: true }),
     'FirebaseMessaging.checkPermissions': () => ({ receive: config.notifications ?? 'granted' }),
     'FirebaseMessaging.requestPermissions': () => ({ receive: config.notifications ?? 'granted' }),
     // The token needs no permission; a phone the service gives none (pushToken: null) gets an error.
-    'FirebaseMessaging.getToken': () => (config.pushToken === null ? reject('Failed to get the token') : { token: config.pushToken ?? 'device-push-token' }),
+    'FirebaseMessaging.getToken': () =>
+      config.pushToken === null
+        ? reject('Failed to get the token')
+        : { token: config.pushToken ?? 'device-push-token' },
     'FirebaseMessaging.getDeliveredNotifications': () => ({ notifications: [] }),
     'Badge.get': () => ({ count: state.badge }),
     'Badge.set': ({ count }) => void (state.badge = count),
@@ -111,7 +221,8 @@ function installBridge(config) {
         started.push('facebook');
       }
       if (options.apple) {
-        if (!ios && !options.apple.redirectUrl) reject('apple.android.redirectUrl is null or empty');
+        if (!ios && !options.apple.redirectUrl)
+          reject('apple.android.redirectUrl is null or empty');
         if (!ios && !options.apple.clientId) reject('apple.android.clientId is null or empty');
         started.push('apple');
       }
@@ -129,8 +240,17 @@ function installBridge(config) {
             accessToken: { token: fb.token, userId: fb.userID },
             idToken: null,
             profile: {
-              userID: fb.userID, email: fb.email, friendIDs: [], birthday: null, ageRange: null, gender: null,
-              location: null, hometown: null, profileURL: null, name: fb.name, imageURL: null,
+              userID: fb.userID,
+              email: fb.email,
+              friendIDs: [],
+              birthday: null,
+              ageRange: null,
+              gender: null,
+              location: null,
+              hometown: null,
+              profileURL: null,
+              name: fb.name,
+              imageURL: null,
             },
           },
         };
@@ -141,7 +261,12 @@ function installBridge(config) {
         provider,
         result: {
           accessToken: { token: apple.code },
-          profile: { user: apple.user, email: apple.email, givenName: apple.givenName, familyName: apple.familyName },
+          profile: {
+            user: apple.user,
+            email: apple.email,
+            givenName: apple.givenName,
+            familyName: apple.familyName,
+          },
           idToken: apple.idToken,
         },
       };
@@ -152,8 +277,19 @@ function installBridge(config) {
       const fb = social.facebook;
       return {
         profile: {
-          id: fb.userID, name: fb.name, email: fb.email, first_name: fb.first_name, last_name: fb.last_name,
-          picture: { data: { height: 50, is_silhouette: false, url: `https://graph.facebook.test/${fb.userID}/picture`, width: 50 } },
+          id: fb.userID,
+          name: fb.name,
+          email: fb.email,
+          first_name: fb.first_name,
+          last_name: fb.last_name,
+          picture: {
+            data: {
+              height: 50,
+              is_silhouette: false,
+              url: `https://graph.facebook.test/${fb.userID}/picture`,
+              width: 50,
+            },
+          },
         },
       };
     },
@@ -176,7 +312,8 @@ function installBridge(config) {
     fire(plugin, event, data) {
       const key = `${plugin}.${event}`;
       const current = listeners.get(key) ?? [];
-      if (!current.length && KEPT.has(key)) return void kept.set(key, [...(kept.get(key) ?? []), data]);
+      if (!current.length && KEPT.has(key))
+        return void kept.set(key, [...(kept.get(key) ?? []), data]);
       for (const { callback } of current) callback(data);
     },
     listening(plugin, event) {
@@ -206,7 +343,10 @@ function installBridge(config) {
     getPlatform: () => platform,
     PluginHeaders: present.map((name) => ({
       name,
-      methods: PLUGINS[name].map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' })),
+      methods: PLUGINS[name].map((method) => ({
+        name: method,
+        rtype: method === 'addListener' ? 'callback' : 'promise',
+      })),
     })),
     nativeCallback(plugin, method, options, callback) {
       const id = String(nextId++);
@@ -222,11 +362,17 @@ function installBridge(config) {
     async nativePromise(plugin, method, options) {
       const call = `${plugin}.${method}`;
       if (!present.includes(plugin) || !PLUGINS[plugin].includes(method)) {
-        throw Object.assign(new Error(`"${plugin}.${method}()" is not implemented on ${platform}`), { code: 'UNIMPLEMENTED' });
+        throw Object.assign(
+          new Error(`"${plugin}.${method}()" is not implemented on ${platform}`),
+          { code: 'UNIMPLEMENTED' },
+        );
       }
       if (method === 'removeListener') {
         const key = `${plugin}.${options.eventName}`;
-        listeners.set(key, (listeners.get(key) ?? []).filter((entry) => entry.id !== options.callbackId));
+        listeners.set(
+          key,
+          (listeners.get(key) ?? []).filter((entry) => entry.id !== options.callbackId),
+        );
         return undefined;
       }
       device.calls.push({ call, options });

@@ -48,7 +48,13 @@ export async function launchBrowser() {
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   // Every frame shares one prototype: guarding it once guards every page of the run.
   const context = await browser.newContext();
@@ -58,7 +64,8 @@ export async function launchBrowser() {
 }
 
 const GUARDED = Symbol('guarded waitForFunction');
-const PROMISE_MESSAGE = 'waitForFunction took a promise for true at once: wait on an asynchronous condition with untilInPage()';
+const PROMISE_MESSAGE =
+  'waitForFunction took a promise for true at once: wait on an asynchronous condition with untilInPage()';
 
 /**
  * Playwright's waitForFunction takes any truthy result as done, a promise included, so an
@@ -85,7 +92,22 @@ function guardWaits(frame) {
  * `store` pre-fills the app's key-value store (LocalStore) before the app starts; `clock`
  * installs Playwright's fake clock first (then drive it with page.clock.runFor).
  */
-export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT', store, windowStore, viewport = PHONE, touch = true, clock = false, device, onContext, waitUntil = 'load' } = {}) {
+export async function openPhone(
+  browser,
+  baseUrl,
+  {
+    path = '/',
+    locale = 'it-IT',
+    store,
+    windowStore,
+    viewport = PHONE,
+    touch = true,
+    clock = false,
+    device,
+    onContext,
+    waitUntil = 'load',
+  } = {},
+) {
   const context = await browser.newContext({
     viewport,
     locale,
@@ -97,7 +119,8 @@ export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT'
   if (store || windowStore) {
     await context.addInitScript(
       ({ store, windowStore }) => {
-        if (windowStore) for (const [key, value] of Object.entries(windowStore)) localStorage.setItem(key, value);
+        if (windowStore)
+          for (const [key, value] of Object.entries(windowStore)) localStorage.setItem(key, value);
         if (store) window.__morvaneSeedStore = store;
       },
       { store, windowStore },
@@ -119,7 +142,9 @@ export async function openPhone(browser, baseUrl, { path = '/', locale = 'it-IT'
 
 /** Waits until the page with this name is on top of the main navigation. */
 export async function waitForPage(page, name, timeout = 15000) {
-  await page.waitForFunction((wanted) => window.__morvane?.currentPage() === wanted, name, { timeout });
+  await page.waitForFunction((wanted) => window.__morvane?.currentPage() === wanted, name, {
+    timeout,
+  });
 }
 
 /** Pushes a page by name through the debug hook, as another page would. */
@@ -144,7 +169,11 @@ export async function tapNextSlide(page, host, index) {
     ([host, n]) => {
       const strip = document.querySelector(`${host} .slides`);
       const dot = document.querySelectorAll(`${host} .dot`)[n];
-      return !!strip && !!dot?.classList.contains('dot-active') && Math.abs(Math.abs(strip.scrollLeft) - n * strip.clientWidth) < 2;
+      return (
+        !!strip &&
+        !!dot?.classList.contains('dot-active') &&
+        Math.abs(Math.abs(strip.scrollLeft) - n * strip.clientWidth) < 2
+      );
     },
     [host, index + 1],
   );
@@ -187,7 +216,10 @@ export class Control {
     return this.call('POST', 'clear-scripts', {});
   }
   requests(endpoint) {
-    return this.call('GET', 'requests' + (endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''));
+    return this.call(
+      'GET',
+      'requests' + (endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''),
+    );
   }
   clearRequests() {
     return this.call('POST', 'clear-requests', {});

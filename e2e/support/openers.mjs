@@ -7,7 +7,10 @@ import { noLoading } from './waits.mjs';
  * stored session; `prepare` runs against the server before the app opens; `timeout` becomes
  * the page's default timeout.
  */
-export async function openPlayerHome(env, { email = 'player@morvane.test', store = {}, prepare, timeout } = {}) {
+export async function openPlayerHome(
+  env,
+  { email = 'player@morvane.test', store = {}, prepare, timeout } = {},
+) {
   const { token, userId } = await env.stack.control.token({ email });
   await prepare?.({ token, userId });
   const page = await openPhone(env.browser, env.stack.baseUrl, {

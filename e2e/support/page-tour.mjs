@@ -14,7 +14,9 @@ const PLAYER = 'player@morvane.test';
 /** The seeded player's own notification with a link, as the inbox hands it to its page. */
 async function linkedNotification(stack) {
   const { token } = await stack.control.token({ email: PLAYER });
-  const answer = await fetch(`${stack.baseUrl}/admin/public/api/getNotificationsList`, { headers: { authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${stack.baseUrl}/admin/public/api/getNotificationsList`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   const list = await answer.json();
   return { notification: list.find((record) => record.url) ?? list[0] };
 }
@@ -46,30 +48,92 @@ export const PAGES = [
   { name: 'page-edit-profile', as: 'player', ready: 'page-edit-profile .full-name' },
   { name: 'page-friends', as: 'player', params: { type: 0 }, ready: 'page-friends .rank-row' },
   { name: 'page-game-arcade', as: 'guest', ready: 'page-game-arcade .tile-container' },
-  { name: 'modal-game-end-error', as: 'guest', modal: { label: 'Oops!' }, params: { title: 'Oops!', text: 'Tempo scaduto' }, ready: 'modal-game-end-error .popup-title' },
-  { name: 'modal-game-end-success', as: 'player', modal: { label: endSuccess.title }, params: endSuccess, ready: 'modal-game-end-success .popup-title' },
+  {
+    name: 'modal-game-end-error',
+    as: 'guest',
+    modal: { label: 'Oops!' },
+    params: { title: 'Oops!', text: 'Tempo scaduto' },
+    ready: 'modal-game-end-error .popup-title',
+  },
+  {
+    name: 'modal-game-end-success',
+    as: 'player',
+    modal: { label: endSuccess.title },
+    params: endSuccess,
+    ready: 'modal-game-end-success .popup-title',
+  },
   { name: 'page-game-hard', as: 'guest', ready: 'page-game-hard .tile-container' },
-  { name: 'modal-home-login-popup', as: 'guest', modal: { labelKey: 'login-or-sign-in' }, ready: 'modal-home-login-popup button' },
-  { name: 'page-game-select-level', as: 'guest', ready: 'page-game-select-level .select-level-txt' },
+  {
+    name: 'modal-home-login-popup',
+    as: 'guest',
+    modal: { labelKey: 'login-or-sign-in' },
+    ready: 'modal-home-login-popup button',
+  },
+  {
+    name: 'page-game-select-level',
+    as: 'guest',
+    ready: 'page-game-select-level .select-level-txt',
+  },
   { name: 'page-home', as: 'player', ready: 'page-home .home-title' },
   { name: 'page-info', as: 'guest', ready: 'page-info .legal-text' },
   { name: 'page-invite-friend', as: 'player', ready: 'page-invite-friend ion-content' },
   { name: 'page-local-weather', as: 'guest', ready: 'page-local-weather ion-content' },
   { name: 'page-login', as: 'guest', ready: 'page-login .entry-label' },
-  { name: 'page-message-detail', as: 'player', params: linkedNotification, ready: 'page-message-detail .notification-text' },
-  { name: 'page-ranking-history-list', as: 'guest', prepare: (page) => page.locator('page-ranking-history-list .group-header').first().click(), ready: 'page-ranking-history-list .podium-row' },
+  {
+    name: 'page-message-detail',
+    as: 'player',
+    params: linkedNotification,
+    ready: 'page-message-detail .notification-text',
+  },
+  {
+    name: 'page-ranking-history-list',
+    as: 'guest',
+    prepare: (page) => page.locator('page-ranking-history-list .group-header').first().click(),
+    ready: 'page-ranking-history-list .podium-row',
+  },
   { name: 'page-message-list', as: 'player', ready: 'page-message-list .notification-row' },
   { name: 'page-notifications', as: 'player', ready: 'page-notifications .older-inbox' },
-  { name: 'page-ranking-list', as: 'player', params: { type: 1 }, ready: 'page-ranking-list .ranking-row' },
-  { name: 'page-search-friends', as: 'player', prepare: (page) => page.locator('page-search-friends ion-searchbar input').fill('matteo'), ready: 'page-search-friends mv-player-row' },
-  { name: 'page-search-location', as: 'player', params: 'from', ready: 'page-search-location ion-content' },
+  {
+    name: 'page-ranking-list',
+    as: 'player',
+    params: { type: 1 },
+    ready: 'page-ranking-list .ranking-row',
+  },
+  {
+    name: 'page-search-friends',
+    as: 'player',
+    prepare: (page) => page.locator('page-search-friends ion-searchbar input').fill('matteo'),
+    ready: 'page-search-friends mv-player-row',
+  },
+  {
+    name: 'page-search-location',
+    as: 'player',
+    params: 'from',
+    ready: 'page-search-location ion-content',
+  },
   { name: 'page-settings', as: 'guest', ready: 'page-settings .switches' },
   { name: 'page-sign-up', as: 'guest', ready: 'page-sign-up .entry-label' },
   { name: 'page-support', as: 'guest', ready: 'page-support .contact' },
-  { name: 'signup-success-popup', as: 'guest', modal: { labelKey: 'signup-popup-1' }, params: { signup: true }, ready: 'signup-success-popup .popup-title' },
-  { name: 'page-user-profile', as: 'player', params: { user_id: 3 }, ready: 'page-user-profile .full-name' },
+  {
+    name: 'signup-success-popup',
+    as: 'guest',
+    modal: { labelKey: 'signup-popup-1' },
+    params: { signup: true },
+    ready: 'signup-success-popup .popup-title',
+  },
+  {
+    name: 'page-user-profile',
+    as: 'player',
+    params: { user_id: 3 },
+    ready: 'page-user-profile .full-name',
+  },
   { name: 'page-terms', as: 'guest', ready: 'page-terms .legal-text' },
-  { name: 'page-user-friend-list', as: 'player', params: { user_id: 1 }, ready: 'page-user-friend-list mv-player-row' },
+  {
+    name: 'page-user-friend-list',
+    as: 'player',
+    params: { user_id: 1 },
+    ready: 'page-user-friend-list mv-player-row',
+  },
   { name: 'page-walkthrough-menu', as: 'guest', ready: 'page-walkthrough-menu ion-content' },
   { name: 'page-user-request-list', as: 'player', ready: 'page-user-request-list mv-player-row' },
   { name: 'page-walkthrough', as: 'guest', ready: 'page-walkthrough ion-content' },
@@ -77,7 +141,9 @@ export const PAGES = [
 
 function today() {
   const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
 }
 
 /**
@@ -86,7 +152,11 @@ function today() {
  */
 export async function openTourPhone(browser, stack, { as, locale, viewport }) {
   if (as === 'guest') {
-    const page = await openPhone(browser, stack.baseUrl, { locale, viewport, store: { first_start: false } });
+    const page = await openPhone(browser, stack.baseUrl, {
+      locale,
+      viewport,
+      store: { first_start: false },
+    });
     await waitForPage(page, 'page-home');
     await closeLoginPrompt(page);
     return page;
@@ -115,8 +185,15 @@ async function settle(page) {
         const quiet = () =>
           !document.querySelector('ion-loading') &&
           document.fonts.status === 'loaded' &&
-          document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
-        const timer = setTimeout(() => reject(new Error('still loading or moving after 15 s')), 15000);
+          document
+            .getAnimations()
+            .every(
+              (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+            );
+        const timer = setTimeout(
+          () => reject(new Error('still loading or moving after 15 s')),
+          15000,
+        );
         let calm = 0;
         const frame = () => {
           calm = quiet() ? calm + 1 : 0;
@@ -131,23 +208,34 @@ async function settle(page) {
 
 /** Shows one page of the tour on a tour phone of its login state and waits until it has settled. */
 export async function openTourPage(page, stack, entry) {
-  const params = typeof entry.params === 'function' ? await entry.params(stack) : entry.params ?? {};
+  const params =
+    typeof entry.params === 'function' ? await entry.params(stack) : (entry.params ?? {});
   if (entry.modal) {
     await page.evaluate(() => window.__morvane.navigation.setRoot('page-home'));
     await waitForPage(page, 'page-home');
     if (entry.as === 'guest') await closeLoginPrompt(page);
     // The popup's promise settles only when it closes.
-    await page.evaluate(([name, p, options]) => void window.__morvane.navigation.openModal(name, p, options), [entry.name, params, entry.modal]);
+    await page.evaluate(
+      ([name, p, options]) => void window.__morvane.navigation.openModal(name, p, options),
+      [entry.name, params, entry.modal],
+    );
     await page.locator(`ion-modal.show-modal ${entry.name}`).waitFor();
   } else {
-    await page.evaluate(([name, p]) => window.__morvane.navigation.setRoot(name, p), [entry.name, params]);
+    await page.evaluate(
+      ([name, p]) => window.__morvane.navigation.setRoot(name, p),
+      [entry.name, params],
+    );
     await waitForPage(page, entry.name);
   }
   if (entry.prepare) await entry.prepare(page);
   await page.waitForFunction(
     (selector) => {
       const element = document.querySelector(selector);
-      return !!element && element.checkVisibility() && (element.textContent.trim() !== '' || element.children.length > 0);
+      return (
+        !!element &&
+        element.checkVisibility() &&
+        (element.textContent.trim() !== '' || element.children.length > 0)
+      );
     },
     entry.ready,
     { timeout: 15000 },
@@ -165,15 +253,23 @@ export async function openTourPage(page, stack, entry) {
 export async function tour(browser, stack, { locale, viewport, pages = PAGES }, visit) {
   const phones = new Map();
   // Every prize on: the prize list then shows all four tabs, the narrowest they get.
-  await stack.control.call('POST', 'state', { prizes: { weekly: true, monthly: true, yearly: true, limited: true } });
+  await stack.control.call('POST', 'state', {
+    prizes: { weekly: true, monthly: true, yearly: true, limited: true },
+  });
   try {
     for (const entry of pages) {
-      if (!phones.has(entry.as)) phones.set(entry.as, await openTourPhone(browser, stack, { as: entry.as, locale, viewport }));
+      if (!phones.has(entry.as))
+        phones.set(
+          entry.as,
+          await openTourPhone(browser, stack, { as: entry.as, locale, viewport }),
+        );
       const page = phones.get(entry.as);
       try {
         await openTourPage(page, stack, entry);
       } catch (error) {
-        throw new Error(`${entry.name} (${locale}, ${viewport.width}x${viewport.height}) did not settle: ${error.message}`);
+        throw new Error(
+          `${entry.name} (${locale}, ${viewport.width}x${viewport.height}) did not settle: ${error.message}`,
+        );
       }
       await visit(page, entry);
     }

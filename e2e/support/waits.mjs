@@ -18,7 +18,8 @@ export async function untilInPage(page, condition, arg, { timeout = 15000, inter
   for (;;) {
     const value = await page.evaluate(condition, arg);
     if (value) return value;
-    if (Date.now() > end) throw new Error(`untilInPage: timed out after ${timeout} ms waiting for ${condition}`);
+    if (Date.now() > end)
+      throw new Error(`untilInPage: timed out after ${timeout} ms waiting for ${condition}`);
     await new Promise((resolve) => setTimeout(resolve, interval));
   }
 }

@@ -39,18 +39,41 @@ export function wordmark({ x, y, width, height, color = WHITE, outline = NAVY, w
   const ty = y + (height - (7 + pad * 2) * scale) / 2 + pad * scale;
   const common = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' };
   const rim = outline ? g({ ...common, stroke: outline, strokeWidth: WEIGHT * 2.1 }, body) : '';
-  return g({ transform: `translate(${tx.toFixed(2)} ${ty.toFixed(2)}) scale(${scale.toFixed(3)})` }, rim, g({ ...common, stroke: color, strokeWidth: WEIGHT }, body));
+  return g(
+    { transform: `translate(${tx.toFixed(2)} ${ty.toFixed(2)}) scale(${scale.toFixed(3)})` },
+    rim,
+    g({ ...common, stroke: color, strokeWidth: WEIGHT }, body),
+  );
 }
 
 /** Two tilted cards, the front one with a star, on a 100 x 100 box. */
 export function mark({ front = WHITE, back = YELLOW, star = BLUE, rim = NAVY } = {}) {
   const card = (fill, deg, cx, cy) =>
-    g({ transform: `rotate(${deg} ${cx} ${cy})` }, rect(cx - 22, cy - 30, 44, 60, 7, { fill, stroke: rim, strokeWidth: 4 }));
+    g(
+      { transform: `rotate(${deg} ${cx} ${cy})` },
+      rect(cx - 22, cy - 30, 44, 60, 7, { fill, stroke: rim, strokeWidth: 4 }),
+    );
   return g(
     {},
     card(back, 14, 60, 47),
-    g({ transform: 'rotate(14 60 47)' }, path('M50 27 H70 M50 67 H70', { stroke: rim, strokeWidth: 4, strokeLinecap: 'round', opacity: 0.35 })),
+    g(
+      { transform: 'rotate(14 60 47)' },
+      path('M50 27 H70 M50 67 H70', {
+        stroke: rim,
+        strokeWidth: 4,
+        strokeLinecap: 'round',
+        opacity: 0.35,
+      }),
+    ),
     card(front, -10, 40, 53),
-    g({ transform: 'rotate(-10 40 53)' }, polygon(starPoints(40, 54, 15, 6.5), { fill: star, stroke: star, strokeWidth: 3, strokeLinejoin: 'round' })),
+    g(
+      { transform: 'rotate(-10 40 53)' },
+      polygon(starPoints(40, 54, 15, 6.5), {
+        fill: star,
+        stroke: star,
+        strokeWidth: 3,
+        strokeLinejoin: 'round',
+      }),
+    ),
   );
 }

@@ -14,10 +14,18 @@ const names = JSON.parse(readFileSync(join(folder, 'card-faces.json'), 'utf8'));
 const missing = names.filter((n) => !faceArt[n.replace(/^face-/, '')]);
 if (missing.length) throw new Error(`no drawing for ${missing.join(', ')}`);
 
-const svgOf = (name) => `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 64 64'>${faceArt[name.replace(/^face-/, '')]}</svg>`;
+const svgOf = (name) =>
+  `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 64 64'>${faceArt[name.replace(/^face-/, '')]}</svg>`;
 
 // Only the characters that break a data URI in CSS are escaped; the rest stays readable.
-const dataUri = (svg) => 'data:image/svg+xml,' + svg.replace(/%/g, '%25').replace(/#/g, '%23').replace(/</g, '%3C').replace(/>/g, '%3E').replace(/"/g, "'");
+const dataUri = (svg) =>
+  'data:image/svg+xml,' +
+  svg
+    .replace(/%/g, '%25')
+    .replace(/#/g, '%23')
+    .replace(/</g, '%3C')
+    .replace(/>/g, '%3E')
+    .replace(/"/g, "'");
 
 const rules = names.map((n) => `.icon.${n} { background-image: url("${dataUri(svgOf(n))}"); }`);
 const scss = `// Written by scripts/assets/build-card-faces.mjs; change the drawings there.\n${rules.join('\n')}\n`;
@@ -32,7 +40,9 @@ if (at > 0) {
   const cells = names.map((n, i) => {
     const x = (i % cols) * cell;
     const y = Math.floor(i / cols) * cell;
-    const inner = svgOf(n).replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+    const inner = svgOf(n)
+      .replace(/^<svg[^>]*>/, '')
+      .replace(/<\/svg>$/, '');
     return `<rect x='${x + 4}' y='${y + 4}' width='${cell - 8}' height='${cell - 8}' rx='8' fill='#fff'/><g transform='translate(${x + 12} ${y + 12})'>${inner}</g>`;
   });
   const w = cols * cell;

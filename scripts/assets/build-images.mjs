@@ -28,7 +28,21 @@ function render(svgFile, width, height, out) {
 // Palette quantising first, then lossless recompression. pngquant exits 98/99 when it
 // cannot beat the original or reach the quality floor; the original is kept then.
 function optimisePng(file) {
-  run('pngquant', ['--quality=70-95', '--speed', '1', '--strip', '--force', '--skip-if-larger', '--output', file, file], [0, 98, 99]);
+  run(
+    'pngquant',
+    [
+      '--quality=70-95',
+      '--speed',
+      '1',
+      '--strip',
+      '--force',
+      '--skip-if-larger',
+      '--output',
+      file,
+      file,
+    ],
+    [0, 98, 99],
+  );
   run('optipng', ['-quiet', '-o5', '-strip', 'all', file]);
 }
 
@@ -39,7 +53,9 @@ function write(file, data) {
 
 // Optional arguments pick images by part of their path, to redo a few while drawing.
 const only = process.argv.slice(2);
-const chosen = only.length ? images.filter((i) => only.some((part) => i.file.includes(part))) : images;
+const chosen = only.length
+  ? images.filter((i) => only.some((part) => i.file.includes(part)))
+  : images;
 
 let total = 0;
 for (const image of chosen) {
@@ -57,7 +73,17 @@ for (const image of chosen) {
       write(dest, readFileSync(tmp));
     } else if (image.kind === 'jpg') {
       render(source, image.width, image.height, tmp);
-      run('convert', [tmp, '-strip', '-quality', '80', '-sampling-factor', '4:2:0', '-interlace', 'JPEG', dest]);
+      run('convert', [
+        tmp,
+        '-strip',
+        '-quality',
+        '80',
+        '-sampling-factor',
+        '4:2:0',
+        '-interlace',
+        'JPEG',
+        dest,
+      ]);
     } else if (image.kind === 'ico') {
       const entries = image.sizes.map((size) => {
         render(source, size, size, tmp);

@@ -18,17 +18,43 @@ const ICON = 1024;
 const SPLASH = 2732;
 
 const field = () =>
-  g({}, defs(radialGradient('glow', [[0, BLUE_LIGHT, 1], [1, BLUE, 1]], { cx: 0.35, cy: 0.3, r: 0.8 })), rect(0, 0, 100, 100, 0, { fill: 'url(#glow)' }));
+  g(
+    {},
+    defs(
+      radialGradient(
+        'glow',
+        [
+          [0, BLUE_LIGHT, 1],
+          [1, BLUE, 1],
+        ],
+        { cx: 0.35, cy: 0.3, r: 0.8 },
+      ),
+    ),
+    rect(0, 0, 100, 100, 0, { fill: 'url(#glow)' }),
+  );
 
 /** Android's adaptive icon crops to a circle of about two thirds: the mark stays inside it. */
-const foreground = () => svgDoc(100, 100, place(mark(), 22, 20, 58)).replace('width="100" height="100"', `width="${ICON}" height="${ICON}"`);
-const background = () => svgDoc(100, 100, field()).replace('width="100" height="100"', `width="${ICON}" height="${ICON}"`);
+const foreground = () =>
+  svgDoc(100, 100, place(mark(), 22, 20, 58)).replace(
+    'width="100" height="100"',
+    `width="${ICON}" height="${ICON}"`,
+  );
+const background = () =>
+  svgDoc(100, 100, field()).replace('width="100" height="100"', `width="${ICON}" height="${ICON}"`);
 
 function splash() {
   const logoWidth = SPLASH * 0.36;
   const logoHeight = logoWidth * 0.8;
   const logo = logoStacked(logoWidth, logoHeight).replace(/^<svg[^>]*>|<\/svg>\s*$/g, '');
-  return svgDoc(SPLASH, SPLASH, g({}, rect(0, 0, SPLASH, SPLASH, 0, { fill: NAVY }), g({ transform: `translate(${(SPLASH - logoWidth) / 2} ${(SPLASH - logoHeight) / 2})` }, logo)));
+  return svgDoc(
+    SPLASH,
+    SPLASH,
+    g(
+      {},
+      rect(0, 0, SPLASH, SPLASH, 0, { fill: NAVY }),
+      g({ transform: `translate(${(SPLASH - logoWidth) / 2} ${(SPLASH - logoHeight) / 2})` }, logo),
+    ),
+  );
 }
 
 const sources = {
@@ -45,8 +71,12 @@ for (const [name, svg] of Object.entries(sources)) {
   console.log(`scripts/assets/native/${name}`);
 }
 
-const result = spawnSync('npx', ['capacitor-assets', 'generate', '--assetPath', 'scripts/assets/native', '--android', '--ios'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const result = spawnSync(
+  'npx',
+  ['capacitor-assets', 'generate', '--assetPath', 'scripts/assets/native', '--android', '--ios'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 process.exit(result.status ?? 1);

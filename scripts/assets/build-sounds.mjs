@@ -36,7 +36,9 @@ for (const [file, render, kbps] of list) {
   }
   const bytes = statSync(dest).size;
   total += bytes;
-  console.log(`${String(bytes).padStart(7)}  ${(track.data.length / track.rate).toFixed(2)} s  audio/${file}`);
+  console.log(
+    `${String(bytes).padStart(7)}  ${(track.data.length / track.rate).toFixed(2)} s  audio/${file}`,
+  );
 }
 rmSync(work, { recursive: true, force: true });
 console.log(`${String(total).padStart(7)}  total`);

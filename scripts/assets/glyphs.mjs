@@ -6,7 +6,12 @@ const W = 8; // stroke width of every line icon
 
 export const glyphs = {
   home: (c, a) =>
-    g({}, path('M14 50 L50 18 L86 50', stroke(c, W)), path('M26 42 V82 H74 V42', stroke(c, W)), rect(42, 58, 16, 24, 3, { fill: a })),
+    g(
+      {},
+      path('M14 50 L50 18 L86 50', stroke(c, W)),
+      path('M26 42 V82 H74 V42', stroke(c, W)),
+      rect(42, 58, 16, 24, 3, { fill: a }),
+    ),
 
   gift: (c, a) =>
     g(
@@ -14,7 +19,10 @@ export const glyphs = {
       rect(20, 46, 60, 36, 4, stroke(c, W)),
       rect(14, 32, 72, 14, 4, stroke(c, W)),
       path('M50 32 V82', stroke(a, W)),
-      path('M50 32 C38 14 22 20 30 30 C34 34 44 32 50 32 C56 32 66 34 70 30 C78 20 62 14 50 32 Z', stroke(a, 6)),
+      path(
+        'M50 32 C38 14 22 20 30 30 C34 34 44 32 50 32 C56 32 66 34 70 30 C78 20 62 14 50 32 Z',
+        stroke(a, 6),
+      ),
     ),
 
   podium: (c, a) =>
@@ -29,7 +37,14 @@ export const glyphs = {
     g(
       {},
       path('M22 50 A30 30 0 1 0 31 28', stroke(c, W)),
-      polygon([[18, 18], [40, 22], [24, 38]], { fill: c }),
+      polygon(
+        [
+          [18, 18],
+          [40, 22],
+          [24, 38],
+        ],
+        { fill: c },
+      ),
       path('M52 34 V52 L64 60', stroke(a, W)),
     ),
 
@@ -45,7 +60,10 @@ export const glyphs = {
   bell: (c, a) =>
     g(
       {},
-      path('M24 70 C30 62 28 52 29 42 C30 28 40 20 50 20 C60 20 70 28 71 42 C72 52 70 62 76 70 Z', stroke(c, W)),
+      path(
+        'M24 70 C30 62 28 52 29 42 C30 28 40 20 50 20 C60 20 70 28 71 42 C72 52 70 62 76 70 Z',
+        stroke(c, W),
+      ),
       path('M50 12 V20', stroke(c, W)),
       path('M42 80 A8 8 0 0 0 58 80', stroke(a, W)),
     ),
@@ -61,7 +79,12 @@ export const glyphs = {
       circle(50, 73, 5.5, { fill: a }),
     ),
 
-  person: (c) => g({}, circle(50, 34, 15, stroke(c, W)), path('M20 84 C22 62 34 56 50 56 C66 56 78 62 80 84', stroke(c, W))),
+  person: (c) =>
+    g(
+      {},
+      circle(50, 34, 15, stroke(c, W)),
+      path('M20 84 C22 62 34 56 50 56 C66 56 78 62 80 84', stroke(c, W)),
+    ),
 
   personPlus: (c, a) =>
     g(
@@ -87,7 +110,8 @@ export const glyphs = {
       path('M60 86 L62 74 L82 54 L92 64 L72 84 Z', stroke(a, 6)),
     ),
 
-  envelope: (c, a) => g({}, rect(12, 24, 76, 54, 6, stroke(c, W)), path('M14 28 L50 56 L86 28', stroke(a, W))),
+  envelope: (c, a) =>
+    g({}, rect(12, 24, 76, 54, 6, stroke(c, W)), path('M14 28 L50 56 L86 28', stroke(a, W))),
 
   envelopeOpen: (c, a) =>
     g(
@@ -107,7 +131,12 @@ export const glyphs = {
     ),
 
   padlock: (c, a) =>
-    g({}, rect(20, 44, 60, 44, 8, stroke(c, W)), path('M32 44 V32 A18 18 0 0 1 68 32 V44', stroke(c, W)), path('M50 60 V72', stroke(a, W))),
+    g(
+      {},
+      rect(20, 44, 60, 44, 8, stroke(c, W)),
+      path('M32 44 V32 A18 18 0 0 1 68 32 V44', stroke(c, W)),
+      path('M50 60 V72', stroke(a, W)),
+    ),
 
   padlockEdit: (c, a) =>
     g(
@@ -119,27 +148,58 @@ export const glyphs = {
     ),
 
   shield: (c, a) =>
-    g({}, path('M50 10 L82 22 V46 C82 68 68 82 50 90 C32 82 18 68 18 46 V22 Z', stroke(c, W)), path('M36 50 L46 60 L66 38', stroke(a, W))),
+    g(
+      {},
+      path('M50 10 L82 22 V46 C82 68 68 82 50 90 C32 82 18 68 18 46 V22 Z', stroke(c, W)),
+      path('M36 50 L46 60 L66 38', stroke(a, W)),
+    ),
 
   logout: (c, a) =>
-    g({}, path('M52 16 H20 V84 H52', stroke(c, W)), path('M40 50 H86 M70 34 L86 50 L70 66', stroke(a, W))),
+    g(
+      {},
+      path('M52 16 H20 V84 H52', stroke(c, W)),
+      path('M40 50 H86 M70 34 L86 50 L70 66', stroke(a, W)),
+    ),
 
   login: (c, a) =>
-    g({}, path('M50 16 H80 V84 H50', stroke(c, W)), path('M14 50 H62 M46 34 L62 50 L46 66', stroke(a, W))),
+    g(
+      {},
+      path('M50 16 H80 V84 H50', stroke(c, W)),
+      path('M14 50 H62 M46 34 L62 50 L46 66', stroke(a, W)),
+    ),
 
   camera: (c, a) =>
-    g({}, path('M12 34 H30 L38 22 H62 L70 34 H88 V80 H12 Z', stroke(c, W)), circle(50, 55, 14, stroke(a, W))),
+    g(
+      {},
+      path('M12 34 H30 L38 22 H62 L70 34 H88 V80 H12 Z', stroke(c, W)),
+      circle(50, 55, 14, stroke(a, W)),
+    ),
 
   refresh: (c, a) =>
     g(
       {},
       path('M80 44 A31 31 0 0 0 24 32', stroke(c, W)),
-      polygon([[14, 20], [34, 40], [12, 44]], { fill: c }),
+      polygon(
+        [
+          [14, 20],
+          [34, 40],
+          [12, 44],
+        ],
+        { fill: c },
+      ),
       path('M20 56 A31 31 0 0 0 76 68', stroke(a, W)),
-      polygon([[86, 80], [66, 60], [88, 56]], { fill: a }),
+      polygon(
+        [
+          [86, 80],
+          [66, 60],
+          [88, 56],
+        ],
+        { fill: a },
+      ),
     ),
 
-  play: (c) => path('M34 20 L80 50 L34 80 Z', { fill: c, stroke: c, strokeWidth: 8, strokeLinejoin: 'round' }),
+  play: (c) =>
+    path('M34 20 L80 50 L34 80 Z', { fill: c, stroke: c, strokeWidth: 8, strokeLinejoin: 'round' }),
 
   arrowRight: (c) => path('M18 50 H80 M58 28 L80 50 L58 72', stroke(c, 12)),
 
@@ -165,9 +225,26 @@ export const glyphs = {
   check: (c) => path('M22 52 L42 72 L78 30', stroke(c, 13)),
   cross: (c) => path('M28 28 L72 72 M72 28 L28 72', stroke(c, 13)),
 
-  bolt: (c) => polygon([[58, 6], [20, 56], [46, 56], [38, 94], [80, 40], [54, 40]], { fill: c, stroke: c, strokeWidth: 4, strokeLinejoin: 'round' }),
+  bolt: (c) =>
+    polygon(
+      [
+        [58, 6],
+        [20, 56],
+        [46, 56],
+        [38, 94],
+        [80, 40],
+        [54, 40],
+      ],
+      { fill: c, stroke: c, strokeWidth: 4, strokeLinejoin: 'round' },
+    ),
 
-  star: (c) => polygon(starPoints(50, 53, 44, 19), { fill: c, stroke: c, strokeWidth: 5, strokeLinejoin: 'round' }),
+  star: (c) =>
+    polygon(starPoints(50, 53, 44, 19), {
+      fill: c,
+      stroke: c,
+      strokeWidth: 5,
+      strokeLinejoin: 'round',
+    }),
 
   trophy: (c, a) =>
     g(
@@ -183,7 +260,10 @@ export const glyphs = {
     g(
       {},
       path('M24 12 H76 M24 88 H76', stroke(c, W)),
-      path('M30 12 C30 36 46 42 46 50 C46 58 30 64 30 88 M70 12 C70 36 54 42 54 50 C54 58 70 64 70 88', stroke(c, W)),
+      path(
+        'M30 12 C30 36 46 42 46 50 C46 58 30 64 30 88 M70 12 C70 36 54 42 54 50 C54 58 70 64 70 88',
+        stroke(c, W),
+      ),
       path('M36 84 C38 72 46 68 50 66 C54 68 62 72 64 84 Z', { fill: a }),
     ),
 };

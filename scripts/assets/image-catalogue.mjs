@@ -11,9 +11,12 @@ const ICON = 96; // header, menu and toolbar icons; the app shows them at about 
 const PILL = [224, 104]; // wordless picture buttons
 
 const png = (file, width, height, svg) => ({ file, width, height, svg, kind: 'png' });
-const bare = (file, glyph, c = WHITE, a = YELLOW, size = ICON) => png(file, size, size, bareIcon(glyph(c, a), size));
-const disc = (file, glyph, fill, c, a, size = ICON, options) => png(file, size, size, discIcon(glyph(c, a), size, fill, options));
-const pill = (file, glyph, fill, c, a = c) => png(file, ...PILL, pillButton(glyph(c, a), ...PILL, fill));
+const bare = (file, glyph, c = WHITE, a = YELLOW, size = ICON) =>
+  png(file, size, size, bareIcon(glyph(c, a), size));
+const disc = (file, glyph, fill, c, a, size = ICON, options) =>
+  png(file, size, size, discIcon(glyph(c, a), size, fill, options));
+const pill = (file, glyph, fill, c, a = c) =>
+  png(file, ...PILL, pillButton(glyph(c, a), ...PILL, fill));
 
 const MENU = {
   home: glyphs.home,
@@ -28,28 +31,69 @@ const MENU = {
 };
 
 // An envelope on a disc with a small status dot, for the inbox rows.
-const unreadMail = svgDoc(ICON, ICON, g({}, circle(48, 48, 45, { fill: YELLOW, stroke: '#c9a800', strokeWidth: 4 }), place(glyphs.envelope(NAVY, BLUE), 19, 19, 58), circle(76, 22, 12, { fill: RED, stroke: WHITE, strokeWidth: 4 })));
+const unreadMail = svgDoc(
+  ICON,
+  ICON,
+  g(
+    {},
+    circle(48, 48, 45, { fill: YELLOW, stroke: '#c9a800', strokeWidth: 4 }),
+    place(glyphs.envelope(NAVY, BLUE), 19, 19, 58),
+    circle(76, 22, 12, { fill: RED, stroke: WHITE, strokeWidth: 4 }),
+  ),
+);
 
 // Envelope with a green tick: the confirmation mail is on its way.
 const mailSent = (size) =>
-  svgDoc(size, size, g({ transform: `scale(${size / 100})` }, circle(50, 50, 47, { fill: YELLOW, stroke: '#c9a800', strokeWidth: 3 }), place(glyphs.envelope(NAVY, BLUE), 18, 16, 64), circle(72, 72, 17, { fill: GREEN, stroke: WHITE, strokeWidth: 3.5 }), path('M64 72 L70 78 L81 65', stroke(WHITE, 5))));
+  svgDoc(
+    size,
+    size,
+    g(
+      { transform: `scale(${size / 100})` },
+      circle(50, 50, 47, { fill: YELLOW, stroke: '#c9a800', strokeWidth: 3 }),
+      place(glyphs.envelope(NAVY, BLUE), 18, 16, 64),
+      circle(72, 72, 17, { fill: GREEN, stroke: WHITE, strokeWidth: 3.5 }),
+      path('M64 72 L70 78 L81 65', stroke(WHITE, 5)),
+    ),
+  );
 
-const closeCircle = svgDoc(512, 512, g({}, circle(256, 256, 208, stroke(WHITE, 32)), path('M176 176 L336 336 M336 176 L176 336', stroke(WHITE, 32))));
+const closeCircle = svgDoc(
+  512,
+  512,
+  g(
+    {},
+    circle(256, 256, 208, stroke(WHITE, 32)),
+    path('M176 176 L336 336 M336 176 L176 336', stroke(WHITE, 32)),
+  ),
+);
 
 export const images = [
   // Brand
   png('img/logo.png', 512, 512, art.appIcon(512)),
   png('img/zelvanor-ico.png', 192, 192, art.appIcon(192)),
-  { file: 'icon/favicon.ico', sizes: [16, 32, 48], svg: art.appIcon(48, { rounded: 18 }), kind: 'ico' },
+  {
+    file: 'icon/favicon.ico',
+    sizes: [16, 32, 48],
+    svg: art.appIcon(48, { rounded: 18 }),
+    kind: 'ico',
+  },
   png('img/header_w.png', 300, 80, art.logoWide(300, 80, { outline: null })),
   png('img/home/home_logo_morvane.png', 480, 300, art.logoStacked(480, 300)),
   png('img/regulation/regolamento_logo_morvane.png', 560, 160, art.logoWide(560, 160)),
   png('img/tutorial/tutorial.png', 400, 250, art.logoStacked(400, 250)),
   { file: 'img/bg.jpg', width: 720, height: 1280, svg: art.background(720, 1280), kind: 'jpg' },
-  { file: 'img/support-app.jpg', width: 720, height: 300, svg: art.supportHeader(720, 300), kind: 'jpg' },
+  {
+    file: 'img/support-app.jpg',
+    width: 720,
+    height: 300,
+    svg: art.supportHeader(720, 300),
+    kind: 'jpg',
+  },
 
   // Side menu: white normally, yellow for the current page
-  ...Object.entries(MENU).flatMap(([name, glyph]) => [bare(`img/menu/menu_${name}.png`, glyph, WHITE, WHITE), bare(`img/menu/menu_${name}_gialla.png`, glyph, YELLOW, YELLOW)]),
+  ...Object.entries(MENU).flatMap(([name, glyph]) => [
+    bare(`img/menu/menu_${name}.png`, glyph, WHITE, WHITE),
+    bare(`img/menu/menu_${name}_gialla.png`, glyph, YELLOW, YELLOW),
+  ]),
 
   // Page titles (on the blue header)
   bare('img/ranking/classifica_icona.png', glyphs.podium),
@@ -59,7 +103,9 @@ export const images = [
   bare('img/regulation/regolamento_icona.png', glyphs.document),
 
   // Rank titles and cups
-  ...Object.entries(rankBadges).map(([n, draw]) => png(`img/ranking/${n}.png`, ICON, ICON, bareIcon(draw(), ICON))),
+  ...Object.entries(rankBadges).map(([n, draw]) =>
+    png(`img/ranking/${n}.png`, ICON, ICON, bareIcon(draw(), ICON)),
+  ),
   ...Object.entries(METALS).flatMap(([name, metal]) => [
     png(`img/ranking/storico_coppa_${name}.png`, ICON, ICON, bareIcon(cup(metal, name), ICON)),
     png(`img/account/profilo_coppa_${name}.png`, 128, 128, bareIcon(cup(metal, name), 128)),
@@ -86,10 +132,38 @@ export const images = [
   png('img/select-level/gioca_arcade_tagliata.png', 560, 280, art.levelArcade(560, 280)),
 
   // Tutorial, login and sign-up
-  png('img/tutorial/tutorial_cosa_e_morvane.png', 400, 100, art.ribbon(400, 100, [mark(), glyphs.question(NAVY, BLUE)])),
-  png('img/tutorial/tutorial_i_tuoi_premi.png', 400, 100, art.ribbon(400, 100, [glyphs.gift(NAVY, BLUE), glyphs.trophy(NAVY, YELLOW), glyphs.gift(NAVY, BLUE)])),
-  png('img/tutorial/tutorial_perche_giocare.png', 400, 100, art.ribbon(400, 100, [glyphs.stopwatch(NAVY, BLUE), glyphs.podium(NAVY, BLUE), glyphs.star(BLUE)])),
-  png('img/tutorial/tutorial_sei_pronto_a_giocare.png', 400, 100, art.ribbon(400, 100, [mark(), glyphs.play(BLUE)])),
+  png(
+    'img/tutorial/tutorial_cosa_e_morvane.png',
+    400,
+    100,
+    art.ribbon(400, 100, [mark(), glyphs.question(NAVY, BLUE)]),
+  ),
+  png(
+    'img/tutorial/tutorial_i_tuoi_premi.png',
+    400,
+    100,
+    art.ribbon(400, 100, [
+      glyphs.gift(NAVY, BLUE),
+      glyphs.trophy(NAVY, YELLOW),
+      glyphs.gift(NAVY, BLUE),
+    ]),
+  ),
+  png(
+    'img/tutorial/tutorial_perche_giocare.png',
+    400,
+    100,
+    art.ribbon(400, 100, [
+      glyphs.stopwatch(NAVY, BLUE),
+      glyphs.podium(NAVY, BLUE),
+      glyphs.star(BLUE),
+    ]),
+  ),
+  png(
+    'img/tutorial/tutorial_sei_pronto_a_giocare.png',
+    400,
+    100,
+    art.ribbon(400, 100, [mark(), glyphs.play(BLUE)]),
+  ),
   disc('img/tutorial/tutorial_tasto_avanti.png', glyphs.arrowRight, YELLOW, NAVY, NAVY, 128),
   pill('img/tutorial/tutorial_tasto_login.png', glyphs.login, BLUE, WHITE, YELLOW),
   pill('img/tutorial/tutorial_tasto_crea_account.png', glyphs.personPlus, YELLOW, NAVY, BLUE),
@@ -115,7 +189,15 @@ export const images = [
 
   // Notifications, settings, information
   png('img/notifications/notifiche_icona_mail_1.png', ICON, ICON, unreadMail),
-  disc('img/notifications/notifiche_icona_mail_2.png', glyphs.envelopeOpen, BLUE_PALE, '#4a6a8a', '#4a6a8a', ICON, { rim: '#b3c7e0' }),
+  disc(
+    'img/notifications/notifiche_icona_mail_2.png',
+    glyphs.envelopeOpen,
+    BLUE_PALE,
+    '#4a6a8a',
+    '#4a6a8a',
+    ICON,
+    { rim: '#b3c7e0' },
+  ),
   disc('img/settings/impostazioni_musica_e_suoni.png', glyphs.musicSound, BLUE, WHITE, YELLOW, 256),
   png('img/info/privacy_informativa.png', 480, 240, art.privacy(480, 240)),
 

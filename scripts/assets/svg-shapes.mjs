@@ -10,11 +10,13 @@ const attrs = (a) =>
     .map(([k, v]) => ` ${k.replace(/[A-Z]/g, (m) => '-' + m.toLowerCase())}="${v}"`)
     .join('');
 
-export const el = (name, a = {}, inner = '') => (inner ? `<${name}${attrs(a)}>${inner}</${name}>` : `<${name}${attrs(a)}/>`);
+export const el = (name, a = {}, inner = '') =>
+  inner ? `<${name}${attrs(a)}>${inner}</${name}>` : `<${name}${attrs(a)}/>`;
 export const g = (a, ...children) => el('g', a, children.join(''));
 export const path = (d, a = {}) => el('path', { d, ...a });
 export const circle = (cx, cy, r, a = {}) => el('circle', { cx, cy, r, ...a });
-export const rect = (x, y, width, height, rx, a = {}) => el('rect', { x, y, width, height, rx, ...a });
+export const rect = (x, y, width, height, rx, a = {}) =>
+  el('rect', { x, y, width, height, rx, ...a });
 export const ellipse = (cx, cy, rx, ry, a = {}) => el('ellipse', { cx, cy, rx, ry, ...a });
 export const polygon = (points, a = {}) => el('polygon', { points: pts(points), ...a });
 export const line = (x1, y1, x2, y2, a = {}) => el('line', { x1, y1, x2, y2, ...a });
@@ -49,7 +51,12 @@ export function gearPath(cx, cy, outer, inner, teeth, toothShare = 0.5) {
     const a0 = i * step;
     const half = (step * toothShare) / 2;
     const p = (r, a) => `${round(cx + r * Math.cos(a))},${round(cy + r * Math.sin(a))}`;
-    parts.push(p(inner, a0 - step / 2 + half * 0.4), p(outer, a0 - half), p(outer, a0 + half), p(inner, a0 + step / 2 - half * 0.4));
+    parts.push(
+      p(inner, a0 - step / 2 + half * 0.4),
+      p(outer, a0 - half),
+      p(outer, a0 + half),
+      p(inner, a0 + step / 2 - half * 0.4),
+    );
   }
   return 'M' + parts.join('L') + 'Z';
 }
@@ -60,7 +67,11 @@ export function linearGradient(id, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {
 }
 
 export function radialGradient(id, stops, { cx = 0.5, cy = 0.5, r = 0.5 } = {}) {
-  const s = stops.map(([offset, color, opacity]) => el('stop', { offset, stopColor: color, stopOpacity: opacity })).join('');
+  const s = stops
+    .map(([offset, color, opacity]) =>
+      el('stop', { offset, stopColor: color, stopOpacity: opacity }),
+    )
+    .join('');
   return el('radialGradient', { id, cx, cy, r }, s);
 }
 

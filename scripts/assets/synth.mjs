@@ -5,7 +5,9 @@
 export const noteFreq = (name) => {
   const m = /^([A-G])(#|b)?(-?\d)$/.exec(name);
   if (!m) throw new Error(`bad note ${name}`);
-  const semis = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 }[m[1]] + (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0);
+  const semis =
+    { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 }[m[1]] +
+    (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0);
   return 440 * 2 ** ((semis + (Number(m[3]) - 4) * 12 - 9) / 12);
 };
 
@@ -41,7 +43,19 @@ export class Track {
    * fall by e (0 = held); `bend` glides the pitch to freq * bend over the note;
    * `partials` adds [ratio, level, decay] overtones (bells, plucks).
    */
-  tone({ freq, at, dur, wave = 'sine', gain = 0.5, attack = 0.005, decay = 0, release = 0.05, bend = 1, vibrato = 0, partials = [] }) {
+  tone({
+    freq,
+    at,
+    dur,
+    wave = 'sine',
+    gain = 0.5,
+    attack = 0.005,
+    decay = 0,
+    release = 0.05,
+    bend = 1,
+    vibrato = 0,
+    partials = [],
+  }) {
     const r = this.rate;
     const start = Math.round(at * r);
     const len = Math.round((dur + release) * r);
@@ -50,20 +64,31 @@ export class Track {
     const fn = WAVES[wave];
     for (let k = 0; k < len; k++) {
       const t = k / r;
-      const f = freq * bend ** Math.min(1, t / dur) * (1 + vibrato * Math.sin(2 * Math.PI * 5.5 * t));
+      const f =
+        freq * bend ** Math.min(1, t / dur) * (1 + vibrato * Math.sin(2 * Math.PI * 5.5 * t));
       let env = Math.min(1, t / attack);
       if (t > dur) env *= Math.max(0, 1 - (t - dur) / release);
       let v = 0;
       voices.forEach(([ratio, level, dec], j) => {
         phases[j] += (2 * Math.PI * f * ratio) / r;
-        v += level * (dec ? Math.exp(-t / dec) : 1) * (j === 0 ? fn(phases[j]) : Math.sin(phases[j]));
+        v +=
+          level * (dec ? Math.exp(-t / dec) : 1) * (j === 0 ? fn(phases[j]) : Math.sin(phases[j]));
       });
       this.add(start + k, gain * env * v);
     }
   }
 
   /** Filtered noise; `lowpass`/`highpass` cut-offs in Hz may be functions of progress 0..1. */
-  noise({ at, dur, gain = 0.3, attack = 0.002, decay = 0, lowpass = 12000, highpass = 0, shape = null }) {
+  noise({
+    at,
+    dur,
+    gain = 0.3,
+    attack = 0.002,
+    decay = 0,
+    lowpass = 12000,
+    highpass = 0,
+    shape = null,
+  }) {
     const r = this.rate;
     const start = Math.round(at * r);
     const len = Math.round(dur * r);
@@ -107,10 +132,12 @@ export class Track {
     let max = 0;
     for (const v of this.data) max = Math.max(max, Math.abs(v));
     const k = max ? 1 / max : 1;
-    for (let i = 0; i < this.data.length; i++) this.data[i] = peak * Math.tanh(1.2 * this.data[i] * k) / Math.tanh(1.2);
+    for (let i = 0; i < this.data.length; i++)
+      this.data[i] = (peak * Math.tanh(1.2 * this.data[i] * k)) / Math.tanh(1.2);
     if (!this.loop) {
       const fade = Math.round(0.01 * this.rate);
-      for (let i = 0; i < fade && i < this.data.length; i++) this.data[this.data.length - 1 - i] *= i / fade;
+      for (let i = 0; i < fade && i < this.data.length; i++)
+        this.data[this.data.length - 1 - i] *= i / fade;
     }
     return this.data;
   }

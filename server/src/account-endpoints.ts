@@ -9,7 +9,12 @@ import { citiesOf, REGIONS, WORKS } from './places';
 import { PlayerViews } from './player-views';
 import { MAX_BODY_BYTES } from './request-body';
 import { addNewPlayer } from './new-player';
-import { hasHiddenCharacters, hasLetterOrDigit, nameKey, withoutHiddenCharacters } from './player-names';
+import {
+  hasHiddenCharacters,
+  hasLetterOrDigit,
+  nameKey,
+  withoutHiddenCharacters,
+} from './player-names';
 import { parseStamp } from './time-stamp';
 import { World } from './world';
 
@@ -37,7 +42,8 @@ export function accountEndpoints(world: World): EndpointTable {
   const pendingEmails = new Set<string>();
   const pendingNames = new Set<string>();
   const emailKey = (email: string) => email.trim().toLowerCase();
-  const emailTaken = (email: string) => !!state().playerByEmail(email) || pendingEmails.has(emailKey(email));
+  const emailTaken = (email: string) =>
+    !!state().playerByEmail(email) || pendingEmails.has(emailKey(email));
   const nameTaken = (name: string, owner?: Player) => {
     const holder = state().playerByName(name);
     return (!!holder && holder !== owner) || pendingNames.has(nameKey(name));
@@ -55,7 +61,10 @@ export function accountEndpoints(world: World): EndpointTable {
     return name;
   };
 
-  const providerAccount = (email: string, fields: { name: string; first_name: string; last_name: string; language: ContentLanguage }) =>
+  const providerAccount = (
+    email: string,
+    fields: { name: string; first_name: string; last_name: string; language: ContentLanguage },
+  ) =>
     addNewPlayer(state(), world.random, {
       email,
       name: freeName(fields.name || email.split('@')[0]),
@@ -71,7 +80,10 @@ export function accountEndpoints(world: World): EndpointTable {
   const nameField = (f: BodyFields, field: 'name' | 'first_name' | 'last_name') => {
     const value = f.text(field, { max: 50 });
     if (value !== undefined && hasHiddenCharacters(value)) {
-      f.refuse(field, `The ${field.replace('_', ' ')} may not contain control or invisible characters.`);
+      f.refuse(
+        field,
+        `The ${field.replace('_', ' ')} may not contain control or invisible characters.`,
+      );
       return undefined;
     }
     if (value !== undefined && !hasLetterOrDigit(value)) {
@@ -86,11 +98,17 @@ export function accountEndpoints(world: World): EndpointTable {
     const region = f.integer('region_id', { required, min: 1, field: 'region' });
     const city = f.integer('city_id', { required, min: 1, field: 'city' });
     const work = f.integer('work_id', { required, min: 1, field: 'work' });
-    if (region !== undefined && !REGIONS.some((r) => r.value === region)) f.refuse('region', 'The selected region is invalid.');
-    if (city !== undefined && region !== undefined && !citiesOf(region).some((c) => c.value === city)) {
+    if (region !== undefined && !REGIONS.some((r) => r.value === region))
+      f.refuse('region', 'The selected region is invalid.');
+    if (
+      city !== undefined &&
+      region !== undefined &&
+      !citiesOf(region).some((c) => c.value === city)
+    ) {
       f.refuse('city', 'The selected city is invalid.');
     }
-    if (work !== undefined && !WORKS.some((w) => w.value === work)) f.refuse('work', 'The selected work is invalid.');
+    if (work !== undefined && !WORKS.some((w) => w.value === work))
+      f.refuse('work', 'The selected work is invalid.');
     return { region, city, work };
   };
 
@@ -110,7 +128,12 @@ export function accountEndpoints(world: World): EndpointTable {
           // An unknown address costs the same hash, so the time does not tell whether it has an account.
           const matches = await verifyPassword(password!, stored);
           // A password changed (or a reset) during the hash: the check was against a password gone.
-          return matches && !!player && player.passwordHash === stored && state().players.get(player.id) === player;
+          return (
+            matches &&
+            !!player &&
+            player.passwordHash === stored &&
+            state().players.get(player.id) === player
+          );
         });
         if (!right) return refuseLogin('Invalid credentials.');
         return admit(player!);
@@ -124,18 +147,32 @@ export function accountEndpoints(world: World): EndpointTable {
         const f = new BodyFields(body);
         const email = f.text('email');
         const name = f.text('name', { required: false, allowEmpty: true }) ?? '';
-        const first_name = f.text('first_name', { required: false, allowEmpty: true, max: 50 }) ?? '';
+        const first_name =
+          f.text('first_name', { required: false, allowEmpty: true, max: 50 }) ?? '';
         const last_name = f.text('last_name', { required: false, allowEmpty: true, max: 50 }) ?? '';
         const facebookId = f.text('image', { required: false, allowEmpty: true }) ?? '';
         const language = f.text('language', { required: false, allowEmpty: true });
         const accessToken = f.text('access_token', { max: 2000 });
         f.done();
         const proof = world.providers.readFacebook(accessToken);
-        if (!proof || proof.email.toLowerCase() !== email!.trim().toLowerCase() || (facebookId !== '' && facebookId !== proof.id)) {
+        if (
+          !proof ||
+          proof.email.toLowerCase() !== email!.trim().toLowerCase() ||
+          (facebookId !== '' && facebookId !== proof.id)
+        ) {
           return refuseLogin('Invalid Facebook access token.');
         }
-        const existing = [...state().players.values()].find((p) => p.facebookId === proof.id) ?? state().playerByEmail(proof.email);
-        const player = existing ?? providerAccount(proof.email, { name, first_name, last_name, language: contentLanguageOfTag(language) });
+        const existing =
+          [...state().players.values()].find((p) => p.facebookId === proof.id) ??
+          state().playerByEmail(proof.email);
+        const player =
+          existing ??
+          providerAccount(proof.email, {
+            name,
+            first_name,
+            last_name,
+            language: contentLanguageOfTag(language),
+          });
         player.facebookId = proof.id;
         return admit(player);
       },
@@ -153,9 +190,18 @@ export function accountEndpoints(world: World): EndpointTable {
         f.done();
         const proof = world.providers.readApple(identityToken);
         if (!proof || proof.user !== user) return refuseLogin('Invalid Apple identity token.');
-        const existing = [...state().players.values()].find((p) => p.appleUser === proof.user) ?? (proof.email ? state().playerByEmail(proof.email) : undefined);
+        const existing =
+          [...state().players.values()].find((p) => p.appleUser === proof.user) ??
+          (proof.email ? state().playerByEmail(proof.email) : undefined);
         if (!existing && !proof.email) return refuseLogin('Unknown Apple account.');
-        const player = existing ?? providerAccount(proof.email, { name: '', first_name: '', last_name: '', language: 'it-IT' });
+        const player =
+          existing ??
+          providerAccount(proof.email, {
+            name: '',
+            first_name: '',
+            last_name: '',
+            language: 'it-IT',
+          });
         player.appleUser = proof.user;
         return admit(player);
       },
@@ -167,12 +213,16 @@ export function accountEndpoints(world: World): EndpointTable {
       async handle({ body, client, acceptLanguage }) {
         const f = new BodyFields(body);
         const email = f.text('email', { max: 190 })?.trim();
-        if (email !== undefined && !EMAIL.test(email)) f.refuse('email', 'The email must be a valid email address.');
-        else if (email !== undefined && emailTaken(email)) f.refuse('email', 'The email has already been taken.');
+        if (email !== undefined && !EMAIL.test(email))
+          f.refuse('email', 'The email must be a valid email address.');
+        else if (email !== undefined && emailTaken(email))
+          f.refuse('email', 'The email has already been taken.');
         const password = f.text('password', { max: 200 });
-        if (password !== undefined && password.length < 6) f.refuse('password', 'The password must be at least 6 characters.');
+        if (password !== undefined && password.length < 6)
+          f.refuse('password', 'The password must be at least 6 characters.');
         const name = nameField(f, 'name');
-        if (name !== undefined && nameTaken(name)) f.refuse('name', 'The name has already been taken.');
+        if (name !== undefined && nameTaken(name))
+          f.refuse('name', 'The name has already been taken.');
         const first_name = nameField(f, 'first_name');
         const last_name = nameField(f, 'last_name');
         const language = f.text('language', { required: false });
@@ -181,11 +231,13 @@ export function accountEndpoints(world: World): EndpointTable {
         }
         if (body['terms'] !== true) f.refuse('terms', 'The terms must be accepted.');
         const image = f.text('image', { required: false, max: 500 });
-        if (image !== undefined && !/^https?:\/\/[^\s"'<>]+$/i.test(image)) f.refuse('image', 'The image must be an http or https address.');
+        if (image !== undefined && !/^https?:\/\/[^\s"'<>]+$/i.test(image))
+          f.refuse('image', 'The image must be an http or https address.');
         const place = placeIds(f, false);
         // The field messages in the language of the player's phone; a client that names none reads English.
         const messageLanguage = requestLanguage(acceptLanguage);
-        const localised = (error: unknown) => (messageLanguage ? inLanguage(error, messageLanguage) : error);
+        const localised = (error: unknown) =>
+          messageLanguage ? inLanguage(error, messageLanguage) : error;
         try {
           f.done();
         } catch (error) {
@@ -227,7 +279,10 @@ export function accountEndpoints(world: World): EndpointTable {
           language: (language as ContentLanguage | undefined) ?? 'it-IT',
           createdAt: world.clock.now(),
         });
-        return { success: true, message: 'Account created. Confirm it through the link sent to your e-mail address.' };
+        return {
+          success: true,
+          message: 'Account created. Confirm it through the link sent to your e-mail address.',
+        };
       },
     },
 
@@ -252,12 +307,16 @@ export function accountEndpoints(world: World): EndpointTable {
         const player = playerOf(call);
         const f = new BodyFields(call.body);
         const name = nameField(f, 'name');
-        if (name !== undefined && nameTaken(name, player)) f.refuse('name', 'The name has already been taken.');
+        if (name !== undefined && nameTaken(name, player))
+          f.refuse('name', 'The name has already been taken.');
         const first_name = nameField(f, 'first_name');
         const last_name = nameField(f, 'last_name');
         const birthday = f.text('birthday', { max: 40 });
         const day = birthday === undefined ? undefined : birthday.slice(0, 10);
-        if (day !== undefined && (Number.isNaN(parseStamp(day)) || parseStamp(day) > world.clock.now())) {
+        if (
+          day !== undefined &&
+          (Number.isNaN(parseStamp(day)) || parseStamp(day) > world.clock.now())
+        ) {
           f.refuse('birthday', 'The birthday must be a date in the past (YYYY-MM-DD).');
         }
         const sex = f.integer('sex', { min: 0, max: 1 });
@@ -286,14 +345,23 @@ export function accountEndpoints(world: World): EndpointTable {
         const password = f.text('password', { max: 200 });
         const confirmation = f.text('password_confirmation', { max: 200 });
         const old = f.text('old_password', { allowEmpty: true, max: 1000 });
-        if (password !== undefined && password.length < 6) f.refuse('password', 'The password must be at least 6 characters.');
+        if (password !== undefined && password.length < 6)
+          f.refuse('password', 'The password must be at least 6 characters.');
         if (password !== undefined && confirmation !== undefined && password !== confirmation) {
           f.refuse('password', 'The password confirmation does not match.');
         }
         f.done();
-        const wrongOld = () => new HttpError(400, 'The old password is not correct.', { old_password: ['The old password is not correct.'] });
+        const wrongOld = () =>
+          new HttpError(400, 'The old password is not correct.', {
+            old_password: ['The old password is not correct.'],
+          });
         const stored = player.passwordHash;
-        if (!(await world.passwordChangeThrottle.judge(String(player.id), () => verifyPassword(old!, stored)))) throw wrongOld();
+        if (
+          !(await world.passwordChangeThrottle.judge(String(player.id), () =>
+            verifyPassword(old!, stored),
+          ))
+        )
+          throw wrongOld();
         const next = await hashPassword(password!);
         // Changes that arrive together checked the same old password: only the first to finish holds.
         if (player.passwordHash !== stored) throw wrongOld();

@@ -40,7 +40,8 @@ export class ApiRoutes {
     const cut = rest.indexOf('/');
     const name = cut < 0 ? rest : rest.slice(0, cut);
     const endpoint = this.endpoint(name);
-    if (endpoint?.withParam) return { name, endpoint, param: cut < 0 ? undefined : decodeSegment(rest.slice(cut + 1)) };
+    if (endpoint?.withParam)
+      return { name, endpoint, param: cut < 0 ? undefined : decodeSegment(rest.slice(cut + 1)) };
     return { name: rest };
   }
 

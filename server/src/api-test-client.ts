@@ -15,7 +15,13 @@ export class ApiTestClient {
   ) {}
 
   static async start(options: ServerOptions = {}): Promise<ApiTestClient> {
-    const server = await startServer({ port: 0, host: '127.0.0.1', testMode: true, jwtSecret: 'spec-secret', ...options });
+    const server = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      testMode: true,
+      jwtSecret: 'spec-secret',
+      ...options,
+    });
     return new ApiTestClient(server, `http://127.0.0.1:${server.port}`);
   }
 
@@ -25,7 +31,10 @@ export class ApiTestClient {
 
   /** GET when `body` is undefined, else POST with the body as JSON (a text is sent as it is). */
   api(endpoint: string, body?: unknown, token?: string): Promise<Answer> {
-    const headers: Record<string, string> = { 'Content-type': 'application/json', Accept: 'application/json' };
+    const headers: Record<string, string> = {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+    };
     if (token) headers['Authorization'] = `Bearer ${token}`;
     return this.send(`/admin/public/api/${endpoint}`, {
       method: body === undefined ? 'GET' : 'POST',
@@ -41,7 +50,9 @@ export class ApiTestClient {
     });
   }
 
-  async token(options: { email?: string; userId?: number; expiresInSeconds?: number } = {}): Promise<string> {
+  async token(
+    options: { email?: string; userId?: number; expiresInSeconds?: number } = {},
+  ): Promise<string> {
     return (await this.control('token', options)).body.token;
   }
 

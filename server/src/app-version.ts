@@ -1,6 +1,7 @@
 /** True when `installed` is at least `current`, comparing dotted numbers ("1.10.0" > "1.9.2"). */
 export function isCurrentVersion(installed: string, current: string): boolean {
-  const parts = (v: string) => (/^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : null);
+  const parts = (v: string) =>
+    /^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : null;
   const a = parts(installed);
   const b = parts(current);
   if (!a || !b) return false;

@@ -20,7 +20,10 @@ export class BodyFields {
   }
 
   /** A text; required ones must be present (empty allowed only with `allowEmpty`). */
-  text(name: string, options: { required?: boolean; allowEmpty?: boolean; max?: number; field?: string } = {}): string | undefined {
+  text(
+    name: string,
+    options: { required?: boolean; allowEmpty?: boolean; max?: number; field?: string } = {},
+  ): string | undefined {
     const { required = true, allowEmpty = false, max = 255, field = name } = options;
     const value = this.body[name];
     if (value === undefined || value === null) {
@@ -43,14 +46,27 @@ export class BodyFields {
   }
 
   /** A whole number given as a number or as a digit text. */
-  integer(name: string, options: { required?: boolean; min?: number; max?: number; field?: string } = {}): number | undefined {
-    const { required = true, min = Number.MIN_SAFE_INTEGER, max = Number.MAX_SAFE_INTEGER, field = name } = options;
+  integer(
+    name: string,
+    options: { required?: boolean; min?: number; max?: number; field?: string } = {},
+  ): number | undefined {
+    const {
+      required = true,
+      min = Number.MIN_SAFE_INTEGER,
+      max = Number.MAX_SAFE_INTEGER,
+      field = name,
+    } = options;
     const value = this.body[name];
     if (value === undefined || value === null || value === '') {
       if (required) this.refuse(field, `The ${label(field)} field is required.`);
       return undefined;
     }
-    const number = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : NaN;
+    const number =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && /^-?\d{1,15}$/.test(value)
+          ? Number(value)
+          : NaN;
     if (!Number.isSafeInteger(number)) {
       this.refuse(field, `The ${label(field)} must be an integer.`);
       return undefined;

@@ -34,20 +34,40 @@ export function contentEndpoints(world: World): EndpointTable {
       },
     },
 
-    getInfoText: { method: 'POST', access: 'open', handle: (call) => ({ data: REGULATION[requestedLanguage(call)] }) },
-    getPrivacyText: { method: 'POST', access: 'open', handle: (call) => ({ data: PRIVACY[requestedLanguage(call)] }) },
+    getInfoText: {
+      method: 'POST',
+      access: 'open',
+      handle: (call) => ({ data: REGULATION[requestedLanguage(call)] }),
+    },
+    getPrivacyText: {
+      method: 'POST',
+      access: 'open',
+      handle: (call) => ({ data: PRIVACY[requestedLanguage(call)] }),
+    },
 
     checkIosUpdatedVersion: { method: 'POST', access: 'open', handle: versionCheck('ios') },
     checkAndroidUpdatedVersion: { method: 'POST', access: 'open', handle: versionCheck('android') },
-    getIosVersion: { method: 'POST', access: 'open', handle: () => ({ code: 200, version: switches().versions.ios }) },
-    getAndroidVersion: { method: 'POST', access: 'open', handle: () => ({ code: 200, version: switches().versions.android }) },
+    getIosVersion: {
+      method: 'POST',
+      access: 'open',
+      handle: () => ({ code: 200, version: switches().versions.ios }),
+    },
+    getAndroidVersion: {
+      method: 'POST',
+      access: 'open',
+      handle: () => ({ code: 200, version: switches().versions.android }),
+    },
 
     getAwardsV2: {
       method: 'POST',
       access: 'open',
       handle(call) {
         const language = requestedLanguage(call);
-        return { data: PRIZES.map((prize, period) => (switches().prizes[period] ? awardOf(prize, language) : null)) };
+        return {
+          data: PRIZES.map((prize, period) =>
+            switches().prizes[period] ? awardOf(prize, language) : null,
+          ),
+        };
       },
     },
 

@@ -8,8 +8,15 @@ beforeEach(() => client.control('reset', {}));
 
 describe('scripted answers', () => {
   it('answer with the scripted status and body, then fall back to the real handler', async () => {
-    await client.control('script', { endpoint: 'getCitiesByRegion', status: 503, body: { success: false, message: 'busy' } });
-    expect(await client.api('getCitiesByRegion/9')).toMatchObject({ status: 503, body: { success: false, message: 'busy' } });
+    await client.control('script', {
+      endpoint: 'getCitiesByRegion',
+      status: 503,
+      body: { success: false, message: 'busy' },
+    });
+    expect(await client.api('getCitiesByRegion/9')).toMatchObject({
+      status: 503,
+      body: { success: false, message: 'busy' },
+    });
     expect((await client.api('getCitiesByRegion/9')).body.cities.length).toBeGreaterThan(0);
   });
 
@@ -48,7 +55,10 @@ describe('scripted answers', () => {
   });
 
   it('refuse a malformed script', async () => {
-    expect(await client.control('script', { status: 200 })).toMatchObject({ status: 400, body: { errors: { endpoint: expect.any(Array) } } });
+    expect(await client.control('script', { status: 200 })).toMatchObject({
+      status: 400,
+      body: { errors: { endpoint: expect.any(Array) } },
+    });
   });
 });
 
@@ -60,9 +70,20 @@ describe('request log', () => {
     await client.api('getAwardById?id=2', undefined, token);
     const log = (await client.control('requests')).body;
     expect(log.map((r: any) => r.endpoint)).toEqual(['login', 'getCitiesByRegion', 'getAwardById']);
-    expect(log[0]).toMatchObject({ method: 'POST', body: { email: 'player@morvane.test', password: '[hidden]' } });
-    expect(log[1]).toMatchObject({ method: 'GET', path: '/admin/public/api/getCitiesByRegion/12', body: null });
-    expect(log[1].headers).toMatchObject({ authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' });
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      body: { email: 'player@morvane.test', password: '[hidden]' },
+    });
+    expect(log[1]).toMatchObject({
+      method: 'GET',
+      path: '/admin/public/api/getCitiesByRegion/12',
+      body: null,
+    });
+    expect(log[1].headers).toMatchObject({
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
     expect(log[2].query).toEqual({ id: '2' });
     expect((await client.control('requests?endpoint=login')).body).toHaveLength(1);
     await client.control('clear-requests', {});
@@ -72,17 +93,32 @@ describe('request log', () => {
 
 describe('switches', () => {
   it('turn the maintenance notice, the required version and the prizes on and off; reset restores them', async () => {
-    await client.control('state', { maintenance: 'Back at 10', version: { android: '2.1.0' }, prizes: { weekly: false, limited: true } });
-    expect((await client.api('getMaintenance', { language: 'it-IT' })).body).toEqual({ data: { server_maintenance_text: 'Back at 10' } });
-    expect((await client.api('checkAndroidUpdatedVersion', { appVersion: '2.0.9' })).body).toEqual({ code: 200, updated: false });
-    expect((await client.api('checkAndroidUpdatedVersion', { appVersion: '2.10.0' })).body).toEqual({ code: 200, updated: true });
+    await client.control('state', {
+      maintenance: 'Back at 10',
+      version: { android: '2.1.0' },
+      prizes: { weekly: false, limited: true },
+    });
+    expect((await client.api('getMaintenance', { language: 'it-IT' })).body).toEqual({
+      data: { server_maintenance_text: 'Back at 10' },
+    });
+    expect((await client.api('checkAndroidUpdatedVersion', { appVersion: '2.0.9' })).body).toEqual({
+      code: 200,
+      updated: false,
+    });
+    expect((await client.api('checkAndroidUpdatedVersion', { appVersion: '2.10.0' })).body).toEqual(
+      { code: 200, updated: true },
+    );
     const prizes = (await client.api('getAwardsV2', { language: 'en-EN' })).body.data;
     expect(prizes[0]).toBeNull();
     expect(prizes[3]).toMatchObject({ id: 4 });
 
     await client.control('reset', {});
-    expect((await client.api('getMaintenance', { language: 'it-IT' })).body).toEqual({ data: null });
-    expect((await client.api('getAwardsV2', { language: 'en-EN' })).body.data[0]).toMatchObject({ id: 1 });
+    expect((await client.api('getMaintenance', { language: 'it-IT' })).body).toEqual({
+      data: null,
+    });
+    expect((await client.api('getAwardsV2', { language: 'en-EN' })).body.data[0]).toMatchObject({
+      id: 1,
+    });
   });
 
   it('move the server clock, so that tomorrow brings a new first connection', async () => {

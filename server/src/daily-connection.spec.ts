@@ -8,7 +8,13 @@ function setup(start: string) {
   let now = new Date(start).getTime();
   const clock = new ServerClock(() => now);
   const player = addNewPlayer(new GameState(), Math.random, {
-    email: 'a@b.test', name: 'a', first_name: 'A', last_name: 'B', passwordHash: '', confirmed: true, createdAt: 0,
+    email: 'a@b.test',
+    name: 'a',
+    first_name: 'A',
+    last_name: 'B',
+    passwordHash: '',
+    confirmed: true,
+    createdAt: 0,
   });
   const daily = new DailyConnection(clock);
   const at = (when: string) => ((now = new Date(when).getTime()), daily.record(player));
@@ -21,7 +27,10 @@ describe('DailyConnection', () => {
     const first = at('2025-03-03T09:00:00');
     expect(first).toMatchObject({ firstConn: true, data_connection: { consecutive_days: 1 } });
     expect(first.data.map((s) => s.target)).toEqual([2]);
-    expect(at('2025-03-03T23:59:00')).toMatchObject({ firstConn: false, data_connection: { consecutive_days: 1 } });
+    expect(at('2025-03-03T23:59:00')).toMatchObject({
+      firstConn: false,
+      data_connection: { consecutive_days: 1 },
+    });
     const second = at('2025-03-04T00:01:00');
     expect(second).toMatchObject({ firstConn: true, data_connection: { consecutive_days: 2 } });
     expect(second.data.map((s) => s.target)).toEqual([2, 3]);

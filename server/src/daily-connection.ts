@@ -50,7 +50,10 @@ export class DailyConnection {
     const yesterday = dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1).getTime());
     const last = player.lastConnectionDay;
     const lastMs = last === null ? NaN : parseStamp(last);
-    const sameMonth = !Number.isNaN(lastMs) && new Date(lastMs).getMonth() === d.getMonth() && new Date(lastMs).getFullYear() === d.getFullYear();
+    const sameMonth =
+      !Number.isNaN(lastMs) &&
+      new Date(lastMs).getMonth() === d.getMonth() &&
+      new Date(lastMs).getFullYear() === d.getFullYear();
     if (!sameMonth) return 1;
     if (last === yesterday) return player.consecutiveDays > 0 ? player.consecutiveDays + 1 : 0;
     return 0;

@@ -9,9 +9,18 @@ describe('DeviceLock', () => {
     let now = 1_000_000;
     const lock = new DeviceLock(new ServerClock(() => now), () => 120);
     const player = addNewPlayer(new GameState(), Math.random, {
-      email: 'a@b.test', name: 'a', first_name: 'A', last_name: 'B', passwordHash: '', confirmed: true, createdAt: 0,
+      email: 'a@b.test',
+      name: 'a',
+      first_name: 'A',
+      last_name: 'B',
+      passwordHash: '',
+      confirmed: true,
+      createdAt: 0,
     });
-    return { check: (token: string | null) => lock.check(player, token), later: (s: number) => (now += s * 1000) };
+    return {
+      check: (token: string | null) => lock.check(player, token),
+      later: (s: number) => (now += s * 1000),
+    };
   }
 
   it('lets the holding device play again and refuses another one with the seconds left', () => {

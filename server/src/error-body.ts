@@ -17,7 +17,9 @@ export class HttpError extends Error {
   }
 
   body(): ErrorBody {
-    return this.errors ? { success: false, message: this.message, errors: this.errors } : { success: false, message: this.message };
+    return this.errors
+      ? { success: false, message: this.message, errors: this.errors }
+      : { success: false, message: this.message };
   }
 }
 

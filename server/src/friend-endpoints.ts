@@ -29,7 +29,8 @@ export function friendEndpoints(world: World): EndpointTable {
         const [me, other] = pair(call);
         if (state().areFriends(me.id, other.id)) return { success: true };
         // Asking someone who already asked you makes you friends.
-        if (state().friendRequests.delete(requestKey(other.id, me.id))) state().friendships.add(friendKey(me.id, other.id));
+        if (state().friendRequests.delete(requestKey(other.id, me.id)))
+          state().friendships.add(friendKey(me.id, other.id));
         else state().friendRequests.add(requestKey(me.id, other.id));
         return { success: true };
       },

@@ -42,7 +42,10 @@ export function gameEndpoints(world: World): EndpointTable {
   const submitScore = (call: EndpointCall) => {
     const f = new BodyFields(call.body);
     const level = f.integer('level', { min: LEGEND_LEVEL, max: ARCADE_LEVEL });
-    const points = f.integer('points', { min: 0, max: level === undefined ? undefined : SCORE_CEILINGS[level] });
+    const points = f.integer('points', {
+      min: 0,
+      max: level === undefined ? undefined : SCORE_CEILINGS[level],
+    });
     f.done();
     const player = playerOf(call);
     world.scoreLimit?.begin(String(player.id));
@@ -63,7 +66,10 @@ export function gameEndpoints(world: World): EndpointTable {
         f.done();
         const standings = world.rankings.current(type!);
         const answer: Record<string, unknown> = {
-          data: rows(Rankings.page(standings, offset!, offset! + limit!), world.rankings.previous(type!)),
+          data: rows(
+            Rankings.page(standings, offset!, offset! + limit!),
+            world.rankings.previous(type!),
+          ),
         };
         const own = call.player && standings.best(call.player.id);
         if (own) {
@@ -91,7 +97,12 @@ export function gameEndpoints(world: World): EndpointTable {
         const f = new BodyFields(body);
         const level = f.integer('level', { min: 1, max: 4 });
         f.done();
-        return { data: rows(Rankings.page(world.rankings.currentOfLevel(level!), 0, 100), world.rankings.previous(0)) };
+        return {
+          data: rows(
+            Rankings.page(world.rankings.currentOfLevel(level!), 0, 100),
+            world.rankings.previous(0),
+          ),
+        };
       },
     },
 
@@ -102,7 +113,14 @@ export function gameEndpoints(world: World): EndpointTable {
         const lang = language(call);
         const entry = (s: Standing, awardId: number) => {
           const p = state().players.get(s.userId)!;
-          return { position: s.place, user_id: p.id, name: p.name, image: p.image, points: s.points, award_id: awardId };
+          return {
+            position: s.place,
+            user_id: p.id,
+            name: p.name,
+            image: p.image,
+            points: s.points,
+            award_id: awardId,
+          };
         };
         const weekly = world.rankings.podiums(0, ARCHIVE_WEEKS).map(({ range, podium }) => {
           const first = new Date(range.start);
@@ -117,7 +135,11 @@ export function gameEndpoints(world: World): EndpointTable {
         });
         const monthly = world.rankings.podiums(1, ARCHIVE_MONTHS).map(({ range, podium }) => {
           const month = new Date(range.start);
-          return podium.map((s) => ({ ...entry(s, PRIZES[1].id), month_string: monthName(lang, month.getMonth()), year: month.getFullYear() }));
+          return podium.map((s) => ({
+            ...entry(s, PRIZES[1].id),
+            month_string: monthName(lang, month.getMonth()),
+            year: month.getFullYear(),
+          }));
         });
         return { data: { weekly, monthly } };
       },
@@ -134,6 +156,10 @@ export function gameEndpoints(world: World): EndpointTable {
       },
     },
 
-    getCards: { method: 'GET', access: 'open', handle: () => dealDeck(world.cardFaces, world.random) },
+    getCards: {
+      method: 'GET',
+      access: 'open',
+      handle: () => dealDeck(world.cardFaces, world.random),
+    },
   };
 }

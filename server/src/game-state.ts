@@ -97,7 +97,8 @@ export class GameState {
 
   playerByEmail(email: string): Player | undefined {
     const wanted = email.trim().toLowerCase();
-    for (const player of this.players.values()) if (player.email.toLowerCase() === wanted) return player;
+    for (const player of this.players.values())
+      if (player.email.toLowerCase() === wanted) return player;
     return undefined;
   }
 

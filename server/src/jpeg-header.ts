@@ -32,7 +32,8 @@ export function jpegSize(bytes: Uint8Array): { width: number; height: number } |
       const height = (bytes[at + 3] << 8) | bytes[at + 4];
       const width = (bytes[at + 5] << 8) | bytes[at + 6];
       const components = bytes[at + 7];
-      if (!height || !width || components < 1 || components > 4 || length !== 8 + 3 * components) return null;
+      if (!height || !width || components < 1 || components > 4 || length !== 8 + 3 * components)
+        return null;
       size = { width, height };
     }
     if (marker === SOS) return size;

@@ -10,7 +10,11 @@ export interface ThrottleRules {
 /** Wrong passwords per address, and wrong old passwords per player. */
 export const LOGIN_THROTTLE: ThrottleRules = { failures: 5, windowMs: 5 * 60_000, lockMs: 60_000 };
 /** New accounts per client address. */
-export const SIGNUP_LIMIT: ThrottleRules = { failures: 10, windowMs: 10 * 60_000, lockMs: 10 * 60_000 };
+export const SIGNUP_LIMIT: ThrottleRules = {
+  failures: 10,
+  windowMs: 10 * 60_000,
+  lockMs: 10 * 60_000,
+};
 /** Scores per player: a game takes a human well over six seconds. */
 export const SCORE_LIMIT: ThrottleRules = { failures: 10, windowMs: 60_000, lockMs: 60_000 };
 
@@ -73,7 +77,9 @@ export class AttemptThrottle {
   private refuseWhileLocked(key: string, now: number): void {
     const lockedUntil = this.keys.get(key)?.lockedUntil ?? 0;
     if (lockedUntil > now) {
-      throw new HttpError(429, this.message, undefined, { 'Retry-After': String(Math.ceil((lockedUntil - now) / 1000)) });
+      throw new HttpError(429, this.message, undefined, {
+        'Retry-After': String(Math.ceil((lockedUntil - now) / 1000)),
+      });
     }
   }
 

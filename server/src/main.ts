@@ -15,14 +15,20 @@ export interface RunningServer {
 
 /** Starts the stand-in; options override the environment. Port 0 picks a free port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+  const given = Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  );
   const settings = resolveSettings({ ...optionsFromEnv(process.env), ...given });
   const world = new World(settings);
   await world.reset();
   const handler = new RequestHandler(world);
   const server = createServer(
     // A request must arrive whole within this: a body sent a byte a second no longer holds a connection for minutes.
-    { requestTimeout: REQUEST_TIMEOUT_MS, headersTimeout: REQUEST_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
+    {
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      headersTimeout: REQUEST_TIMEOUT_MS,
+      connectionsCheckingInterval: 1000,
+    },
     (request, response) => void handler.handle(request, response),
   );
   server.on('clientError', answerClientError);

@@ -2,7 +2,10 @@ import { GameState, Player } from './game-state';
 import { inviteCode } from './invite-code';
 import { RandomSource } from './random-source';
 
-type Required = Pick<Player, 'email' | 'name' | 'first_name' | 'last_name' | 'passwordHash' | 'confirmed' | 'createdAt'>;
+type Required = Pick<
+  Player,
+  'email' | 'name' | 'first_name' | 'last_name' | 'passwordHash' | 'confirmed' | 'createdAt'
+>;
 
 /** The fields of a new account that it does not give itself. */
 export const NEW_PLAYER_DEFAULTS: Readonly<Omit<Player, 'id' | keyof Required>> = {
@@ -25,7 +28,11 @@ export const NEW_PLAYER_DEFAULTS: Readonly<Omit<Player, 'id' | keyof Required>> 
 };
 
 /** Adds a player with the defaults of a new account. */
-export function addNewPlayer(state: GameState, random: RandomSource, fields: Required & Partial<Omit<Player, 'id'>>): Player {
+export function addNewPlayer(
+  state: GameState,
+  random: RandomSource,
+  fields: Required & Partial<Omit<Player, 'id'>>,
+): Player {
   const player = state.addPlayer({ ...NEW_PLAYER_DEFAULTS, ...fields });
   player.inviteCode = inviteCode(player.id, random);
   return player;

@@ -86,13 +86,24 @@ declare module 'node:http' {
     connectionsCheckingInterval?: number;
   }
 
-  export function createServer(listener: (request: IncomingMessage, response: ServerResponse) => void): Server;
-  export function createServer(options: ServerOptions, listener: (request: IncomingMessage, response: ServerResponse) => void): Server;
+  export function createServer(
+    listener: (request: IncomingMessage, response: ServerResponse) => void,
+  ): Server;
+  export function createServer(
+    options: ServerOptions,
+    listener: (request: IncomingMessage, response: ServerResponse) => void,
+  ): Server;
 }
 
 declare module 'node:crypto' {
-  export function createHmac(algorithm: 'sha256', key: string | Uint8Array): {
-    update(data: string | Uint8Array): { digest(encoding: 'hex' | 'base64url'): string; digest(): Buffer };
+  export function createHmac(
+    algorithm: 'sha256',
+    key: string | Uint8Array,
+  ): {
+    update(data: string | Uint8Array): {
+      digest(encoding: 'hex' | 'base64url'): string;
+      digest(): Buffer;
+    };
   };
   export function randomBytes(size: number): Buffer;
   export function randomUUID(): string;

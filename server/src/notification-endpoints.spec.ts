@@ -14,7 +14,14 @@ describe('notifications', () => {
     const unread = async () => (await client.api('countUnreadNotification', undefined, mario)).body;
 
     const records = await list();
-    expect(records[0]).toEqual({ notification_id: expect.any(Number), title: expect.any(String), body: expect.any(String), url: expect.any(String), created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), read: 0 });
+    expect(records[0]).toEqual({
+      notification_id: expect.any(Number),
+      title: expect.any(String),
+      body: expect.any(String),
+      url: expect.any(String),
+      created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      read: 0,
+    });
     expect(await unread()).toBe(2);
     const first = records[0].notification_id;
 

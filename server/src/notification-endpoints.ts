@@ -5,7 +5,8 @@ import { stampText } from './time-stamp';
 import { World } from './world';
 
 export function notificationEndpoints(world: World): EndpointTable {
-  const own = (call: EndpointCall) => world.state.notifications.filter((n) => n.userId === playerOf(call).id);
+  const own = (call: EndpointCall) =>
+    world.state.notifications.filter((n) => n.userId === playerOf(call).id);
 
   /** The caller's notification named by `id`, if any. */
   const named = (call: EndpointCall): StoredNotification | undefined => {

@@ -49,7 +49,11 @@ class HashThreads {
 
   derive(password: string, salt: Uint8Array): Promise<Buffer> {
     if (this.waiting.length >= this.size * QUEUE_PER_THREAD) {
-      return Promise.reject(new HttpError(503, 'The server is busy: try again in a moment.', undefined, { 'Retry-After': '1' }));
+      return Promise.reject(
+        new HttpError(503, 'The server is busy: try again in a moment.', undefined, {
+          'Retry-After': '1',
+        }),
+      );
     }
     return new Promise((resolve, reject) => {
       this.waiting.push({ id: this.nextId++, password, salt, resolve, reject });
@@ -64,7 +68,13 @@ class HashThreads {
       const job = this.waiting.shift()!;
       this.running.set(worker, job);
       worker.ref();
-      worker.postMessage({ id: job.id, password: job.password, salt: job.salt, keyLength: KEY_LENGTH, cost: COST });
+      worker.postMessage({
+        id: job.id,
+        password: job.password,
+        salt: job.salt,
+        keyLength: KEY_LENGTH,
+        cost: COST,
+      });
     }
   }
 

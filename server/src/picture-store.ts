@@ -12,9 +12,13 @@ export class PictureStore {
   /** Stores a "data:image/jpeg;base64,..." text and returns the picture's path. */
   store(dataUrl: string): string {
     const base64 = dataUrl.startsWith(PREFIX) ? dataUrl.slice(PREFIX.length) : '';
-    const bytes = /^[A-Za-z0-9+/]+={0,2}$/.test(base64) ? Buffer.from(base64, 'base64') : Buffer.from('');
+    const bytes = /^[A-Za-z0-9+/]+={0,2}$/.test(base64)
+      ? Buffer.from(base64, 'base64')
+      : Buffer.from('');
     if (!jpegSize(bytes)) {
-      throw new HttpError(400, INVALID_DATA, { file: ['The file must be a JPEG picture as a base64 data address.'] });
+      throw new HttpError(400, INVALID_DATA, {
+        file: ['The file must be a JPEG picture as a base64 data address.'],
+      });
     }
     const id = randomUUID();
     this.pictures.set(id, bytes);

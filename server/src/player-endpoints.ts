@@ -72,7 +72,9 @@ export function playerEndpoints(world: World): EndpointTable {
           (p) =>
             p.id !== me.id &&
             p.confirmed &&
-            [p.name, p.first_name, p.last_name, `${p.first_name} ${p.last_name}`].some((field) => field.toLowerCase().includes(wanted)),
+            [p.name, p.first_name, p.last_name, `${p.first_name} ${p.last_name}`].some((field) =>
+              field.toLowerCase().includes(wanted),
+            ),
         );
         return { data: found.slice(0, SEARCH_LIMIT).map((p) => views.entry(p)) };
       },
@@ -87,7 +89,9 @@ export function playerEndpoints(world: World): EndpointTable {
       withParam: true,
       handle({ param }) {
         if (param === undefined || !/^\d{1,9}$/.test(param)) {
-          throw new HttpError(400, 'The region id must be a number.', { region: ['The region id must be a number.'] });
+          throw new HttpError(400, 'The region id must be a number.', {
+            region: ['The region id must be a number.'],
+          });
         }
         return { cities: citiesOf(Number(param)) };
       },

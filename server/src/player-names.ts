@@ -4,7 +4,8 @@
  * invisible fillers that pass for letters, Mongolian and Khmer marks) and variation selector,
  * and the braille blank: each can make a second name that looks like another.
  */
-const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\p{Variation_Selector}\u2800]/u;
+const HIDDEN =
+  /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\p{Variation_Selector}\u2800]/u;
 const HIDDEN_ALL = new RegExp(HIDDEN.source, 'gu');
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 

@@ -44,7 +44,9 @@ export class PlayerViews {
 
   profile(player: Player, viewer: Player | null) {
     const state = this.world.state;
-    let friend: { stauts: 'Accettata' } | { stauts: 'Inviata'; user_id: number; friend_id: number } | null = null;
+    let friend:
+      { stauts: 'Accettata' } | { stauts: 'Inviata'; user_id: number; friend_id: number } | null =
+      null;
     if (viewer && state.areFriends(viewer.id, player.id)) friend = { stauts: 'Accettata' };
     // A pending request names who asked (`user_id`) and who was asked (`friend_id`): only the latter may accept.
     else if (viewer && state.friendRequests.has(requestKey(player.id, viewer.id))) {

@@ -22,7 +22,10 @@ export function periodRange(period: RankingPeriod, ms: number): PeriodRange {
       end: new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime(),
     };
   }
-  return { start: new Date(d.getFullYear(), 0, 1).getTime(), end: new Date(d.getFullYear() + 1, 0, 1).getTime() };
+  return {
+    start: new Date(d.getFullYear(), 0, 1).getTime(),
+    end: new Date(d.getFullYear() + 1, 0, 1).getTime(),
+  };
 }
 
 /** The period `back` steps before the one holding the instant (0 = that period). */

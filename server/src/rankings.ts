@@ -29,7 +29,9 @@ export class Rankings {
 
   /** Places `start` to `end` (0-based, end excluded) of a period's standings. */
   static page(standings: PeriodStandings, start: number, end: number): Standing[] {
-    return standings.slice(start, end).map((best, index) => ({ ...best, place: start + index + 1 }));
+    return standings
+      .slice(start, end)
+      .map((best, index) => ({ ...best, place: start + index + 1 }));
   }
 
   /** 1 up, 0 unchanged or new, -1 down, against the player's place in the period before. */
@@ -56,7 +58,11 @@ export class Rankings {
     for (const period of [0, 1, 2] as RankingPeriod[]) {
       const open = periodRange(period, this.clock.now()).start;
       for (const start of this.state.scores.startsOf(period)) {
-        if (start < open && this.state.scores.standings(period, start).slice(0, 1)[0]?.userId === userId) counts[period]++;
+        if (
+          start < open &&
+          this.state.scores.standings(period, start).slice(0, 1)[0]?.userId === userId
+        )
+          counts[period]++;
       }
     }
     return counts;

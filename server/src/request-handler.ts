@@ -41,7 +41,12 @@ export class RequestHandler {
       await this.route(request, response);
     } catch (error) {
       if (error instanceof HttpError) {
-        sendJson(response, error.status, error.body(), error.status === 413 ? { ...error.headers, Connection: 'close' } : error.headers);
+        sendJson(
+          response,
+          error.status,
+          error.body(),
+          error.status === 413 ? { ...error.headers, Connection: 'close' } : error.headers,
+        );
         if (error.status === 413) response.on('finish', () => request.socket.destroy());
         return;
       }
@@ -65,26 +70,44 @@ export class RequestHandler {
     if (path === '/__control' || path.startsWith(CONTROL_PREFIX)) {
       if (!this.world.settings.testMode) throw new HttpError(404, 'Not found.');
       const body = method === 'POST' ? parseJsonObject(await readBody(request)) : {};
-      sendJson(response, 200, await this.control.run(path.slice(CONTROL_PREFIX.length), method, body, query));
+      sendJson(
+        response,
+        200,
+        await this.control.run(path.slice(CONTROL_PREFIX.length), method, body, query),
+      );
       return;
     }
     if (path.startsWith(UPLOADS_PATH)) {
-      const picture = method === 'GET' || method === 'HEAD' ? this.world.pictures.find(path) : undefined;
+      const picture =
+        method === 'GET' || method === 'HEAD' ? this.world.pictures.find(path) : undefined;
       if (!picture) throw new HttpError(404, 'Not found.');
-      sendRaw(response, 200, method === 'HEAD' ? '' : picture, 'image/jpeg', { 'X-Content-Type-Options': 'nosniff' });
+      sendRaw(response, 200, method === 'HEAD' ? '' : picture, 'image/jpeg', {
+        'X-Content-Type-Options': 'nosniff',
+      });
       return;
     }
     if (path.startsWith('/admin/')) throw new HttpError(404, 'Not found.');
     if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'Method not allowed.');
     const file = await this.files.find(path);
     if (!file) {
-      sendRaw(response, 404, 'The app is not built: run npm run build.', 'text/plain; charset=utf-8');
+      sendRaw(
+        response,
+        404,
+        'The app is not built: run npm run build.',
+        'text/plain; charset=utf-8',
+      );
       return;
     }
     sendRaw(response, 200, method === 'HEAD' ? '' : file.body, file.contentType);
   }
 
-  private async api(request: IncomingMessage, response: ServerResponse, method: string, path: string, query: URLSearchParams): Promise<void> {
+  private async api(
+    request: IncomingMessage,
+    response: ServerResponse,
+    method: string,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<void> {
     const route = this.routes.resolve(path.slice(API_PREFIX.length));
     const raw = method === 'GET' || method === 'HEAD' ? '' : await readBody(request);
     let body: Record<string, unknown> = {};
@@ -98,7 +121,8 @@ export class RequestHandler {
     if (this.world.settings.testMode) {
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(request.headers)) {
-        if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+        if (value !== undefined)
+          headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
       }
       this.log.add(
         { method, endpoint: route.name, path, query: Object.fromEntries(query.entries()), headers },
@@ -112,19 +136,32 @@ export class RequestHandler {
     if (bodyError) throw bodyError;
     const endpoint = route.endpoint;
     if (!endpoint) throw new HttpError(404, `Unknown endpoint: ${route.name}`);
-    if (endpoint.method !== method) throw new HttpError(405, `Use ${endpoint.method} for ${route.name}.`);
+    if (endpoint.method !== method)
+      throw new HttpError(405, `Use ${endpoint.method} for ${route.name}.`);
     const token = bearerToken(request.headers['authorization']);
     const player = token ? this.world.playerOfToken(token) : null;
     if (endpoint.access === 'player' && !player) throw new HttpError(401, 'Unauthenticated.');
     const client = request.socket.remoteAddress ?? '';
     const languages = request.headers['accept-language'];
     const acceptLanguage = Array.isArray(languages) ? languages.join(',') : languages;
-    const answer = await endpoint.handle({ body, query, param: route.param, player, token: player ? token : null, client, acceptLanguage });
+    const answer = await endpoint.handle({
+      body,
+      query,
+      param: route.param,
+      player,
+      token: player ? token : null,
+      client,
+      acceptLanguage,
+    });
     sendJson(response, 200, answer);
   }
 
   /** True when the script answered (or dropped) the request; a delay alone lets the real handler answer. */
-  private async playScript(script: ScriptedAnswer, request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+  private async playScript(
+    script: ScriptedAnswer,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<boolean> {
     if (script.delayMs) await wait(script.delayMs);
     if (script.down) {
       request.socket.destroy();
@@ -140,7 +177,11 @@ export class RequestHandler {
     }
     if (script.status !== undefined) {
       const ok = script.status < 400;
-      sendJson(response, script.status, ok ? { success: true } : { success: false, message: 'Scripted failure.' });
+      sendJson(
+        response,
+        script.status,
+        ok ? { success: true } : { success: false, message: 'Scripted failure.' },
+      );
       return true;
     }
     return false;

@@ -2,8 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiTestClient } from './api-test-client';
 import { LIMIT_BYTES, RequestLog } from './request-log';
 
-const request = (endpoint: string) => ({ method: 'POST', endpoint, path: '/p', query: {}, headers: {} });
-const addJson = (log: RequestLog, body: object) => log.add(request('login'), JSON.stringify(body), body as Record<string, unknown>);
+const request = (endpoint: string) => ({
+  method: 'POST',
+  endpoint,
+  path: '/p',
+  query: {},
+  headers: {},
+});
+const addJson = (log: RequestLog, body: object) =>
+  log.add(request('login'), JSON.stringify(body), body as Record<string, unknown>);
 
 describe('RequestLog', () => {
   it('drops the oldest entries once their bodies pass the byte limit, keeping the newest', () => {
@@ -33,8 +40,16 @@ describe('the request log through the control interface', () => {
   const deep = '['.repeat(20_000) + ']'.repeat(20_000);
   it.each([
     ['nested deeper than the call stack', `{"deep":${deep}}`, `{"deep":${deep}}`],
-    ['nested deep beside a password', `{"password":"p","deep":${deep}}`, `{"password":"[hidden]","deep":${deep}}`],
-    ['of many empty objects', `{"list":[${'{},'.repeat(100_000)}{}]}`, `{"list":[${'{},'.repeat(100_000)}{}]}`],
+    [
+      'nested deep beside a password',
+      `{"password":"p","deep":${deep}}`,
+      `{"password":"[hidden]","deep":${deep}}`,
+    ],
+    [
+      'of many empty objects',
+      `{"list":[${'{},'.repeat(100_000)}{}]}`,
+      `{"list":[${'{},'.repeat(100_000)}{}]}`,
+    ],
     ['that is not JSON', '{"a": [', '"{\\"a\\": ["'],
   ])('lists a body %s as it came, passwords hidden', async (_, sent, logged) => {
     await client.control('clear-requests', {});

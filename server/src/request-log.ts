@@ -54,7 +54,8 @@ export class RequestLog {
 function bodyText(raw: string | null, parsed: Record<string, unknown> | undefined): string {
   if (raw === null) return 'null';
   if (parsed === undefined) return JSON.stringify(raw);
-  if (!Object.keys(parsed).some((key) => SECRET_FIELDS.has(key))) return raw.trim() === '' ? '{}' : raw;
+  if (!Object.keys(parsed).some((key) => SECRET_FIELDS.has(key)))
+    return raw.trim() === '' ? '{}' : raw;
   const copy: Record<string, unknown> = { ...parsed };
   for (const key of Object.keys(copy)) if (SECRET_FIELDS.has(key)) copy[key] = '[hidden]';
   return jsonText(copy);

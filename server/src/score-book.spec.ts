@@ -21,7 +21,12 @@ describe('PeriodStandings', () => {
     const standings = new PeriodStandings();
     for (let i = 0; i < 3000; i++) {
       // Few distinct points and instants, so that ties on both occur often.
-      const game = { userId: 1 + Math.floor(random() * 60), points: Math.floor(random() * 40), level: 3, at: Math.floor(random() * 200) };
+      const game = {
+        userId: 1 + Math.floor(random() * 60),
+        points: Math.floor(random() * 40),
+        level: 3,
+        at: Math.floor(random() * 200),
+      };
       games.push(game);
       standings.add(game);
     }

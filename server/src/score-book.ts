@@ -82,7 +82,11 @@ const EMPTY = new PeriodStandings();
  */
 export class ScoreBook {
   private readonly boards = new Map<string, PeriodStandings>();
-  private readonly periodStarts: Record<RankingPeriod, Set<number>> = { 0: new Set(), 1: new Set(), 2: new Set() };
+  private readonly periodStarts: Record<RankingPeriod, Set<number>> = {
+    0: new Set(),
+    1: new Set(),
+    2: new Set(),
+  };
   private readonly played = new Map<number, number>();
 
   record(game: GameRecord): void {

@@ -10,11 +10,13 @@ beforeEach(async () => {
   token = await client.token();
 });
 
-const submit = async (points: number, level = 3) => (await client.api('sendRankingV2', { level, points }, token)).body;
+const submit = async (points: number, level = 3) =>
+  (await client.api('sendRankingV2', { level, points }, token)).body;
 const weekRow = async (userId: number) => {
   const all = [];
   for (let offset = 0; ; offset += 100) {
-    const page = (await client.api('getTypeRankingV2', { type: 0, limit: 100, offset }, token)).body.data;
+    const page = (await client.api('getTypeRankingV2', { type: 0, limit: 100, offset }, token)).body
+      .data;
     all.push(...page);
     if (page.length < 100) break;
   }
@@ -37,15 +39,26 @@ describe('sendRankingV2', () => {
   it('keeps the best score and the places when a worse score is sent', async () => {
     const best = await submit(4000, 4);
     const worse = await submit(100);
-    expect(worse).toMatchObject({ code: 202, ranking_week: best.ranking_week, ranking_month: best.ranking_month, ranking_year: best.ranking_year });
+    expect(worse).toMatchObject({
+      code: 202,
+      ranking_week: best.ranking_week,
+      ranking_month: best.ranking_month,
+      ranking_year: best.ranking_year,
+    });
     const row = await weekRow(1);
     expect(row.points).toBe(4000);
   });
 
   it('gives places that agree with the rankings of each period', async () => {
     const answer = await submit(2000);
-    for (const [type, place] of [[0, answer.ranking_week], [1, answer.ranking_month], [2, answer.ranking_year]]) {
-      const position = (await client.api('getTypeRankingV2', { type: String(type), limit: 1, offset: 0 }, token)).body.position;
+    for (const [type, place] of [
+      [0, answer.ranking_week],
+      [1, answer.ranking_month],
+      [2, answer.ranking_year],
+    ]) {
+      const position = (
+        await client.api('getTypeRankingV2', { type: String(type), limit: 1, offset: 0 }, token)
+      ).body.position;
       expect(position).toMatchObject({ position: place, points: 2000, name: 'mario.test' });
     }
   });
@@ -53,7 +66,11 @@ describe('sendRankingV2', () => {
   it('reports the bonus on the game that completes the games goal, and only then', async () => {
     await client.control('state', { bonusGoals: [{ type: 0, target: 2, point: 40 }] });
     const answers = [await submit(10), await submit(20), await submit(30)];
-    expect(answers.map((a) => [a.winner_bonus, a.point_bonus])).toEqual([[false, 0], [true, 40], [false, 0]]);
+    expect(answers.map((a) => [a.winner_bonus, a.point_bonus])).toEqual([
+      [false, 0],
+      [true, 40],
+      [false, 0],
+    ]);
     const goals = (await client.api('getBonusV2', {}, token)).body.bonuses;
     expect(goals).toEqual([{ type: 0, target: 2, matches_played: 3, point: 40 }]);
   });
@@ -62,8 +79,11 @@ describe('sendRankingV2', () => {
 describe('getTypeRankingV2', () => {
   it('pages each period by offset, best first, with more than a hundred players', async () => {
     for (const type of ['0', '1', '2']) {
-      const first = (await client.api('getTypeRankingV2', { type, limit: 100, offset: 0 }, token)).body.data;
-      const second = (await client.api('getTypeRankingV2', { type, limit: 100, offset: 100 }, token)).body.data;
+      const first = (await client.api('getTypeRankingV2', { type, limit: 100, offset: 0 }, token))
+        .body.data;
+      const second = (
+        await client.api('getTypeRankingV2', { type, limit: 100, offset: 100 }, token)
+      ).body.data;
       expect(first).toHaveLength(100);
       expect(second.length).toBeGreaterThan(40);
       expect(second.length).toBeLessThan(99);
@@ -72,16 +92,29 @@ describe('getTypeRankingV2', () => {
       const ids = new Set([...first, ...second].map((r: any) => r.user_id));
       expect(ids.size).toBe(first.length + second.length);
       expect(first[0]).toEqual({
-        user_id: expect.any(Number), name: expect.any(String), image: expect.any(String), points: expect.any(Number),
-        ranking_status: expect.any(Number), sex: expect.any(Number), ranking_count_month: expect.any(Number),
+        user_id: expect.any(Number),
+        name: expect.any(String),
+        image: expect.any(String),
+        points: expect.any(Number),
+        ranking_status: expect.any(Number),
+        sex: expect.any(Number),
+        ranking_count_month: expect.any(Number),
       });
     }
   });
 
   it('gives the own position only to a player who has scored in the period', async () => {
-    expect((await client.api('getTypeRankingV2', { type: 0, limit: 100, offset: 0 }, token)).body.position).toBeUndefined();
+    expect(
+      (await client.api('getTypeRankingV2', { type: 0, limit: 100, offset: 0 }, token)).body
+        .position,
+    ).toBeUndefined();
     await submit(1);
-    const answer = (await client.api('getTypeRankingV2', { type: 0, limit: 100, offset: 0 }, token)).body;
-    expect(answer.position.position).toBe(answer.data.length + (await client.api('getTypeRankingV2', { type: 0, limit: 100, offset: 100 }, token)).body.data.length);
+    const answer = (await client.api('getTypeRankingV2', { type: 0, limit: 100, offset: 0 }, token))
+      .body;
+    expect(answer.position.position).toBe(
+      answer.data.length +
+        (await client.api('getTypeRankingV2', { type: 0, limit: 100, offset: 100 }, token)).body
+          .data.length,
+    );
   });
 });

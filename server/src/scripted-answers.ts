@@ -19,16 +19,26 @@ export class ScriptedAnswers {
     const errors: Record<string, string[]> = {};
     const refuse = (field: string, message: string) => (errors[field] ??= []).push(message);
     const { endpoint, status, delayMs, malformed, down, times = 1 } = input;
-    if (typeof endpoint !== 'string' || endpoint === '') refuse('endpoint', 'The endpoint field is required.');
-    if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    if (typeof endpoint !== 'string' || endpoint === '')
+      refuse('endpoint', 'The endpoint field is required.');
+    if (
+      status !== undefined &&
+      !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+    ) {
       refuse('status', 'The status must be an HTTP status code.');
     }
-    if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000)) {
+    if (
+      delayMs !== undefined &&
+      !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000)
+    ) {
       refuse('delayMs', 'The delayMs must be between 0 and 120000.');
     }
-    if (malformed !== undefined && typeof malformed !== 'boolean') refuse('malformed', 'The malformed must be a boolean.');
-    if (down !== undefined && typeof down !== 'boolean') refuse('down', 'The down must be a boolean.');
-    if (!(Number.isInteger(times) && (times as number) >= 0)) refuse('times', 'The times must be a whole number.');
+    if (malformed !== undefined && typeof malformed !== 'boolean')
+      refuse('malformed', 'The malformed must be a boolean.');
+    if (down !== undefined && typeof down !== 'boolean')
+      refuse('down', 'The down must be a boolean.');
+    if (!(Number.isInteger(times) && (times as number) >= 0))
+      refuse('times', 'The times must be a whole number.');
     if (Object.keys(errors).length) throw new HttpError(400, INVALID_DATA, errors);
     const script: ScriptedAnswer = {
       endpoint: endpoint as string,

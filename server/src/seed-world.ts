@@ -8,9 +8,52 @@ import { PERIODS, earlierPeriod, periodRange } from './ranking-period';
 export const SEED_PASSWORD = 'secret123';
 export const BULK_PLAYERS = 160;
 
-const MALE = ['Luca', 'Marco', 'Andrea', 'Paolo', 'Davide', 'Simone', 'Matteo', 'Stefano', 'Enrico', 'Fabio', 'Giorgio', 'Nicola'];
-const FEMALE = ['Chiara', 'Sara', 'Elena', 'Laura', 'Martina', 'Silvia', 'Anna', 'Valentina', 'Irene', 'Marta', 'Alice', 'Federica'];
-const SURNAMES = ['Ferri', 'Galli', 'Conti', 'Moretti', 'Barbieri', 'Fontana', 'Rinaldi', 'Caruso', 'Serra', 'Leone', 'Testa', 'Villa', 'Greco', 'Marini', 'Pellegrini', 'Sala'];
+const MALE = [
+  'Luca',
+  'Marco',
+  'Andrea',
+  'Paolo',
+  'Davide',
+  'Simone',
+  'Matteo',
+  'Stefano',
+  'Enrico',
+  'Fabio',
+  'Giorgio',
+  'Nicola',
+];
+const FEMALE = [
+  'Chiara',
+  'Sara',
+  'Elena',
+  'Laura',
+  'Martina',
+  'Silvia',
+  'Anna',
+  'Valentina',
+  'Irene',
+  'Marta',
+  'Alice',
+  'Federica',
+];
+const SURNAMES = [
+  'Ferri',
+  'Galli',
+  'Conti',
+  'Moretti',
+  'Barbieri',
+  'Fontana',
+  'Rinaldi',
+  'Caruso',
+  'Serra',
+  'Leone',
+  'Testa',
+  'Villa',
+  'Greco',
+  'Marini',
+  'Pellegrini',
+  'Sala',
+];
 
 type PlayerFields = Omit<Player, 'id'>;
 
@@ -21,7 +64,10 @@ type PlayerFields = Omit<Player, 'id'>;
  */
 export function seedWorld(state: GameState, now: number, passwordHash: string): void {
   const random = seededRandom(20240601);
-  const base = (fields: Partial<PlayerFields> & Pick<PlayerFields, 'email' | 'name' | 'first_name' | 'last_name'>): PlayerFields => ({
+  const base = (
+    fields: Partial<PlayerFields> &
+      Pick<PlayerFields, 'email' | 'name' | 'first_name' | 'last_name'>,
+  ): PlayerFields => ({
     passwordHash,
     confirmed: true,
     ...NEW_PLAYER_DEFAULTS,
@@ -44,8 +90,25 @@ export function seedWorld(state: GameState, now: number, passwordHash: string): 
       referrals: 1,
     }),
   );
-  state.addPlayer(base({ email: 'unconfirmed@morvane.test', name: 'nuovo.test', first_name: 'Nadia', last_name: 'Neri', sex: 1, confirmed: false }));
-  const friend = state.addPlayer(base({ email: 'friend@morvane.test', name: 'giulia.test', first_name: 'Giulia', last_name: 'Verdi', sex: 1 }));
+  state.addPlayer(
+    base({
+      email: 'unconfirmed@morvane.test',
+      name: 'nuovo.test',
+      first_name: 'Nadia',
+      last_name: 'Neri',
+      sex: 1,
+      confirmed: false,
+    }),
+  );
+  const friend = state.addPlayer(
+    base({
+      email: 'friend@morvane.test',
+      name: 'giulia.test',
+      first_name: 'Giulia',
+      last_name: 'Verdi',
+      sex: 1,
+    }),
+  );
 
   const ranked: Player[] = [friend];
   for (let n = 1; n <= BULK_PLAYERS; n++) {
@@ -118,7 +181,12 @@ function seedGames(state: GameState, ranked: Player[], now: number, random: Rand
   const level = () => (random() < 0.7 ? 3 : 4);
   for (const p of ranked) {
     for (let i = randomInt(random, 1, 3); i > 0; i--) {
-      state.scores.record({ userId: p.id, points: score(p.id), level: level(), at: openedLast + Math.floor(random() * (now - openedLast + 1)) });
+      state.scores.record({
+        userId: p.id,
+        points: score(p.id),
+        level: level(),
+        at: openedLast + Math.floor(random() * (now - openedLast + 1)),
+      });
     }
   }
   for (let back = 1; back <= 56; back++) {
@@ -126,7 +194,12 @@ function seedGames(state: GameState, ranked: Player[], now: number, random: Rand
     for (const p of ranked) {
       if (random() > 0.4) continue;
       for (let i = randomInt(random, 1, 2); i > 0; i--) {
-        state.scores.record({ userId: p.id, points: score(p.id), level: level(), at: week.start + Math.floor(random() * (week.end - week.start)) });
+        state.scores.record({
+          userId: p.id,
+          points: score(p.id),
+          level: level(),
+          at: week.start + Math.floor(random() * (week.end - week.start)),
+        });
       }
     }
   }

@@ -20,7 +20,9 @@ export interface ServerOptions {
   limitScores?: boolean;
 }
 
-export type ServerSettings = Required<Omit<ServerOptions, 'publicUrl'>> & { publicUrl: string | null };
+export type ServerSettings = Required<Omit<ServerOptions, 'publicUrl'>> & {
+  publicUrl: string | null;
+};
 
 export const DEFAULT_FAKE_PROVIDER_SECRET = 'morvane-fake-provider';
 
@@ -39,7 +41,8 @@ export function optionsFromEnv(env: Record<string, string | undefined>): ServerO
 
 export function resolveSettings(options: ServerOptions): ServerSettings {
   const port = options.port ?? 8100;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${options.port}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Invalid port: ${options.port}`);
   return {
     port,
     host: options.host ?? '127.0.0.1',

@@ -7,7 +7,9 @@ const tokens = new SessionTokens('k', () => NOW * 1000);
 /** A token signed with the right key, with claims of the test's choosing. */
 const signed = (claims: Record<string, unknown>) => {
   const head = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
-  const body = Buffer.from(JSON.stringify({ sub: '1', email: 'a@b.test', gen: 0, jti: 'x', ...claims })).toString('base64url');
+  const body = Buffer.from(
+    JSON.stringify({ sub: '1', email: 'a@b.test', gen: 0, jti: 'x', ...claims }),
+  ).toString('base64url');
   return `${head}.${body}.${createHmac('sha256', 'k').update(`${head}.${body}`).digest('base64url')}`;
 };
 

@@ -22,7 +22,14 @@ export class SessionTokens {
 
   issue(userId: number, email: string, lifetimeSeconds: number, generation: number): string {
     const iat = Math.floor(this.nowMs() / 1000);
-    const claims: SessionClaims = { sub: String(userId), email, iat, exp: iat + lifetimeSeconds, gen: generation, jti: randomBytes(9).toString('base64url') };
+    const claims: SessionClaims = {
+      sub: String(userId),
+      email,
+      iat,
+      exp: iat + lifetimeSeconds,
+      gen: generation,
+      jti: randomBytes(9).toString('base64url'),
+    };
     const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
     return `${HEADER}.${payload}.${this.sign(`${HEADER}.${payload}`)}`;
   }
@@ -39,11 +46,18 @@ export class SessionTokens {
       const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8'));
       if (head?.alg !== 'HS256') return null;
       const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-      if (typeof claims?.sub !== 'string' || typeof claims.exp !== 'number' || typeof claims.gen !== 'number' || typeof claims.iat !== 'number') return null;
+      if (
+        typeof claims?.sub !== 'string' ||
+        typeof claims.exp !== 'number' ||
+        typeof claims.gen !== 'number' ||
+        typeof claims.iat !== 'number'
+      )
+        return null;
       const now = this.nowMs();
       // Not yet valid, or issued in the future: the server's own tokens are neither.
       if (claims.exp * 1000 <= now || claims.iat * 1000 > now) return null;
-      if (claims.nbf !== undefined && !(typeof claims.nbf === 'number' && claims.nbf * 1000 <= now)) return null;
+      if (claims.nbf !== undefined && !(typeof claims.nbf === 'number' && claims.nbf * 1000 <= now))
+        return null;
       return claims as SessionClaims;
     } catch {
       return null;

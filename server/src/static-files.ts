@@ -61,7 +61,10 @@ export class StaticFiles {
     try {
       if (!(await fs.stat(path)).isFile()) return null;
       const body = await fs.readFile(path);
-      return { body, contentType: CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream' };
+      return {
+        body,
+        contentType: CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      };
     } catch {
       return null;
     }

@@ -19,7 +19,14 @@ import { ServerClock } from './server-clock';
 import { ServerSettings } from './server-settings';
 import { SessionTokens } from './session-token';
 
-export const CARD_FACES_FILE = join(REPO_ROOT, 'src', 'app', 'components', 'card-faces', 'card-faces.json');
+export const CARD_FACES_FILE = join(
+  REPO_ROOT,
+  'src',
+  'app',
+  'components',
+  'card-faces',
+  'card-faces.json',
+);
 
 let seedPasswordHash: Promise<string> | null = null;
 
@@ -64,12 +71,29 @@ export class World {
     this.deviceLock = new DeviceLock(this.clock, () => state.switches.deviceLockSeconds);
     this.booster = new Booster(this.clock);
     const now = () => this.clock.now();
-    this.loginThrottle = new AttemptThrottle(now, LOGIN_THROTTLE, 'Too many failed logins: try again later.');
-    this.passwordChangeThrottle = new AttemptThrottle(now, LOGIN_THROTTLE, 'Too many wrong passwords: try again later.');
-    this.signupLimit = new AttemptThrottle(now, SIGNUP_LIMIT, 'Too many new accounts from this address: try again later.');
-    this.scoreLimit = this.settings.limitScores ? new AttemptThrottle(now, SCORE_LIMIT, 'Too many scores: try again later.') : null;
+    this.loginThrottle = new AttemptThrottle(
+      now,
+      LOGIN_THROTTLE,
+      'Too many failed logins: try again later.',
+    );
+    this.passwordChangeThrottle = new AttemptThrottle(
+      now,
+      LOGIN_THROTTLE,
+      'Too many wrong passwords: try again later.',
+    );
+    this.signupLimit = new AttemptThrottle(
+      now,
+      SIGNUP_LIMIT,
+      'Too many new accounts from this address: try again later.',
+    );
+    this.scoreLimit = this.settings.limitScores
+      ? new AttemptThrottle(now, SCORE_LIMIT, 'Too many scores: try again later.')
+      : null;
     // Ids start again from the seed: a token of the world before must not open an account of this one.
-    this.sessions = new SessionTokens(createHmac('sha256', this.settings.jwtSecret).update(randomBytes(16)).digest('base64url'), now);
+    this.sessions = new SessionTokens(
+      createHmac('sha256', this.settings.jwtSecret).update(randomBytes(16)).digest('base64url'),
+      now,
+    );
   }
 
   issueToken(player: Player, lifetimeSeconds = this.settings.tokenLifetimeSeconds): string {

@@ -71,12 +71,28 @@ describe('AppComponent', () => {
 
   afterEach(() => localStorage.clear());
 
-  const row = (component: string): MenuItem => menuRows(true).find((item) => item.component === component)!;
+  const row = (component: string): MenuItem =>
+    menuRows(true).find((item) => item.component === component)!;
 
   it.each([
-    ['home over two pages', ['page-home', 'page-bonus', 'page-award'], 'page-home', ['pop', 'root page-home']],
-    ['ranking over the root', ['page-home'], 'page-ranking-list', ['push page-ranking-list {"level":1}']],
-    ['settings over a page', ['page-home', 'page-bonus'], 'page-settings', ['pop', 'push page-settings']],
+    [
+      'home over two pages',
+      ['page-home', 'page-bonus', 'page-award'],
+      'page-home',
+      ['pop', 'root page-home'],
+    ],
+    [
+      'ranking over the root',
+      ['page-home'],
+      'page-ranking-list',
+      ['push page-ranking-list {"level":1}'],
+    ],
+    [
+      'settings over a page',
+      ['page-home', 'page-bonus'],
+      'page-settings',
+      ['pop', 'push page-settings'],
+    ],
   ])('openPage: %s', async (_case, stack, component, calls) => {
     navigation.stack = [...stack];
     await create().openPage(row(component));
@@ -105,7 +121,9 @@ describe('AppComponent', () => {
     const app = create() as unknown as { appMenuItems: () => MenuItem[] };
     await store.get('id_token');
     expect(app.appMenuItems()).toHaveLength(rows);
-    expect(app.appMenuItems().at(-1)!.component).toBe(token ? 'page-invite-friend' : 'page-walkthrough-menu');
+    expect(app.appMenuItems().at(-1)!.component).toBe(
+      token ? 'page-invite-friend' : 'page-walkthrough-menu',
+    );
     await store.remove('id_token');
     TestBed.inject(TopicEvents).publish(USER_UPDATE_ACCOUNT);
     await store.get('id_token');
@@ -113,12 +131,20 @@ describe('AppComponent', () => {
   });
 
   it('re-reads the header on an account update; no first name shows no name line', async () => {
-    const app = create() as unknown as { first_name: () => string; last_name: () => string; image: () => string };
+    const app = create() as unknown as {
+      first_name: () => string;
+      last_name: () => string;
+      image: () => string;
+    };
     await store.set('last_name', 'Rossi');
     await store.set('image', 'https://pics/me.jpg');
     TestBed.inject(TopicEvents).publish(USER_UPDATE_ACCOUNT);
     await store.get('image');
-    expect([app.first_name(), app.last_name(), app.image()]).toEqual(['', 'Rossi', 'https://pics/me.jpg']);
+    expect([app.first_name(), app.last_name(), app.image()]).toEqual([
+      '',
+      'Rossi',
+      'https://pics/me.jpg',
+    ]);
     await store.remove('image');
     TestBed.inject(TopicEvents).publish(USER_UPDATE_ACCOUNT);
     await store.get('image');
@@ -140,51 +166,81 @@ describe('AppComponent', () => {
     push.token = Promise.reject(new Error('no push service'));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     create();
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('Push token failed', expect.any(Error)));
+    await vi.waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('Push token failed', expect.any(Error)),
+    );
     expect(await store.get('app_token')).toBeNull();
     expect(push.topics).toEqual(['all']);
   });
 
   it.each([
-    ['an expired session ends, then the login page is offered', jwt(-60), false, ['root page-home', 'push page-login']],
-    ['the store says the first start is not over', null, null, ['root page-home', 'root page-walkthrough']],
-  ])('with home\'s shell on screen, home goes up before the store has opened: %s', async (_case, token, firstStart, calls) => {
-    let open!: (engine: KeyValueEngine) => void;
-    store.useEngine(new Promise<KeyValueEngine>((resolve) => (open = resolve)));
-    const engine = new MemoryEngine();
-    if (token) {
-      engine.data.set('id_token', token);
-      localStorage.setItem('id_token', token);
-    }
-    if (firstStart !== null) engine.data.set('first_start', firstStart);
-    document.documentElement.setAttribute('data-shell', 'it');
-    try {
-      const rooted = create().setRootPage();
-      await nextMacrotask();
-      expect(navigation.calls).toEqual(['root page-home']);
-      open(engine);
-      await rooted;
-      expect(navigation.calls).toEqual(calls);
-    } finally {
-      document.documentElement.removeAttribute('data-shell');
-    }
-  });
+    [
+      'an expired session ends, then the login page is offered',
+      jwt(-60),
+      false,
+      ['root page-home', 'push page-login'],
+    ],
+    [
+      'the store says the first start is not over',
+      null,
+      null,
+      ['root page-home', 'root page-walkthrough'],
+    ],
+  ])(
+    "with home's shell on screen, home goes up before the store has opened: %s",
+    async (_case, token, firstStart, calls) => {
+      let open!: (engine: KeyValueEngine) => void;
+      store.useEngine(new Promise<KeyValueEngine>((resolve) => (open = resolve)));
+      const engine = new MemoryEngine();
+      if (token) {
+        engine.data.set('id_token', token);
+        localStorage.setItem('id_token', token);
+      }
+      if (firstStart !== null) engine.data.set('first_start', firstStart);
+      document.documentElement.setAttribute('data-shell', 'it');
+      try {
+        const rooted = create().setRootPage();
+        await nextMacrotask();
+        expect(navigation.calls).toEqual(['root page-home']);
+        open(engine);
+        await rooted;
+        expect(navigation.calls).toEqual(calls);
+      } finally {
+        document.documentElement.removeAttribute('data-shell');
+      }
+    },
+  );
 
   it.each([
     ['expired', jwt(-60), true],
     ['unreadable', 'not-a-web-token', true],
     ['valid', jwt(3600), false],
   ])('a stored session whose token is %s', async (_case, token, ends) => {
-    for (const [key, value] of Object.entries({ id_token: token, first_start: false, name: 'mario', email: 'm@x.it' })) {
+    for (const [key, value] of Object.entries({
+      id_token: token,
+      first_start: false,
+      name: 'mario',
+      email: 'm@x.it',
+    })) {
       await store.set(key, value);
     }
     localStorage.setItem('id_token', token);
     const app = create() as unknown as AppComponent & { appMenuItems: () => MenuItem[] };
     await app.setRootPage();
-    expect(navigation.calls).toEqual(ends ? ['root page-home', 'push page-login'] : ['root page-home']);
+    expect(navigation.calls).toEqual(
+      ends ? ['root page-home', 'push page-login'] : ['root page-home'],
+    );
     // Ended as a logout ends it: the player's keys go, the name and the first start stay.
-    const kept = { id_token: await store.get('id_token'), email: await store.get('email'), name: await store.get('name') };
-    expect(kept).toEqual(ends ? { id_token: null, email: null, name: 'mario' } : { id_token: token, email: 'm@x.it', name: 'mario' });
+    const kept = {
+      id_token: await store.get('id_token'),
+      email: await store.get('email'),
+      name: await store.get('name'),
+    };
+    expect(kept).toEqual(
+      ends
+        ? { id_token: null, email: null, name: 'mario' }
+        : { id_token: token, email: 'm@x.it', name: 'mario' },
+    );
     expect(await store.get('first_start')).toBe(false);
     expect(localStorage.getItem('id_token')).toBe(ends ? null : token);
     expect(app.appMenuItems()).toHaveLength(ends ? 8 : 9);

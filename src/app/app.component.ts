@@ -59,7 +59,11 @@ const MENU_ROWS: readonly MenuItem[] = [
   { title: 'settings', component: 'page-settings', icon: 'impostazioni' },
   { title: 'walkthrough', component: 'page-walkthrough-menu', icon: 'tutorial' },
 ];
-const INVITE_ROW: MenuItem = { title: 'invite-friend', component: 'page-invite-friend', icon: 'invita_un_amico' };
+const INVITE_ROW: MenuItem = {
+  title: 'invite-friend',
+  component: 'page-invite-friend',
+  icon: 'invita_un_amico',
+};
 
 /** The menu rows: eight, and the invitation row for a player logged in when they are built. */
 export function menuRows(loggedIn: boolean): MenuItem[] {
@@ -140,7 +144,10 @@ export class AppComponent implements AfterViewInit {
     // opens: by its address, or as the start page whose shell is already on screen.
     const homeNow = linked ? linked.name === 'page-home' : shellShown(this.document);
     if (homeNow) this.openRoot('page-home', linked?.params ?? {});
-    const [ended, start] = await Promise.all([this.sessionEnded, linked ? null : startPage(this.store)]);
+    const [ended, start] = await Promise.all([
+      this.sessionEnded,
+      linked ? null : startPage(this.store),
+    ]);
     if (start) {
       rememberStartPage(this.windowStore, start);
       this.openRoot(start, {});
@@ -154,7 +161,9 @@ export class AppComponent implements AfterViewInit {
     const language = uiLanguageOf(this.device.language());
     this.translate.setFallbackLang('it');
     // Loaded or failed, the texts are as ready as they will be.
-    this.translate.use(language).subscribe({ next: () => this.textsLoaded(), error: () => this.textsLoaded() });
+    this.translate
+      .use(language)
+      .subscribe({ next: () => this.textsLoaded(), error: () => this.textsLoaded() });
     // Screen readers pick their voice, and the browser its hyphenation, from this.
     this.document.documentElement.lang = language;
   }
@@ -171,7 +180,8 @@ export class AppComponent implements AfterViewInit {
     await this.menus.close('authenticated');
     if (await this.navigation.canGoBack()) await this.navigation.pop();
     if (page.component === 'page-home') await this.navigation.setRoot('page-home');
-    else if (page.component === 'page-ranking-list') await this.navigation.push(page.component, { level: 1 });
+    else if (page.component === 'page-ranking-list')
+      await this.navigation.push(page.component, { level: 1 });
     else await this.navigation.push(page.component);
   }
 
@@ -203,7 +213,8 @@ export class AppComponent implements AfterViewInit {
    * to it: the first page can be up before the texts are, and it must not show their keys.
    */
   private takeOverFromShell(shown: Promise<void>): void {
-    const release = () => this.textsReady.then(() => requestAnimationFrame(() => releaseAppShell()));
+    const release = () =>
+      this.textsReady.then(() => requestAnimationFrame(() => releaseAppShell()));
     shown.then(release, (error) => {
       console.error('First page failed', error);
       void release();
@@ -215,14 +226,20 @@ export class AppComponent implements AfterViewInit {
     void this.statusBar.hide();
     void this.setRootPage();
     this.translateConfig();
-    void this.statusBar.style({ lightText: true, overlaysWebView: false, backgroundColor: '#001f31' });
+    void this.statusBar.style({
+      lightText: true,
+      overlaysWebView: false,
+      backgroundColor: '#001f31',
+    });
     void this.keyboard.hide();
     this.injector.get(BackgroundSound).start();
 
     const today = localMidnight(new Date());
     this.store
       .get('lastConnection')
-      .then((last) => this.store.set('todayIsFirstConnection', isFirstConnectionToday(last, today)));
+      .then((last) =>
+        this.store.set('todayIsFirstConnection', isFirstConnectionToday(last, today)),
+      );
     void this.store.set('lastConnection', today);
 
     if (this.device.isDevice()) this.listenToPush();
@@ -242,8 +259,10 @@ export class AppComponent implements AfterViewInit {
     handler.catch((error) => console.error('Push handler not loaded', error));
     const navigation = {
       setRootPage: (name: string) => void this.setRoot(name),
-      push: (name: string, params?: Record<string, unknown>) => void this.navigation.push(name, params),
-      pushOnTop: (name: string, params?: Record<string, unknown>) => void this.navigation.pushOnTop(name, params),
+      push: (name: string, params?: Record<string, unknown>) =>
+        void this.navigation.push(name, params),
+      pushOnTop: (name: string, params?: Record<string, unknown>) =>
+        void this.navigation.pushOnTop(name, params),
     };
     this.push
       .onNotification()

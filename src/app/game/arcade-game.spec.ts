@@ -15,7 +15,21 @@ describe('Arcade board growth', () => {
       pairs.push((size.rows * size.columns) / 2);
       size = nextBoardSize(size);
     }
-    expect(sizes).toEqual(['2x2', '3x2', '4x3', '4x4', '5x4', '6x5', '6x6', '7x6', '8x7', '8x8', '9x8', '10x9', '10x10']);
+    expect(sizes).toEqual([
+      '2x2',
+      '3x2',
+      '4x3',
+      '4x4',
+      '5x4',
+      '6x5',
+      '6x6',
+      '7x6',
+      '8x7',
+      '8x8',
+      '9x8',
+      '10x9',
+      '10x10',
+    ]);
     expect(pairs).toEqual([2, 3, 6, 8, 10, 15, 18, 21, 28, 32, 36, 45, 50]);
   });
 });
@@ -38,7 +52,11 @@ describe('Arcade score', () => {
 /** An Arcade run from 2 x 2 at difficulty 1 (on every board, pair i is tiles 2i and 2i + 1). */
 class Run extends GameDriver<ArcadeGame> {
   constructor(store?: Record<string, unknown>) {
-    super((ports, scheduler) => new ArcadeGame({ rows: 2, columns: 2, difficult: 1 }, ports, scheduler, () => 0), store);
+    super(
+      (ports, scheduler) =>
+        new ArcadeGame({ rows: 2, columns: 2, difficult: 1 }, ports, scheduler, () => 0),
+      store,
+    );
   }
 
   get size(): string {
@@ -76,7 +94,11 @@ describe('ArcadeGame', () => {
       expect(run.game.clock.running).toBe(false);
       run.scheduler.advance(5000);
       await run.deal();
-      expect([run.game.clock.maxTime, run.game.clock.time, run.game.clock.running]).toEqual([shown, ticks, true]);
+      expect([run.game.clock.maxTime, run.game.clock.time, run.game.clock.running]).toEqual([
+        shown,
+        ticks,
+        true,
+      ]);
       seen.push(run.size);
     }
     expect(seen).toEqual(['3x2', '4x3', '4x4', '5x4']);
@@ -109,7 +131,14 @@ describe('ArcadeGame', () => {
       {
         name: 'modal-game-end-success',
         cssClass: 'modal-game-end-success',
-        params: { title: 'great', text: 'raning-sended', points: 15, ranking_week: 4, ranking_month: 7, ranking_year: 9 },
+        params: {
+          title: 'great',
+          text: 'raning-sended',
+          points: 15,
+          ranking_week: 4,
+          ranking_month: 7,
+          ranking_year: 9,
+        },
       },
     ]);
     expect(run.scheduler.pending).toBe(0);
@@ -229,7 +258,9 @@ describe('ArcadeGame', () => {
       const [levels, matched, flipped] = run.counters;
       run.ports.deckError!.leaveGame();
       await nextMacrotask();
-      expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toEqual([`send 4 ${Math.max(0, levels * matched - flipped)}`]);
+      expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toEqual([
+        `send 4 ${Math.max(0, levels * matched - flipped)}`,
+      ]);
       expect(run.ports.popupOpen).toBe(true);
       // The clock stays stopped: no second submission when time would have run out.
       run.scheduler.advance(200_000);
@@ -259,7 +290,14 @@ describe('ArcadeGame', () => {
     run.ports.closePopup({ data: 'play-again' });
     await nextMacrotask();
     expect(run.ports.log).toEqual(['deck']);
-    expect([run.size, run.game.clock.maxTime, run.game.clock.time, ...run.counters]).toEqual(['2x2', 100, 0, 0, 0, 0]);
+    expect([run.size, run.game.clock.maxTime, run.game.clock.time, ...run.counters]).toEqual([
+      '2x2',
+      100,
+      0,
+      0,
+      0,
+      0,
+    ]);
     await run.deal();
     expect(run.tiles).toHaveLength(4);
     run.scheduler.advance(2000);
@@ -278,8 +316,11 @@ describe('ArcadeGame', () => {
     await run.start();
     run.scheduler.advance(200_000);
     await nextMacrotask();
-    expect(run.ports.popups[0].name).toBe(answer === null ? 'modal-game-end-error' : 'modal-game-end-success');
-    if (answer === null) expect(run.ports.popups[0].params).toEqual({ title: 'oops', text: 'error-send-ranking' });
+    expect(run.ports.popups[0].name).toBe(
+      answer === null ? 'modal-game-end-error' : 'modal-game-end-success',
+    );
+    if (answer === null)
+      expect(run.ports.popups[0].params).toEqual({ title: 'oops', text: 'error-send-ranking' });
     run.ports.log.length = 0;
     run.ports.closePopup({ data: result });
     await nextMacrotask();
@@ -297,25 +338,37 @@ describe('ArcadeGame', () => {
   });
 
   it.each([
-    ['during the start pause', async (run: Run) => {
-      run.game.newRun();
-      await nextMacrotask();
-      run.scheduler.advance(300);
-    }],
-    ['while the clock runs', async (run: Run) => {
-      await run.start();
-      run.scheduler.advance(5000);
-    }],
-    ['during a pair check', async (run: Run) => {
-      await run.start();
-      run.tap(0, 1);
-    }],
-    ['between two boards', async (run: Run) => {
-      await run.start();
-      run.match(0);
-      run.match(1);
-      await nextMacrotask();
-    }],
+    [
+      'during the start pause',
+      async (run: Run) => {
+        run.game.newRun();
+        await nextMacrotask();
+        run.scheduler.advance(300);
+      },
+    ],
+    [
+      'while the clock runs',
+      async (run: Run) => {
+        await run.start();
+        run.scheduler.advance(5000);
+      },
+    ],
+    [
+      'during a pair check',
+      async (run: Run) => {
+        await run.start();
+        run.tap(0, 1);
+      },
+    ],
+    [
+      'between two boards',
+      async (run: Run) => {
+        await run.start();
+        run.match(0);
+        run.match(1);
+        await nextMacrotask();
+      },
+    ],
   ])('stops for good when the page is left %s', async (_case, reach) => {
     const run = new Run();
     await reach(run);

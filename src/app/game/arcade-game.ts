@@ -19,7 +19,6 @@ import { CARD_SOUND } from './game-sounds';
 import { RandomSource, Scheduler } from './scheduler';
 import { Tile } from './tile';
 
-
 export interface ArcadeSettings extends BoardSize {
   difficult: number;
 }

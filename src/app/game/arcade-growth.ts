@@ -10,7 +10,11 @@ export interface BoardSize {
  */
 export function nextBoardSize({ rows, columns }: BoardSize): BoardSize {
   if (rows === columns) {
-    return ((rows + 1) * columns) % 2 === 0 ? { rows: rows + 1, columns } : { rows: rows + 1, columns: columns + 1 };
+    return ((rows + 1) * columns) % 2 === 0
+      ? { rows: rows + 1, columns }
+      : { rows: rows + 1, columns: columns + 1 };
   }
-  return ((columns + 1) * rows) % 2 === 0 ? { rows, columns: columns + 1 } : { rows: rows + 1, columns: columns + 1 };
+  return ((columns + 1) * rows) % 2 === 0
+    ? { rows, columns: columns + 1 }
+    : { rows: rows + 1, columns: columns + 1 };
 }

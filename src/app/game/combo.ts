@@ -21,7 +21,8 @@ export class ComboCounter {
   readonly step: number;
 
   constructor(difficult: number) {
-    this.step = difficult === 1 ? bonusComboLevel1 : difficult === 2 ? bonusComboLevel2 : bonusComboLevel3;
+    this.step =
+      difficult === 1 ? bonusComboLevel1 : difficult === 2 ? bonusComboLevel2 : bonusComboLevel3;
   }
 
   /** A match: returns the bonus it earns, or null for the first match of a run. */

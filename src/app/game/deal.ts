@@ -19,7 +19,12 @@ export function makeDeck(faces: string[], pairs: number, random: RandomSource): 
 }
 
 /** Fills the grid row by row, cell by cell, each with a random tile taken out of `deck`. */
-export function makeGrid(deck: Tile[], rows: number, columns: number, random: RandomSource): Tile[][] {
+export function makeGrid(
+  deck: Tile[],
+  rows: number,
+  columns: number,
+  random: RandomSource,
+): Tile[][] {
   const grid: Tile[][] = [];
   for (let row = 0; row < rows; row++) {
     const cells: Tile[] = [];

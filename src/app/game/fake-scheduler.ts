@@ -42,7 +42,8 @@ export class FakeScheduler implements Scheduler {
     let best: Entry | undefined;
     for (const entry of this.queue) {
       if (entry.at > end) continue;
-      if (!best || entry.at < best.at || (entry.at === best.at && entry.order < best.order)) best = entry;
+      if (!best || entry.at < best.at || (entry.at === best.at && entry.order < best.order))
+        best = entry;
     }
     return best;
   }

@@ -11,7 +11,13 @@ function flow(passBonus = true) {
 }
 
 describe('GameEndFlow', () => {
-  const places = { ranking_week: 3, ranking_month: 12, ranking_year: 40, winner_bonus: true, point_bonus: 250 };
+  const places = {
+    ranking_week: 3,
+    ranking_month: 12,
+    ranking_year: 40,
+    winner_bonus: true,
+    point_bonus: 250,
+  };
 
   it.each([
     [{ code: 200, ...places }, 'modal-game-end-success', 'raning-sended'],
@@ -31,7 +37,9 @@ describe('GameEndFlow', () => {
     expect(ports.popups).toHaveLength(1);
     expect(ports.popups[0].name).toBe(popup);
     expect(ports.popups[0].params.text).toBe(text);
-    expect(ports.popups[0].params.title).toBe(popup === 'modal-game-end-success' ? 'great' : 'oops');
+    expect(ports.popups[0].params.title).toBe(
+      popup === 'modal-game-end-success' ? 'great' : 'oops',
+    );
     expect(ports.openLoaders).toBe(0);
   });
 
@@ -42,7 +50,8 @@ describe('GameEndFlow', () => {
       void finale.showFinale(120, 4);
       await nextMacrotask();
       expect(ports.moves).toContain('sound gameSuccess5');
-      const { title, text, points, ranking_week, ranking_month, ranking_year } = ports.popups[0].params as never;
+      const { title, text, points, ranking_week, ranking_month, ranking_year } = ports.popups[0]
+        .params as never;
       expect({ title, text, points, ranking_week, ranking_month, ranking_year }).toEqual({
         title: 'great',
         text: 'raning-sended',
@@ -66,21 +75,24 @@ describe('GameEndFlow', () => {
     [undefined, 'close', 'close'],
   ];
 
-  it.each(results)('result %j leads to "%s" after the success popup and "%s" after the failure popup', async (result, afterSuccess, afterFailure) => {
-    for (const [answer, expected] of [
-      [{ code: 200, ...places }, afterSuccess],
-      [null, afterFailure],
-    ] as const) {
-      const { ports, finale, playAgain } = flow();
-      ports.scoreAnswer = answer;
-      const done = finale.showFinale(10, 3);
-      await nextMacrotask();
-      ports.closePopup({ data: result });
-      await done;
-      const last = playAgain.mock.calls.length ? 'play again' : ports.moves.at(-1);
-      expect(last).toBe(expected);
-    }
-  });
+  it.each(results)(
+    'result %j leads to "%s" after the success popup and "%s" after the failure popup',
+    async (result, afterSuccess, afterFailure) => {
+      for (const [answer, expected] of [
+        [{ code: 200, ...places }, afterSuccess],
+        [null, afterFailure],
+      ] as const) {
+        const { ports, finale, playAgain } = flow();
+        ports.scoreAnswer = answer;
+        const done = finale.showFinale(10, 3);
+        await nextMacrotask();
+        ports.closePopup({ data: result });
+        await done;
+        const last = playAgain.mock.calls.length ? 'play again' : ports.moves.at(-1);
+        expect(last).toBe(expected);
+      }
+    },
+  );
 
   it('ignores a popup swept away by a new root page', async () => {
     const { ports, finale, playAgain } = flow();

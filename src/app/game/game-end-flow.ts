@@ -64,14 +64,21 @@ export class GameEndFlow {
       token = await this.ports.storedValue('id_token');
     } catch (error) {
       console.error('Login token unreadable', error);
-      if (this.alive) await this.showGameOverPopup(this.ports.text('oops'), this.ports.text('error-send-ranking'));
+      if (this.alive)
+        await this.showGameOverPopup(
+          this.ports.text('oops'),
+          this.ports.text('error-send-ranking'),
+        );
       return;
     }
     if (!this.alive) return;
     if (!token) {
       // Said on the page beneath, once the game page has gone: it belongs there.
       await this.ports.closePage();
-      this.ports.toast(this.ports.text('must-make-login'), { duration: GUEST_TOAST_MS, cssClass: null });
+      this.ports.toast(this.ports.text('must-make-login'), {
+        duration: GUEST_TOAST_MS,
+        cssClass: null,
+      });
       return;
     }
 
@@ -90,7 +97,10 @@ export class GameEndFlow {
       // The login page takes the game's place; the score is not lost without a word.
       this.alive = false;
       await refused;
-      this.ports.toast(this.ports.text('score-not-saved-session'), { duration: SESSION_ENDED_TOAST_MS, cssClass: 'dark-trans' });
+      this.ports.toast(this.ports.text('score-not-saved-session'), {
+        duration: SESSION_ENDED_TOAST_MS,
+        cssClass: 'dark-trans',
+      });
       return;
     }
     if (!this.alive) return;
@@ -138,7 +148,11 @@ export class GameEndFlow {
     void this.hideLoader();
   }
 
-  private async open(name: string, params: object, cssClass?: string): Promise<PopupOutcome | null> {
+  private async open(
+    name: string,
+    params: object,
+    cssClass?: string,
+  ): Promise<PopupOutcome | null> {
     if (!this.alive) return null;
     try {
       return await this.ports.openPopup(name, params as SuccessPopupParams, cssClass);

@@ -1,4 +1,8 @@
-import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/server-api/answer-records';
+import type {
+  InGameAnswer,
+  RankingPeriod,
+  ScoreAnswer,
+} from '../services/server-api/answer-records';
 import {
   DeckErrorNotice,
   FailurePopupParams,
@@ -28,7 +32,11 @@ export class FakeGamePorts implements LegendPorts {
   };
   inGameAnswer: InGameAnswer | null | Error = { code: 200 };
   readonly log: string[] = [];
-  readonly popups: { name: string; params: SuccessPopupParams | FailurePopupParams; cssClass?: string }[] = [];
+  readonly popups: {
+    name: string;
+    params: SuccessPopupParams | FailurePopupParams;
+    cssClass?: string;
+  }[] = [];
   readonly toasts: { text: string; request: ToastRequest }[] = [];
   openLoaders = 0;
   /** The deck notice on screen, if any; answer it with its `retry` or `leaveGame`. */
@@ -37,7 +45,9 @@ export class FakeGamePorts implements LegendPorts {
 
   getIcons(): Promise<unknown> {
     this.log.push('deck');
-    return this.deck instanceof Error ? Promise.reject(this.deck) : Promise.resolve(Array.isArray(this.deck) ? [...this.deck] : this.deck);
+    return this.deck instanceof Error
+      ? Promise.reject(this.deck)
+      : Promise.resolve(Array.isArray(this.deck) ? [...this.deck] : this.deck);
   }
   playSound(id: string): void {
     this.log.push(`sound ${id}`);
@@ -77,7 +87,11 @@ export class FakeGamePorts implements LegendPorts {
       },
     };
   }
-  openPopup(name: string, params: SuccessPopupParams | FailurePopupParams, cssClass?: string): Promise<PopupOutcome> {
+  openPopup(
+    name: string,
+    params: SuccessPopupParams | FailurePopupParams,
+    cssClass?: string,
+  ): Promise<PopupOutcome> {
     this.log.push(`popup ${name}`);
     this.popups.push({ name, params, cssClass });
     return new Promise((resolve) => this.openPopups.push(resolve));

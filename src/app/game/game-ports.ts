@@ -1,13 +1,13 @@
-import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../services/server-api/answer-records';
+import type {
+  InGameAnswer,
+  RankingPeriod,
+  ScoreAnswer,
+} from '../services/server-api/answer-records';
 import type { SessionMark } from '../services/session/login-session';
 
 /** The codes the end-of-game popups close with. */
 export type GameEndResult =
-  | 'play-again'
-  | 'go-to-home'
-  | 'go-to-ranking-week'
-  | 'go-to-ranking-month'
-  | 'go-to-ranking-year';
+  'play-again' | 'go-to-home' | 'go-to-ranking-week' | 'go-to-ranking-month' | 'go-to-ranking-year';
 
 export const SUCCESS_POPUP = 'modal-game-end-success';
 export const FAILURE_POPUP = 'modal-game-end-error';
@@ -71,7 +71,11 @@ export interface GameEndPorts {
   storedValue(key: 'id_token' | 'app_token'): Promise<unknown>;
   sendScore(level: number, points: number): Promise<ScoreAnswer | null | undefined>;
   loading(): Promise<LoadingPopup>;
-  openPopup(name: string, params: SuccessPopupParams | FailurePopupParams, cssClass?: string): Promise<PopupOutcome>;
+  openPopup(
+    name: string,
+    params: SuccessPopupParams | FailurePopupParams,
+    cssClass?: string,
+  ): Promise<PopupOutcome>;
   playSound(id: string): void;
   /** The translated text of `key`. */
   text(key: string, params?: Record<string, unknown>): string;

@@ -1,7 +1,13 @@
 /** Sound ids and their files, shared by both boards. */
 export const CARD_SOUND = 'card';
 export const GAME_OVER_SOUND = 'gameOverSound';
-export const SUCCESS_SOUNDS = ['gameSuccess1', 'gameSuccess2', 'gameSuccess3', 'gameSuccess4', 'gameSuccess5'];
+export const SUCCESS_SOUNDS = [
+  'gameSuccess1',
+  'gameSuccess2',
+  'gameSuccess3',
+  'gameSuccess4',
+  'gameSuccess5',
+];
 
 export const MUSIC_PATH = 'assets/audio/game.mp3';
 

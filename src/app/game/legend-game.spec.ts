@@ -9,7 +9,11 @@ class Table extends GameDriver<LegendGame> {
   dealtAt = 0;
 
   constructor(store?: Record<string, unknown>) {
-    super((ports, scheduler) => new LegendGame({ rows: 6, columns: 5, difficult: 3 }, ports, scheduler, () => 0), store);
+    super(
+      (ports, scheduler) =>
+        new LegendGame({ rows: 6, columns: 5, difficult: 3 }, ports, scheduler, () => 0),
+      store,
+    );
   }
 
   override async deal(): Promise<void> {
@@ -40,14 +44,22 @@ describe('LegendGame', () => {
     ];
     for (const [tick, shown, points, pulse] of checkpoints) {
       table.toTick(tick);
-      expect([tick, clock.maxTime, clock.points, clock.pulse]).toEqual([tick, shown, points, pulse]);
+      expect([tick, clock.maxTime, clock.points, clock.pulse]).toEqual([
+        tick,
+        shown,
+        points,
+        pulse,
+      ]);
     }
     expect(table.ports.popups).toEqual([]);
 
     table.toTick(101);
     expect(clock.maxTime).toBe(0);
     expect(clock.stopTimer).toBe(true);
-    expect(table.ports.moves.slice(-2)).toEqual(['sound gameOverSound', 'popup modal-game-end-error']);
+    expect(table.ports.moves.slice(-2)).toEqual([
+      'sound gameOverSound',
+      'popup modal-game-end-error',
+    ]);
     expect(table.ports.popups[0].params).toEqual({ title: 'oops', text: 'you-are-lose' });
     expect(table.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
     expect(table.scheduler.pending).toBe(0);
@@ -149,7 +161,9 @@ describe('LegendGame', () => {
     table.match(0);
     expect(table.game.comboTexts).toEqual([]);
     table.match(1);
-    expect(table.game.comboTexts).toEqual([expect.objectContaining({ bonus: 50, text: 100, tile: table.tiles[3] })]);
+    expect(table.game.comboTexts).toEqual([
+      expect.objectContaining({ bonus: 50, text: 100, tile: table.tiles[3] }),
+    ]);
     expect(table.ports.moves.filter((entry) => entry.includes('MatchedPair'))).toHaveLength(2);
     table.scheduler.advance(1999);
     expect(table.game.comboTexts).toHaveLength(1);
@@ -186,53 +200,72 @@ describe('LegendGame', () => {
       ['a failed request', null],
       ['a rejected request', new Error('down')],
       ['an answer that is no list', { cards: [] }],
-    ])('after %s says the deck did not come, then deals on "try again" or closes on "leave"', async (_case, deck) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const table = new Table();
-      table.ports.deck = deck;
-      await table.deal();
-      expect(table.ports.moves).toEqual(['deck', 'deck-error deck-load-failed / leave-game']);
-      expect(table.game.board.grid).toEqual([]);
-      expect(table.game.clock.maxTime).toBe(100);
-      expect(table.scheduler.pending).toBe(0);
+    ])(
+      'after %s says the deck did not come, then deals on "try again" or closes on "leave"',
+      async (_case, deck) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const table = new Table();
+        table.ports.deck = deck;
+        await table.deal();
+        expect(table.ports.moves).toEqual(['deck', 'deck-error deck-load-failed / leave-game']);
+        expect(table.game.board.grid).toEqual([]);
+        expect(table.game.clock.maxTime).toBe(100);
+        expect(table.scheduler.pending).toBe(0);
 
-      table.ports.deck = [...TEST_FACES];
-      table.ports.deckError!.retry();
-      await nextMacrotask();
-      table.scheduler.advance(700);
-      expect(table.tiles).toHaveLength(30);
-      table.scheduler.advance(2000);
-      expect(table.game.clock.maxTime).toBe(99);
+        table.ports.deck = [...TEST_FACES];
+        table.ports.deckError!.retry();
+        await nextMacrotask();
+        table.scheduler.advance(700);
+        expect(table.tiles).toHaveLength(30);
+        table.scheduler.advance(2000);
+        expect(table.game.clock.maxTime).toBe(99);
 
-      const left = new Table();
-      left.ports.deck = deck;
-      await left.deal();
-      left.ports.deckError!.leaveGame();
-      expect(left.ports.moves).toEqual(['deck', 'deck-error deck-load-failed / leave-game', 'close']);
-    });
+        const left = new Table();
+        left.ports.deck = deck;
+        await left.deal();
+        left.ports.deckError!.leaveGame();
+        expect(left.ports.moves).toEqual([
+          'deck',
+          'deck-error deck-load-failed / leave-game',
+          'close',
+        ]);
+      },
+    );
   });
 
   describe('stop, when the page is left', () => {
     const moments: [string, (table: Table) => Promise<void> | void][] = [
-      ['during the start pause', async (table) => {
-        table.game.init();
-        await nextMacrotask();
-        table.scheduler.advance(300);
-      }],
+      [
+        'during the start pause',
+        async (table) => {
+          table.game.init();
+          await nextMacrotask();
+          table.scheduler.advance(300);
+        },
+      ],
       ['while the clock runs', (table) => table.toTick(5)],
       ['during a pair check', (table) => table.tap(0, 1)],
-      ['while a mismatch waits to turn back', (table) => {
-        table.tap(0, 2);
-        table.scheduler.advance(350);
-      }],
-      ['while a combo text floats', (table) => {
-        table.match(0);
-        table.match(1);
-      }],
-      ['in the pause after the last pair', (table) => {
-        for (let pair = 0; pair < 15; pair++) table.match(pair);
-        table.scheduler.advance(500);
-      }],
+      [
+        'while a mismatch waits to turn back',
+        (table) => {
+          table.tap(0, 2);
+          table.scheduler.advance(350);
+        },
+      ],
+      [
+        'while a combo text floats',
+        (table) => {
+          table.match(0);
+          table.match(1);
+        },
+      ],
+      [
+        'in the pause after the last pair',
+        (table) => {
+          for (let pair = 0; pair < 15; pair++) table.match(pair);
+          table.scheduler.advance(500);
+        },
+      ],
     ];
 
     it.each(moments)('%s ends every timer and nothing acts afterwards', async (name, reach) => {
@@ -262,7 +295,8 @@ describe('LegendGame', () => {
     it('opens no popup for a submission answered after the page was left', async () => {
       const table = new Table();
       let answer!: (value: unknown) => void;
-      table.ports.sendScore = () => new Promise<never>((resolve) => (answer = resolve as (value: unknown) => void));
+      table.ports.sendScore = () =>
+        new Promise<never>((resolve) => (answer = resolve as (value: unknown) => void));
       await table.deal();
       for (let pair = 0; pair < 15; pair++) table.match(pair);
       table.scheduler.advance(1000);
@@ -304,9 +338,14 @@ describe('LegendGame', () => {
       expect(table.tiles[0]).not.toBe(old[0]);
       expect(table.tiles.every((tile) => !tile.flipped)).toBe(true);
       const { clock, combo } = table.game;
-      expect([clock.maxTime, clock.time, clock.points, clock.pulse, combo.comboNumber, combo.totalComboBonus]).toEqual([
-        100, 0, 0, false, 0, 0,
-      ]);
+      expect([
+        clock.maxTime,
+        clock.time,
+        clock.points,
+        clock.pulse,
+        combo.comboNumber,
+        combo.totalComboBonus,
+      ]).toEqual([100, 0, 0, false, 0, 0]);
       table.toTick(2);
       expect(clock.maxTime).toBe(99);
     });
@@ -314,8 +353,18 @@ describe('LegendGame', () => {
     const paths: [string, Record<string, unknown>, unknown, string[]][] = [
       ['without a push token: at once', { id_token: 't' }, { code: 200 }, ['deck']],
       ['without a login: at once', { app_token: 'push-1' }, { code: 200 }, ['deck']],
-      ['allowed by the device check', { id_token: 't', app_token: 'push-1' }, { code: 200 }, ['in-game push-1', 'deck']],
-      ['allowed with a digit-text code', { id_token: 't', app_token: 'push-1' }, { code: '200' }, ['in-game push-1', 'deck']],
+      [
+        'allowed by the device check',
+        { id_token: 't', app_token: 'push-1' },
+        { code: 200 },
+        ['in-game push-1', 'deck'],
+      ],
+      [
+        'allowed with a digit-text code',
+        { id_token: 't', app_token: 'push-1' },
+        { code: '200' },
+        ['in-game push-1', 'deck'],
+      ],
       [
         'refused for 30 seconds',
         { id_token: 't', app_token: 'push-1' },
@@ -335,7 +384,12 @@ describe('LegendGame', () => {
         ['in-game push-1', 'home', 'toast in-app-game-error-1'],
       ],
       // The login page is offered: no word of another device, no home sweeping it away.
-      ['after the server refused the session', { id_token: 't', app_token: 'push-1' }, 'refused', ['in-game push-1']],
+      [
+        'after the server refused the session',
+        { id_token: 't', app_token: 'push-1' },
+        'refused',
+        ['in-game push-1'],
+      ],
     ];
 
     it.each(paths)('%s', async (_case, store, inGame, expected) => {
@@ -346,7 +400,8 @@ describe('LegendGame', () => {
       await nextMacrotask();
       expect(table.ports.log).toEqual(expected);
       expect(table.ports.openLoaders).toBe(0);
-      for (const toast of table.ports.toasts) expect(toast.request).toEqual({ duration: 2000, cssClass: 'dark-trans' });
+      for (const toast of table.ports.toasts)
+        expect(toast.request).toEqual({ duration: 2000, cssClass: 'dark-trans' });
     });
   });
 });

@@ -10,6 +10,11 @@ export function timeBonus(time: number, difficult: number): number {
 }
 
 /** The score of a won Legend game: clock points + time bonus + combo bonuses. */
-export function legendScore(points: number, time: number, difficult: number, totalComboBonus: number): number {
+export function legendScore(
+  points: number,
+  time: number,
+  difficult: number,
+  totalComboBonus: number,
+): number {
   return points + timeBonus(time, difficult) + totalComboBonus;
 }

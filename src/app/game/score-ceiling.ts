@@ -28,7 +28,9 @@ function ticksWithin(ms: number): number {
  * Legend: every pair found at the first try gives the longest combo and the fewest ticks, so
  * the most clock points and time bonus; a mismatch only breaks the combo and costs time.
  */
-export function legendScoreCeiling(board: { rows: number; columns: number; difficult: number } = LEGEND_BOARD): number {
+export function legendScoreCeiling(
+  board: { rows: number; columns: number; difficult: number } = LEGEND_BOARD,
+): number {
   const pairs = (board.rows * board.columns) / 2;
   const combo = new ComboCounter(board.difficult);
   for (let i = 0; i < pairs; i++) combo.updateCombo();
@@ -36,7 +38,10 @@ export function legendScoreCeiling(board: { rows: number; columns: number; diffi
   // The game's own clock, ticked by hand.
   let tick: (() => void) | null = null;
   const timers = new TimerGroup({ schedule: (fn): Cancel => ((tick = fn), () => (tick = null)) });
-  const clock = new GameClock(timers, board.difficult, { ticked: () => undefined, timeUp: () => undefined });
+  const clock = new GameClock(timers, board.difficult, {
+    ticked: () => undefined,
+    timeUp: () => undefined,
+  });
   clock.startTimer();
   for (let i = 0; i < ticksWithin(pairs * MATCH_MS); i++) (tick as (() => void) | null)?.();
   return legendScore(clock.points, clock.time, board.difficult, combo.totalComboBonus);

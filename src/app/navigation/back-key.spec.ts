@@ -44,7 +44,9 @@ describe('BackKeyHandler', () => {
   afterEach(() => document.body.replaceChildren());
 
   function overlay(tag: string, hidden = false): HTMLElement {
-    const element = document.createElement(tag) as HTMLElement & { dismiss: () => Promise<boolean> };
+    const element = document.createElement(tag) as HTMLElement & {
+      dismiss: () => Promise<boolean>;
+    };
     if (hidden) element.classList.add('overlay-hidden');
     element.dismiss = async () => (log.push(`dismiss ${tag}`), element.remove(), true);
     document.body.append(element);

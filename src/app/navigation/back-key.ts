@@ -10,8 +10,11 @@ type Overlay = HTMLElement & { dismiss(): Promise<boolean> };
 
 /** The popup on top, if any: Ionic marks the overlays that are not presented. */
 function topOverlay(): Overlay | null {
-  const open = [...document.querySelectorAll<Overlay>('ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover')]
-    .filter((overlay) => !overlay.classList.contains('overlay-hidden'));
+  const open = [
+    ...document.querySelectorAll<Overlay>(
+      'ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover',
+    ),
+  ].filter((overlay) => !overlay.classList.contains('overlay-hidden'));
   return open.at(-1) ?? null;
 }
 
@@ -30,7 +33,8 @@ export class BackKeyHandler {
   start(): void {
     this.lifecycle.claimBackKey();
     // Ionic asks every listener of this event for its claim, then runs the highest one.
-    const claim = (event: Event) => (event as BackButtonEvent).detail.register(PRIORITY, () => this.back());
+    const claim = (event: Event) =>
+      (event as BackButtonEvent).detail.register(PRIORITY, () => this.back());
     this.document.addEventListener('ionBackButton', claim);
     this.destroyRef.onDestroy(() => this.document.removeEventListener('ionBackButton', claim));
   }
@@ -42,6 +46,7 @@ export class BackKeyHandler {
       return;
     }
     if (await this.navigation.canGoBack()) await this.navigation.pop();
-    else await this.lifecycle.leave().catch((error) => console.error('Leaving the app failed', error));
+    else
+      await this.lifecycle.leave().catch((error) => console.error('Leaving the app failed', error));
   }
 }

@@ -23,7 +23,8 @@ describe('deep links', () => {
         {
           provide: NavigationService,
           useValue: {
-            pageForAddress: (path: string) => (path === '/message/12' ? { name: 'page-message-detail', params: { id: '12' } } : null),
+            pageForAddress: (path: string) =>
+              path === '/message/12' ? { name: 'page-message-detail', params: { id: '12' } } : null,
             setRoot: async (name: string, params: unknown) => void roots.push([name, params]),
           },
         },

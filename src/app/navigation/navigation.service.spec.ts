@@ -40,7 +40,8 @@ function fakeNav(onEnter: (name: string) => void = () => undefined) {
     canGoBack: async () => views.length > 1,
   }) as unknown as NavElement;
   const stack = () => views.map((entry) => entry.params?.pageName);
-  const element = (name: string) => views.find((entry) => entry.params?.pageName === name)!.element!;
+  const element = (name: string) =>
+    views.find((entry) => entry.params?.pageName === name)!.element!;
   return { nav, stack, element };
 }
 
@@ -48,11 +49,19 @@ function fakeNav(onEnter: (name: string) => void = () => undefined) {
 class FakeModals {
   readonly open: string[] = [];
   readonly attributes: (Record<string, string> | undefined)[] = [];
-  async create({ componentProps, htmlAttributes }: { componentProps: { pageName: string }; htmlAttributes?: Record<string, string> }) {
+  async create({
+    componentProps,
+    htmlAttributes,
+  }: {
+    componentProps: { pageName: string };
+    htmlAttributes?: Record<string, string>;
+  }) {
     const name = componentProps.pageName;
     this.attributes.push(htmlAttributes);
     let closed!: (outcome: { data?: unknown; role?: string }) => void;
-    const didDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
+    const didDismiss = new Promise<{ data?: unknown; role?: string }>(
+      (resolve) => (closed = resolve),
+    );
     const modals = this.open;
     return {
       componentProps,
@@ -110,7 +119,9 @@ describe('NavigationService', () => {
     });
     navigation.attach(nav);
     await navigation.setRoot('page-home');
-    const popup = navigation.openModal('modal-game-end-error').then(() => navigation.push('page-game-hard'));
+    const popup = navigation
+      .openModal('modal-game-end-error')
+      .then(() => navigation.push('page-game-hard'));
     await vi.waitFor(() => expect(modals.open).toEqual(['modal-game-end-error']));
     await navigation.setRoot('page-home');
     await popup;
@@ -120,8 +131,20 @@ describe('NavigationService', () => {
 
   it.each([
     ['the top page over others', ['page-home', 'page-bonus'], 'page-bonus', false, ['page-home']],
-    ['a page beneath the top', ['page-home', 'page-game-hard', 'page-ranking-list'], 'page-game-hard', false, ['page-home', 'page-ranking-list']],
-    ['the only page, after the first start', ['page-ranking-list'], 'page-ranking-list', false, ['page-home']],
+    [
+      'a page beneath the top',
+      ['page-home', 'page-game-hard', 'page-ranking-list'],
+      'page-game-hard',
+      false,
+      ['page-home', 'page-ranking-list'],
+    ],
+    [
+      'the only page, after the first start',
+      ['page-ranking-list'],
+      'page-ranking-list',
+      false,
+      ['page-home'],
+    ],
     ['the only page, at the first start', ['page-bonus'], 'page-bonus', null, ['page-walkthrough']],
   ])('closing %s', async (_case, pages, closed, firstStart, after) => {
     if (firstStart !== null) await store.set('first_start', firstStart);
@@ -146,14 +169,20 @@ describe('NavigationService', () => {
   });
 
   it('names the dialog by a text or a language key, or leaves it to the page', async () => {
-    TestBed.inject(TranslateService).setTranslation('it', { 'login-or-sign-in': 'Registrati o accedi' });
+    TestBed.inject(TranslateService).setTranslation('it', {
+      'login-or-sign-in': 'Registrati o accedi',
+    });
     TestBed.inject(TranslateService).use('it');
     navigation.attach(fakeNav().nav);
     void navigation.openModal('modal-home-login-popup', {}, { labelKey: 'login-or-sign-in' });
     void navigation.openModal('modal-game-end-error', { title: 'Oops!' }, { label: 'Oops!' });
     void navigation.openModal('page-terms');
     await vi.waitFor(() => expect(modals.attributes).toHaveLength(3));
-    expect(modals.attributes).toEqual([{ 'aria-label': 'Registrati o accedi' }, { 'aria-label': 'Oops!' }, undefined]);
+    expect(modals.attributes).toEqual([
+      { 'aria-label': 'Registrati o accedi' },
+      { 'aria-label': 'Oops!' },
+      undefined,
+    ]);
   });
 
   it('opens a page on top once: the popups over it close first, and a login page already up, pushed or as a popup, stays alone', async () => {

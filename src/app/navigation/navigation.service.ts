@@ -1,4 +1,11 @@
-import { ApplicationRef, EnvironmentInjector, Injectable, inject, signal, Type } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  Injectable,
+  inject,
+  signal,
+  Type,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { findPage, linkedPage, PageEntry, PAGES } from './pages';
 import { idle } from '../startup/on-demand';
@@ -95,7 +102,8 @@ export class NavigationService {
     const component = this.component(name);
     return this.inTurn(async (nav) => {
       const modals = [...this.openModals];
-      const topModal = modals[modals.length - 1] as (HTMLIonModalElement & { componentProps?: { pageName?: string } }) | undefined;
+      const topModal = modals[modals.length - 1] as
+        (HTMLIonModalElement & { componentProps?: { pageName?: string } }) | undefined;
       if (topModal?.componentProps?.pageName === name) return;
       await this.dismissModalsNow();
       const top = await nav.getActive();
@@ -132,9 +140,15 @@ export class NavigationService {
    * a modal whose page is no longer on top by its turn is not opened (role "skipped"). The
    * dialog is named by `label` (a text) or `labelKey` (a language key), for screen readers.
    */
-  async openModal<T = unknown>(name: string, params: PageParams = {}, options: ModalOptions = {}): Promise<ModalOutcome<T>> {
+  async openModal<T = unknown>(
+    name: string,
+    params: PageParams = {},
+    options: ModalOptions = {},
+  ): Promise<ModalOutcome<T>> {
     const component = this.component(name);
-    const label = options.label ?? (options.labelKey ? (this.translate.instant(options.labelKey) as string) : undefined);
+    const label =
+      options.label ??
+      (options.labelKey ? (this.translate.instant(options.labelKey) as string) : undefined);
     const modal = await this.inTurn(async (nav) => {
       if (options.over && !(await isTopPage(nav, options.over))) return null;
       const modal = await this.modals.create({
@@ -196,7 +210,8 @@ export class NavigationService {
   /** Switches the side menu on or off; its swipe gesture follows unless told otherwise. */
   enableMenu(enabled: boolean, swipe: boolean | 'unchanged' = enabled): void {
     this.menus.enable(enabled, 'authenticated').catch(() => undefined);
-    if (swipe !== 'unchanged') this.menus.swipeGesture(swipe, 'authenticated').catch(() => undefined);
+    if (swipe !== 'unchanged')
+      this.menus.swipeGesture(swipe, 'authenticated').catch(() => undefined);
   }
 
   /** Opens the side menu, or closes it when open. */
@@ -216,12 +231,15 @@ export class NavigationService {
    * the first paint.
    */
   preloadPages(): Promise<void> {
-    const byPriority = (priority: string) => this.registry.filter((entry) => entry.priority === priority);
+    const byPriority = (priority: string) =>
+      this.registry.filter((entry) => entry.priority === priority);
     const loadAll = (entries: PageEntry[]) =>
       Promise.all(entries.map((entry) => entry.load().catch(() => undefined)));
     return this.firstPage
       .then(() => idle())
-      .then(() => Promise.all([loadAll(byPriority('high')), loadModalElement().catch(() => undefined)]))
+      .then(() =>
+        Promise.all([loadAll(byPriority('high')), loadModalElement().catch(() => undefined)]),
+      )
       .then(() => idle())
       .then(() => loadAll(byPriority('low')))
       .then(() => undefined);
@@ -234,7 +252,12 @@ export class NavigationService {
     return run;
   }
 
-  private async rootNow(nav: NavElement, component: Promise<Type<unknown>>, name: string, params: PageParams): Promise<void> {
+  private async rootNow(
+    nav: NavElement,
+    component: Promise<Type<unknown>>,
+    name: string,
+    params: PageParams,
+  ): Promise<void> {
     const page = await component;
     // Nothing opened over the old root may outlive it.
     await this.dismissModalsNow();
@@ -282,5 +305,6 @@ function showAddress(entry: PageEntry | undefined, params: PageParams): void {
     return encodeURIComponent(String(value));
   });
   const address = '/' + path;
-  if (location.pathname !== address) history.replaceState(history.state, '', address + location.search);
+  if (location.pathname !== address)
+    history.replaceState(history.state, '', address + location.search);
 }

@@ -1,4 +1,12 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageDelegate } from './page-delegate';
 
@@ -30,7 +38,10 @@ describe('PageDelegate', () => {
 
   beforeEach(() => {
     events.length = 0;
-    delegate = new PageDelegate(TestBed.inject(EnvironmentInjector), TestBed.inject(ApplicationRef));
+    delegate = new PageDelegate(
+      TestBed.inject(EnvironmentInjector),
+      TestBed.inject(ApplicationRef),
+    );
     container = document.createElement('div');
     document.body.append(container);
   });
@@ -38,7 +49,9 @@ describe('PageDelegate', () => {
   afterEach(() => container.remove());
 
   it('builds the page with its record, classes and init hooks run before it is shown', async () => {
-    const host = await delegate.attachViewToDom(container, ProbePage, { pageName: 'page-home' }, ['ion-page']);
+    const host = await delegate.attachViewToDom(container, ProbePage, { pageName: 'page-home' }, [
+      'ion-page',
+    ]);
     expect(events).toEqual(['init page-home']);
     expect(host.parentElement).toBe(container);
     expect(host.classList).toContain('ion-page');

@@ -1,9 +1,22 @@
-import { ApplicationRef, ComponentRef, createComponent, EnvironmentInjector, Injector, Type } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  createComponent,
+  EnvironmentInjector,
+  Injector,
+  Type,
+} from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_PARAMS } from './page-params';
 
 /** Ionic's page lifecycle events, each calling the page method of the same name. */
-const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'] as const;
+const LIFECYCLE = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+] as const;
 
 interface Built {
   ref: ComponentRef<unknown>;
@@ -25,10 +38,20 @@ export class PageDelegate implements FrameworkDelegate {
     private readonly app: ApplicationRef,
   ) {}
 
-  async attachViewToDom(container: HTMLElement, component: Type<unknown>, params?: object, cssClasses?: string[]): Promise<HTMLElement> {
+  async attachViewToDom(
+    container: HTMLElement,
+    component: Type<unknown>,
+    params?: object,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
     const { pageName, pageParams } = (params ?? {}) as { pageName?: string; pageParams?: unknown };
-    const elementInjector = Injector.create({ providers: [{ provide: PAGE_PARAMS, useValue: pageParams ?? {} }] });
-    const ref = createComponent(component, { environmentInjector: this.environment, elementInjector });
+    const elementInjector = Injector.create({
+      providers: [{ provide: PAGE_PARAMS, useValue: pageParams ?? {} }],
+    });
+    const ref = createComponent(component, {
+      environmentInjector: this.environment,
+      elementInjector,
+    });
     const page = ref.instance as Record<string, unknown>;
     if (pageName !== undefined) page['pageName'] = pageName;
     const host = ref.location.nativeElement as HTMLElement;
@@ -51,7 +74,11 @@ export class PageDelegate implements FrameworkDelegate {
   }
 }
 
-function bindLifecycle(page: Record<string, unknown>, host: HTMLElement, changed: () => void): () => void {
+function bindLifecycle(
+  page: Record<string, unknown>,
+  host: HTMLElement,
+  changed: () => void,
+): () => void {
   const unbinds = LIFECYCLE.filter((name) => typeof page[name] === 'function').map((name) => {
     const handler = (event: Event) => {
       (page[name] as (detail: unknown) => void)((event as CustomEvent).detail);

@@ -4,7 +4,10 @@ import { inject, InjectionToken } from '@angular/core';
 export type PageParams = Readonly<Record<string, unknown>>;
 
 /** The caller's record, given by the page delegate to the page it builds. */
-export const PAGE_PARAMS = new InjectionToken<unknown>('PAGE_PARAMS', { providedIn: 'root', factory: () => ({}) });
+export const PAGE_PARAMS = new InjectionToken<unknown>('PAGE_PARAMS', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
 
 /**
  * The parameters of the page the calling component builds, in the shape that page declares;

@@ -76,10 +76,15 @@ describe('page registry', () => {
     ['/nowhere', false, 'page-home'],
     ['/', true, 'page-walkthrough'],
     ['/ranking-list', true, 'page-ranking-list'],
-  ])('at %s (tutorial shell: %s) the first page to load early is %s', (path, tutorialShell, name) => {
-    const loads = PAGE_REGISTRY.map((entry) => vi.spyOn(entry, 'load'));
-    prefetchFirstPage(path, tutorialShell);
-    expect(PAGE_REGISTRY.filter((_, i) => loads[i].mock.calls.length > 0).map((entry) => entry.name)).toEqual([name]);
-    loads.forEach((spy) => spy.mockRestore());
-  });
+  ])(
+    'at %s (tutorial shell: %s) the first page to load early is %s',
+    (path, tutorialShell, name) => {
+      const loads = PAGE_REGISTRY.map((entry) => vi.spyOn(entry, 'load'));
+      prefetchFirstPage(path, tutorialShell);
+      expect(
+        PAGE_REGISTRY.filter((_, i) => loads[i].mock.calls.length > 0).map((entry) => entry.name),
+      ).toEqual([name]);
+      loads.forEach((spy) => spy.mockRestore());
+    },
+  );
 });

@@ -33,8 +33,10 @@ describe('PushMessageHandler', () => {
     navigation = {
       calls,
       setRootPage: (name) => calls.push(`root ${name}`),
-      push: (name, params) => calls.push(`push ${name}${params ? ' ' + JSON.stringify(params) : ''}`),
-      pushOnTop: (name, params) => calls.push(`on top ${name}${params ? ' ' + JSON.stringify(params) : ''}`),
+      push: (name, params) =>
+        calls.push(`push ${name}${params ? ' ' + JSON.stringify(params) : ''}`),
+      pushOnTop: (name, params) =>
+        calls.push(`on top ${name}${params ? ' ' + JSON.stringify(params) : ''}`),
     };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -46,11 +48,41 @@ describe('PushMessageHandler', () => {
   }
 
   it.each([
-    ['tapped with a link', { wasTapped: true, url: 'https://morvane.app/news' }, undefined, [], ['https://morvane.app/news']],
-    ['not tapped with a link', { wasTapped: false, url: 'http://morvane.app/a' }, undefined, [], ['http://morvane.app/a']],
-    ['tapped, logged in with a valid token', { wasTapped: true }, { stored: true, copy: token(3600) }, ['root page-home', 'push page-message-list'], []],
-    ['tapped, logged in with an expired token', { wasTapped: true, profileId: '42' }, { stored: true, copy: token(-60) }, ['root page-home', 'on top page-login {"profileId":"42"}'], []],
-    ['tapped as a guest', { wasTapped: true, profileId: '9' }, undefined, ['root page-home', 'on top page-login {"profileId":"9"}'], []],
+    [
+      'tapped with a link',
+      { wasTapped: true, url: 'https://morvane.app/news' },
+      undefined,
+      [],
+      ['https://morvane.app/news'],
+    ],
+    [
+      'not tapped with a link',
+      { wasTapped: false, url: 'http://morvane.app/a' },
+      undefined,
+      [],
+      ['http://morvane.app/a'],
+    ],
+    [
+      'tapped, logged in with a valid token',
+      { wasTapped: true },
+      { stored: true, copy: token(3600) },
+      ['root page-home', 'push page-message-list'],
+      [],
+    ],
+    [
+      'tapped, logged in with an expired token',
+      { wasTapped: true, profileId: '42' },
+      { stored: true, copy: token(-60) },
+      ['root page-home', 'on top page-login {"profileId":"42"}'],
+      [],
+    ],
+    [
+      'tapped as a guest',
+      { wasTapped: true, profileId: '9' },
+      undefined,
+      ['root page-home', 'on top page-login {"profileId":"9"}'],
+      [],
+    ],
     ['not tapped, no link', { wasTapped: false }, { stored: true, copy: token(3600) }, [], []],
   ])('%s', async (_case, message, login, pages, links) => {
     await handle(message, login);

@@ -5,7 +5,14 @@ describe('server HTML', () => {
     const html =
       '<p class="lead" style="color: red">Read <b>the rules</b> <a href="https://morvane.app/rules" target="_blank">here</a><br><span class="bold">now</span></p>';
     const clean = sanitizeHtml(html);
-    for (const kept of ['class="lead"', 'style="color: red"', '<b>the rules</b>', 'href="https://morvane.app/rules"', '<br>', '<span class="bold">']) {
+    for (const kept of [
+      'class="lead"',
+      'style="color: red"',
+      '<b>the rules</b>',
+      'href="https://morvane.app/rules"',
+      '<br>',
+      '<span class="bold">',
+    ]) {
       expect(clean).toContain(kept);
     }
     expect(clean).toContain('rel="noopener noreferrer"');

@@ -9,13 +9,17 @@ export class NativeAppLifecycleAdapter extends AppLifecycleAdapter {
   private readonly app = inject(NATIVE_PLUGINS).app;
 
   onResume(): Observable<void> {
-    return pluginEvents<void>((listener) => this.app.addListener('resume', listener), 'Resume').pipe(map(() => undefined));
+    return pluginEvents<void>(
+      (listener) => this.app.addListener('resume', listener),
+      'Resume',
+    ).pipe(map(() => undefined));
   }
 
   onForeground(): Observable<boolean> {
-    return pluginEvents<{ isActive: boolean }>((listener) => this.app.addListener('appStateChange', listener), 'App state').pipe(
-      map((state) => state.isActive),
-    );
+    return pluginEvents<{ isActive: boolean }>(
+      (listener) => this.app.addListener('appStateChange', listener),
+      'App state',
+    ).pipe(map((state) => state.isActive));
   }
 
   reload(): void {

@@ -18,7 +18,9 @@ export class WebAppLifecycleAdapter extends AppLifecycleAdapter {
     );
   }
   onForeground(): Observable<boolean> {
-    return fromEvent(document, 'visibilitychange').pipe(map(() => document.visibilityState === 'visible'));
+    return fromEvent(document, 'visibilitychange').pipe(
+      map(() => document.visibilityState === 'visible'),
+    );
   }
   reload(): void {
     location.assign('/');

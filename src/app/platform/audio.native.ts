@@ -30,11 +30,22 @@ export class NativeAudioAdapter extends AudioAdapter {
 
   async preloadSimple(id: string, assetPath: string): Promise<void> {
     await this.session();
-    return this.audio.preload({ assetId: id, assetPath: bundledPath(assetPath), audioChannelNum: 1, isUrl: false });
+    return this.audio.preload({
+      assetId: id,
+      assetPath: bundledPath(assetPath),
+      audioChannelNum: 1,
+      isUrl: false,
+    });
   }
   async preloadComplex(id: string, assetPath: string, volume: number): Promise<void> {
     await this.session();
-    return this.audio.preload({ assetId: id, assetPath: bundledPath(assetPath), volume, audioChannelNum: 1, isUrl: false });
+    return this.audio.preload({
+      assetId: id,
+      assetPath: bundledPath(assetPath),
+      volume,
+      audioChannelNum: 1,
+      isUrl: false,
+    });
   }
   async play(id: string): Promise<void> {
     if (this.paused) return;

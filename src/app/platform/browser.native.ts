@@ -29,9 +29,14 @@ export class NativeBrowserAdapter extends BrowserAdapter {
   }
 }
 
-export function storePage(platformName: string, store: { iosAppId: string; androidStoreUrl: string }): string {
+export function storePage(
+  platformName: string,
+  store: { iosAppId: string; androidStoreUrl: string },
+): string {
   if (platformName === 'ios' || platformName === 'ipad') {
-    return store.iosAppId ? `https://apps.apple.com/app/id${encodeURIComponent(store.iosAppId)}` : '';
+    return store.iosAppId
+      ? `https://apps.apple.com/app/id${encodeURIComponent(store.iosAppId)}`
+      : '';
   }
   return store.androidStoreUrl;
 }

@@ -24,7 +24,8 @@ export class RestoredPicture {
       .addListener('appRestoredResult', (event: RestoredListenerEvent) => {
         const photo = event.data as Photo | undefined;
         if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto') return;
-        if (!event.success || !photo?.base64String) return void console.error('Restored picture failed', event.error);
+        if (!event.success || !photo?.base64String)
+          return void console.error('Restored picture failed', event.error);
         this.picture = photo.base64String;
         arrived();
       })

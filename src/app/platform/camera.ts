@@ -37,7 +37,9 @@ async function asJpeg(file: File, settings: PictureSettings): Promise<string> {
   canvas.height = Math.round(bitmap.height * scale);
   canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
-  return canvas.toDataURL('image/jpeg', Math.min(settings.quality, WEB_QUALITY) / 100).replace(/^data:[^,]*,/, '');
+  return canvas
+    .toDataURL('image/jpeg', Math.min(settings.quality, WEB_QUALITY) / 100)
+    .replace(/^data:[^,]*,/, '');
 }
 
 /** In a browser both sources pick a file and send it as JPEG; there is no cropping or album. */

@@ -36,7 +36,10 @@ export class FakePlugins {
   private readonly answers = new Map<string, (options: any) => unknown>(Object.entries(RECORDS));
   private readonly listeners = new Map<string, Listener[]>();
   private readonly kept = new Map<string, unknown[]>();
-  readonly plugins = new Proxy({}, { get: (_, name) => this.plugin(String(name)) }) as NativePlugins;
+  readonly plugins = new Proxy(
+    {},
+    { get: (_, name) => this.plugin(String(name)) },
+  ) as NativePlugins;
 
   answer(call: string, answer: (options: any) => unknown): void {
     this.answers.set(call, answer);
@@ -50,7 +53,8 @@ export class FakePlugins {
 
   fire(event: string, data?: unknown): void {
     const listeners = this.listeners.get(event) ?? [];
-    if (!listeners.length && KEPT.has(event)) this.kept.set(event, [...(this.kept.get(event) ?? []), data]);
+    if (!listeners.length && KEPT.has(event))
+      this.kept.set(event, [...(this.kept.get(event) ?? []), data]);
     for (const listener of listeners) listener(data);
   }
 
@@ -84,7 +88,11 @@ export class FakePlugins {
       this.kept.delete(key);
       if (waiting) setTimeout(() => waiting.forEach((data) => listener(data)));
       return Promise.resolve({
-        remove: async () => this.listeners.set(key, (this.listeners.get(key) ?? []).filter((l) => l !== listener)),
+        remove: async () =>
+          this.listeners.set(
+            key,
+            (this.listeners.get(key) ?? []).filter((l) => l !== listener),
+          ),
       });
     }
     this.calls.push({ call, options: args[0] });

@@ -14,9 +14,12 @@ export class NativeNetworkAdapter extends NetworkAdapter {
 
   constructor() {
     super();
-    const take = (status: ConnectionStatus) => (this.known = status.connected ? status.connectionType : 'none');
+    const take = (status: ConnectionStatus) =>
+      (this.known = status.connected ? status.connectionType : 'none');
     this.network.getStatus().then(take, (error) => console.error('Network status failed', error));
-    this.network.addListener('networkStatusChange', take).catch((error) => console.error('Network listener failed', error));
+    this.network
+      .addListener('networkStatusChange', take)
+      .catch((error) => console.error('Network listener failed', error));
   }
 
   connectionType(): string {

@@ -15,11 +15,15 @@ import { NetworkAdapter } from './network';
 import { PushAdapter, PushPayload } from './push';
 import { RatingAdapter, RatingPromptOptions } from './rating';
 import { ShareAdapter } from './share';
-import { AppleCredential, AppleSignInAdapter, FacebookAdapter, FacebookProfile } from './social-login';
+import {
+  AppleCredential,
+  AppleSignInAdapter,
+  FacebookAdapter,
+  FacebookProfile,
+} from './social-login';
 import { SplashAdapter } from './splash';
 import { StatusBarAdapter, StatusBarStyle } from './status-bar';
 import { SystemNavigationAdapter } from './system-navigation';
-
 
 export class FakeStatusBarAdapter extends StatusBarAdapter {
   readonly calls: (string | StatusBarStyle)[] = [];

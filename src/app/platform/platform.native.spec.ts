@@ -51,7 +51,9 @@ describe('native adapters', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: ShownAlert) => ({ present: async () => void alerts.push(options) }),
+            create: async (options: ShownAlert) => ({
+              present: async () => void alerts.push(options),
+            }),
           },
         },
       ],
@@ -66,9 +68,17 @@ describe('native adapters', () => {
       const received: PushPayload[] = [];
       push.onNotification().subscribe((message) => received.push(message));
       await nextMacrotask();
-      fake.fire('messaging.notificationReceived', { notification: { data: { url: 'https://a.test/x' } } });
-      fake.fire('messaging.notificationActionPerformed', { actionId: 'tap', notification: { data: { profileId: '42' } } });
-      fake.fire('messaging.notificationActionPerformed', { actionId: 'tap', notification: { data: { url: 7, profileId: '' } } });
+      fake.fire('messaging.notificationReceived', {
+        notification: { data: { url: 'https://a.test/x' } },
+      });
+      fake.fire('messaging.notificationActionPerformed', {
+        actionId: 'tap',
+        notification: { data: { profileId: '42' } },
+      });
+      fake.fire('messaging.notificationActionPerformed', {
+        actionId: 'tap',
+        notification: { data: { url: 7, profileId: '' } },
+      });
       fake.fire('messaging.notificationReceived', { notification: {} });
       expect(received).toEqual([
         { wasTapped: false, url: 'https://a.test/x', profileId: undefined },
@@ -110,23 +120,37 @@ describe('native adapters', () => {
     it('leaves the token unanswered and logs after a failing token request', async () => {
       fake.fail('messaging.getToken');
       let answered = false;
-      TestBed.inject(PushAdapter).getToken().then(() => (answered = true), () => (answered = true));
+      TestBed.inject(PushAdapter)
+        .getToken()
+        .then(
+          () => (answered = true),
+          () => (answered = true),
+        );
       await nextMacrotask();
       expect(answered).toBe(false);
       expect(errors[0][0]).toBe('Push token failed');
     });
 
     it('hands a tapped message that arrived before anyone listened to the first listener', async () => {
-      fake.fire('messaging.notificationActionPerformed', { actionId: 'tap', notification: { data: { profileId: '7' } } });
+      fake.fire('messaging.notificationActionPerformed', {
+        actionId: 'tap',
+        notification: { data: { profileId: '7' } },
+      });
       const first = firstValueFrom(TestBed.inject(PushAdapter).onNotification());
       expect(await first).toEqual({ wasTapped: true, url: undefined, profileId: '7' });
     });
   });
 
-  it('hands the camera the caller\'s picture settings and returns the base64 text', async () => {
+  it("hands the camera the caller's picture settings and returns the base64 text", async () => {
     fake.answer('camera.getPhoto', () => ({ base64String: 'aGk=', format: 'jpeg' }));
     const camera = TestBed.inject(CameraAdapter);
-    const settings = { width: 900, height: 900, quality: 100, allowEditing: true, saveToAlbum: false };
+    const settings = {
+      width: 900,
+      height: 900,
+      quality: 100,
+      allowEditing: true,
+      saveToAlbum: false,
+    };
     expect(await camera.takePicture('camera', settings)).toBe('aGk=');
     await camera.takePicture('library', settings);
     expect(fake.named('camera.getPhoto')).toEqual(
@@ -151,10 +175,18 @@ describe('native adapters', () => {
       return { base64String: 'aGk=', format: 'jpeg', saved: false };
     });
     const camera = TestBed.inject(CameraAdapter);
-    const settings = { width: 900, height: 900, quality: 100, allowEditing: true, saveToAlbum: false };
+    const settings = {
+      width: 900,
+      height: 900,
+      quality: 100,
+      allowEditing: true,
+      saveToAlbum: false,
+    };
     expect(await camera.takePicture('camera', settings)).toBe('aGk=');
     expect(await camera.takePicture('library', settings)).toBe('aGk=');
-    expect(fake.named('camera.getPhoto').map((o) => (o as { allowEditing: boolean }).allowEditing)).toEqual([true, false, false]);
+    expect(
+      fake.named('camera.getPhoto').map((o) => (o as { allowEditing: boolean }).allowEditing),
+    ).toEqual([true, false, false]);
     // Any other failure is the caller's to see, cropping or not.
     fake.fail('camera.getPhoto', 'User cancelled photos app');
     await expect(camera.takePicture('camera', settings)).rejects.toThrow('User cancelled');
@@ -196,8 +228,25 @@ describe('native adapters', () => {
     // Game sounds mix with the player's music and keep to the silent switch.
     expect(fake.calls).toEqual([
       { call: 'audio.configure', options: { fade: false, focus: false } },
-      { call: 'audio.preload', options: { assetId: 'tap', assetPath: 'public/assets/audio/tap.mp3', audioChannelNum: 1, isUrl: false } },
-      { call: 'audio.preload', options: { assetId: 'music', assetPath: 'public/assets/audio/game.mp3', volume: 1, audioChannelNum: 1, isUrl: false } },
+      {
+        call: 'audio.preload',
+        options: {
+          assetId: 'tap',
+          assetPath: 'public/assets/audio/tap.mp3',
+          audioChannelNum: 1,
+          isUrl: false,
+        },
+      },
+      {
+        call: 'audio.preload',
+        options: {
+          assetId: 'music',
+          assetPath: 'public/assets/audio/game.mp3',
+          volume: 1,
+          audioChannelNum: 1,
+          isUrl: false,
+        },
+      },
       { call: 'audio.loop', options: { assetId: 'music' } },
     ]);
   });
@@ -205,7 +254,9 @@ describe('native adapters', () => {
   it('pauses the loops when the app goes to the background and resumes them on the return', async () => {
     const audio = TestBed.inject(AudioAdapter);
     const states: boolean[] = [];
-    TestBed.inject(AppLifecycleAdapter).onForeground().subscribe((active) => states.push(active));
+    TestBed.inject(AppLifecycleAdapter)
+      .onForeground()
+      .subscribe((active) => states.push(active));
     await nextMacrotask();
     fake.fire('app.appStateChange', { isActive: false });
     fake.fire('app.appStateChange', { isActive: true });
@@ -219,17 +270,19 @@ describe('native adapters', () => {
     await audio.play('tap');
     await audio.loop('menu');
     await audio.resumeAll();
-    expect(fake.calls.map((entry) => `${entry.call} ${(entry.options as { assetId: string }).assetId}`)).toEqual([
-      'audio.pause music',
-      'audio.resume music',
-      'audio.loop menu',
-    ]);
+    expect(
+      fake.calls.map((entry) => `${entry.call} ${(entry.options as { assetId: string }).assetId}`),
+    ).toEqual(['audio.pause music', 'audio.resume music', 'audio.loop menu']);
   });
 
   it('styles the status bar setting by setting, and a failing one neither stops the rest nor the start-up', async () => {
     fake.fail('statusBar.setBackgroundColor');
     fake.fail('splashScreen.hide');
-    await TestBed.inject(StatusBarAdapter).style({ lightText: true, overlaysWebView: false, backgroundColor: '#001f31' });
+    await TestBed.inject(StatusBarAdapter).style({
+      lightText: true,
+      overlaysWebView: false,
+      backgroundColor: '#001f31',
+    });
     await TestBed.inject(SplashAdapter).hide();
     expect(fake.calls.map((c) => [c.call, c.options])).toEqual([
       ['statusBar.setStyle', { style: 'DARK' }],
@@ -237,7 +290,10 @@ describe('native adapters', () => {
       ['statusBar.setBackgroundColor', { color: '#001f31' }],
       ['splashScreen.hide', undefined],
     ]);
-    expect(errors.map((e) => e[0])).toEqual(['Styling the status bar failed', 'Hiding the splash failed']);
+    expect(errors.map((e) => e[0])).toEqual([
+      'Styling the status bar failed',
+      'Hiding the splash failed',
+    ]);
   });
 
   it('hides the splash through the bridge when only the browser adapters loaded in the container', async () => {
@@ -254,7 +310,7 @@ describe('native adapters', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  it('reports the connection the phone reports, and the web view\'s view until then', async () => {
+  it("reports the connection the phone reports, and the web view's view until then", async () => {
     let answer!: (status: object) => void;
     fake.answer('network.getStatus', () => new Promise((resolve) => (answer = resolve)));
     const network = TestBed.inject(NetworkAdapter);
@@ -290,7 +346,9 @@ describe('native adapters', () => {
 
   describe('social logins', () => {
     const unset = { ...SocialSettings };
-    beforeEach(() => Object.assign(SocialSettings, { facebookAppId: '1234', facebookClientToken: 'abc123' }));
+    beforeEach(() =>
+      Object.assign(SocialSettings, { facebookAppId: '1234', facebookClientToken: 'abc123' }),
+    );
     afterEach(() => Object.assign(SocialSettings, unset));
 
     it('logs in to Facebook once set up, and reads the profile with the access token', async () => {
@@ -299,7 +357,14 @@ describe('native adapters', () => {
         result: { accessToken: { token: 'fb-token' }, profile: { userID: '99' } },
       }));
       fake.answer('socialLogin.providerSpecificCall', () => ({
-        profile: { id: '99', name: 'Mario Rossi', email: 'm@r.it', first_name: 'Mario', last_name: 'Rossi', picture: { data: { url: 'https://p/1' } } },
+        profile: {
+          id: '99',
+          name: 'Mario Rossi',
+          email: 'm@r.it',
+          first_name: 'Mario',
+          last_name: 'Rossi',
+          picture: { data: { url: 'https://p/1' } },
+        },
       }));
       const facebook = TestBed.inject(FacebookAdapter);
       expect(await facebook.login(['public_profile', 'email'])).toEqual({
@@ -313,16 +378,28 @@ describe('native adapters', () => {
       });
       await facebook.login(['email']);
       // Set up once; Apple's provider only on iOS.
-      expect(fake.named('socialLogin.initialize')).toEqual([{ facebook: { appId: '1234', clientToken: 'abc123' }, apple: undefined }]);
-      expect(fake.named('socialLogin.login')[0]).toEqual({ provider: 'facebook', options: { permissions: ['public_profile', 'email'] } });
+      expect(fake.named('socialLogin.initialize')).toEqual([
+        { facebook: { appId: '1234', clientToken: 'abc123' }, apple: undefined },
+      ]);
+      expect(fake.named('socialLogin.login')[0]).toEqual({
+        provider: 'facebook',
+        options: { permissions: ['public_profile', 'email'] },
+      });
     });
 
     it('lets a later login try the set-up again after it failed', async () => {
       fake.fail('socialLogin.initialize');
-      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toThrow('initialize failed');
+      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toThrow(
+        'initialize failed',
+      );
       fake.answer('socialLogin.initialize', () => undefined);
-      fake.answer('socialLogin.login', () => ({ provider: 'facebook', result: { accessToken: null, profile: {} } }));
-      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toThrow('not connected');
+      fake.answer('socialLogin.login', () => ({
+        provider: 'facebook',
+        result: { accessToken: null, profile: {} },
+      }));
+      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toThrow(
+        'not connected',
+      );
       expect(fake.named('socialLogin.initialize')).toHaveLength(2);
     });
 
@@ -331,13 +408,20 @@ describe('native adapters', () => {
       ['no client token, which Android requires', { facebookClientToken: '' }],
     ])('refuses Facebook login with %s before asking the plugin', async (_case, settings) => {
       Object.assign(SocialSettings, settings);
-      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toBeInstanceOf(SignInUnavailable);
+      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toBeInstanceOf(
+        SignInUnavailable,
+      );
       expect(fake.calls).toEqual([]);
     });
 
     it('fails a Facebook login that did not connect', async () => {
-      fake.answer('socialLogin.login', () => ({ provider: 'facebook', result: { accessToken: null, profile: {} } }));
-      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toThrow('not connected');
+      fake.answer('socialLogin.login', () => ({
+        provider: 'facebook',
+        result: { accessToken: null, profile: {} },
+      }));
+      await expect(TestBed.inject(FacebookAdapter).login(['email'])).rejects.toThrow(
+        'not connected',
+      );
       expect(fake.named('socialLogin.providerSpecificCall')).toEqual([]);
     });
 
@@ -345,7 +429,11 @@ describe('native adapters', () => {
       // The plugin's iOS answer: the one-time code as the access token, absent fields as "".
       fake.answer('socialLogin.login', () => ({
         provider: 'apple',
-        result: { accessToken: { token: 'code-1' }, idToken: 'jwt', profile: { user: 'u1', email: '', givenName: 'Ada', familyName: '' } },
+        result: {
+          accessToken: { token: 'code-1' },
+          idToken: 'jwt',
+          profile: { user: 'u1', email: '', givenName: 'Ada', familyName: '' },
+        },
       }));
       const apple = TestBed.inject(AppleSignInAdapter);
       expect(apple.isAvailable()).toBe(false);
@@ -359,8 +447,13 @@ describe('native adapters', () => {
         givenName: 'Ada',
         familyName: null,
       });
-      expect(fake.named('socialLogin.login')[0]).toEqual({ provider: 'apple', options: { scopes: ['name', 'email'] } });
-      expect(fake.named('socialLogin.initialize')).toEqual([{ facebook: { appId: '1234', clientToken: 'abc123' }, apple: { redirectUrl: '' } }]);
+      expect(fake.named('socialLogin.login')[0]).toEqual({
+        provider: 'apple',
+        options: { scopes: ['name', 'email'] },
+      });
+      expect(fake.named('socialLogin.initialize')).toEqual([
+        { facebook: { appId: '1234', clientToken: 'abc123' }, apple: { redirectUrl: '' } },
+      ]);
     });
   });
 
@@ -387,7 +480,8 @@ describe('native adapters', () => {
       },
       onButtonClicked: (index) => clicks.push(index),
     });
-    const tap = (alert: ShownAlert, text: string) => alert.buttons.find((b) => b.text === text)!.handler();
+    const tap = (alert: ShownAlert, text: string) =>
+      alert.buttons.find((b) => b.text === text)!.handler();
     const uses = async (count: number, simpleMode = true) => {
       const rating = TestBed.inject(RatingAdapter);
       for (let i = 0; i < count; i++) await rating.promptForRating(options(simpleMode));
@@ -403,10 +497,16 @@ describe('native adapters', () => {
       expect(alerts).toEqual([]);
       await uses(1);
       expect(alerts.map((a) => [a.header, a.message, a.buttons.map((b) => b.text)])).toEqual([
-        ['Want to rate our app Morvane?', 'Your opinion is very important to us!', ['No', 'Later', 'Vote now']],
+        [
+          'Want to rate our app Morvane?',
+          'Your opinion is very important to us!',
+          ['No', 'Later', 'Vote now'],
+        ],
       ]);
       // The sheet takes the screen: the app goes inactive, and no store page follows.
-      fake.answer('review.requestReview', () => fake.fire('app.appStateChange', { isActive: false }));
+      fake.answer('review.requestReview', () =>
+        fake.fire('app.appStateChange', { isActive: false }),
+      );
       vi.useFakeTimers();
       tap(alerts[0], 'Vote now');
       await vi.advanceTimersByTimeAsync(REVIEW_SHOW_WINDOW_MS);
@@ -435,19 +535,37 @@ describe('native adapters', () => {
     });
 
     it.each([
-      ['fails', 'android', () => fake.fail('review.requestReview'), 'market://details?id=com.morvane.app'],
-      ["is kept back by the store's quota", 'android', () => undefined, 'market://details?id=com.morvane.app'],
-      ["is kept back by the store's quota", 'ios', () => undefined, 'https://apps.apple.com/app/id123'],
-    ])('opens the store page when the review sheet %s (%s)', async (_case, platform, arrange, page) => {
-      device.platform = platform;
-      arrange();
-      await uses(4);
-      vi.useFakeTimers();
-      tap(alerts[0], 'Vote now');
-      await vi.advanceTimersByTimeAsync(REVIEW_SHOW_WINDOW_MS);
-      vi.useRealTimers();
-      expect(fake.named('appLauncher.openUrl')).toEqual([{ url: page }]);
-    });
+      [
+        'fails',
+        'android',
+        () => fake.fail('review.requestReview'),
+        'market://details?id=com.morvane.app',
+      ],
+      [
+        "is kept back by the store's quota",
+        'android',
+        () => undefined,
+        'market://details?id=com.morvane.app',
+      ],
+      [
+        "is kept back by the store's quota",
+        'ios',
+        () => undefined,
+        'https://apps.apple.com/app/id123',
+      ],
+    ])(
+      'opens the store page when the review sheet %s (%s)',
+      async (_case, platform, arrange, page) => {
+        device.platform = platform;
+        arrange();
+        await uses(4);
+        vi.useFakeTimers();
+        tap(alerts[0], 'Vote now');
+        await vi.advanceTimersByTimeAsync(REVIEW_SHOW_WINDOW_MS);
+        vi.useRealTimers();
+        expect(fake.named('appLauncher.openUrl')).toEqual([{ url: page }]);
+      },
+    );
 
     it('says so, instead of opening a broken address, when the build names no App Store id', async () => {
       device.platform = 'ios';

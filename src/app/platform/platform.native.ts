@@ -37,7 +37,11 @@ import { NativeRatingAdapter } from './rating.native';
 import { ShareAdapter } from './share';
 import { NativeShareAdapter } from './share.native';
 import { AppleSignInAdapter, FacebookAdapter } from './social-login';
-import { NativeAppleSignInAdapter, NativeFacebookAdapter, NativeSocialLogin } from './social-login.native';
+import {
+  NativeAppleSignInAdapter,
+  NativeFacebookAdapter,
+  NativeSocialLogin,
+} from './social-login.native';
 import { SplashAdapter } from './splash';
 import { NativeSplashAdapter } from './splash.native';
 import { StatusBarAdapter } from './status-bar';

@@ -28,7 +28,11 @@ export class NativePushAdapter extends PushAdapter {
   getToken(): Promise<string> {
     this.messaging
       .requestPermissions()
-      .then(({ receive }) => receive !== 'granted' && console.warn(`Notifications ${receive}: messages arrive but do not show`))
+      .then(
+        ({ receive }) =>
+          receive !== 'granted' &&
+          console.warn(`Notifications ${receive}: messages arrive but do not show`),
+      )
       .catch((error) => console.error('Notification permission failed', error));
     return this.messaging.getToken().then(
       ({ token }) => token,

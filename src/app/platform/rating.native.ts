@@ -90,7 +90,12 @@ export class NativeRatingAdapter extends RatingAdapter {
     ]);
   }
 
-  private async ask(options: RatingPromptOptions, header: string, message: string | undefined, choices: Choice[]): Promise<void> {
+  private async ask(
+    options: RatingPromptOptions,
+    header: string,
+    message: string | undefined,
+    choices: Choice[],
+  ): Promise<void> {
     const alert = await this.alerts.create({
       header,
       message,
@@ -135,7 +140,9 @@ export class NativeRatingAdapter extends RatingAdapter {
 
   private readState(): RatingState | null {
     try {
-      const state = JSON.parse(this.storage.getItem(RATING_STATE_KEY) ?? 'null') as RatingState | null;
+      const state = JSON.parse(
+        this.storage.getItem(RATING_STATE_KEY) ?? 'null',
+      ) as RatingState | null;
       return state && typeof state.uses === 'number' ? state : null;
     } catch {
       return null;

@@ -1,7 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceAdapter } from './device';
 import { NATIVE_PLUGINS } from './native-plugins';
-import { AppleCredential, AppleSignInAdapter, FacebookAdapter, FacebookProfile, SignInUnavailable } from './social-login';
+import {
+  AppleCredential,
+  AppleSignInAdapter,
+  FacebookAdapter,
+  FacebookProfile,
+  SignInUnavailable,
+} from './social-login';
 
 // The Facebook app of this deployment (angular.json "define"); empty: not set up.
 declare const MORVANE_FACEBOOK_APP_ID: string | undefined;
@@ -9,7 +15,8 @@ declare const MORVANE_FACEBOOK_CLIENT_TOKEN: string | undefined;
 
 export const SocialSettings = {
   facebookAppId: typeof MORVANE_FACEBOOK_APP_ID === 'string' ? MORVANE_FACEBOOK_APP_ID : '',
-  facebookClientToken: typeof MORVANE_FACEBOOK_CLIENT_TOKEN === 'string' ? MORVANE_FACEBOOK_CLIENT_TOKEN : '',
+  facebookClientToken:
+    typeof MORVANE_FACEBOOK_CLIENT_TOKEN === 'string' ? MORVANE_FACEBOOK_CLIENT_TOKEN : '',
 };
 
 /** Android's SDK refuses to start without the client token; iOS reads both from Info.plist, filled at sync. */
@@ -55,9 +62,13 @@ export class NativeFacebookAdapter extends FacebookAdapter {
   private readonly social = inject(NativeSocialLogin);
 
   async login(permissions: string[]): Promise<FacebookProfile> {
-    if (!facebookConfigured()) throw new SignInUnavailable('Facebook login is not set up in this build');
+    if (!facebookConfigured())
+      throw new SignInUnavailable('Facebook login is not set up in this build');
     await this.social.ready();
-    const { result } = await this.social.plugin.login({ provider: 'facebook', options: { permissions } });
+    const { result } = await this.social.plugin.login({
+      provider: 'facebook',
+      options: { permissions },
+    });
     const accessToken = result.accessToken?.token;
     if (!accessToken) throw new Error('Facebook login not connected');
     const { profile } = await this.social.plugin.providerSpecificCall({
@@ -88,7 +99,10 @@ export class NativeAppleSignInAdapter extends AppleSignInAdapter {
 
   async signIn(): Promise<AppleCredential> {
     await this.social.ready();
-    const { result } = await this.social.plugin.login({ provider: 'apple', options: { scopes: ['name', 'email'] } });
+    const { result } = await this.social.plugin.login({
+      provider: 'apple',
+      options: { scopes: ['name', 'email'] },
+    });
     if (!result.idToken) throw new Error('Sign in with Apple gave no identity token');
     // Without the plugin's own token exchange, the access token's value is Apple's one-time code.
     return {

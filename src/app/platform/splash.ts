@@ -13,9 +13,10 @@ export abstract class SplashAdapter {
 export class WebSplashAdapter extends SplashAdapter {
   async hide(): Promise<void> {
     // The bridge sends absent options as {}.
-    await (globalThis as { Capacitor?: { nativePromise?: (...call: unknown[]) => Promise<unknown> } }).Capacitor?.nativePromise?.(
-      'SplashScreen',
-      'hide',
-    ).catch((error: unknown) => console.error('Hiding the splash failed', error));
+    await (
+      globalThis as { Capacitor?: { nativePromise?: (...call: unknown[]) => Promise<unknown> } }
+    ).Capacitor?.nativePromise?.('SplashScreen', 'hide').catch((error: unknown) =>
+      console.error('Hiding the splash failed', error),
+    );
   }
 }

@@ -16,7 +16,9 @@ export class NativeStatusBarAdapter extends StatusBarAdapter {
   async style(style: StatusBarStyle): Promise<void> {
     const failed = logFailure('Styling the status bar');
     // The plugin names the bar's background: a "dark" bar is the one with light text.
-    await this.statusBar.setStyle({ style: (style.lightText ? 'DARK' : 'LIGHT') as Style }).catch(failed);
+    await this.statusBar
+      .setStyle({ style: (style.lightText ? 'DARK' : 'LIGHT') as Style })
+      .catch(failed);
     await this.statusBar.setOverlaysWebView({ overlay: style.overlaysWebView }).catch(failed);
     await this.statusBar.setBackgroundColor({ color: style.backgroundColor }).catch(failed);
   }

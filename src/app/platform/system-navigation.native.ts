@@ -17,7 +17,9 @@ export class NativeSystemNavigationAdapter extends SystemNavigationAdapter {
    * "backbutton" event, which Ionic dispatches by priority; the listener itself has nothing to do.
    */
   claimBackKey(): void {
-    this.app.addListener('backButton', () => undefined).catch((error) => console.error('Back key listener failed', error));
+    this.app
+      .addListener('backButton', () => undefined)
+      .catch((error) => console.error('Back key listener failed', error));
   }
 
   /** Android's own apps go to the background on the back key of their first screen. */
@@ -30,7 +32,10 @@ export class NativeSystemNavigationAdapter extends SystemNavigationAdapter {
    * the start-up has already opened that link as the address: that first delivery is dropped.
    */
   onOpenUrl(): Observable<string> {
-    return pluginEvents<{ url: string }>((listener) => this.app.addListener('appUrlOpen', listener), 'Opened link').pipe(
+    return pluginEvents<{ url: string }>(
+      (listener) => this.app.addListener('appUrlOpen', listener),
+      'Opened link',
+    ).pipe(
       map((event) => event.url),
       filter((url) => {
         const launch = this.launchUrl;

@@ -37,9 +37,17 @@ function adapterWith(context: unknown) {
   const elements: Record<string, string>[] = [];
   const host: WebAudioHost = {
     createContext: () => context as AudioContext,
-    fetchBytes: async (path) => (fetched.push(path), new TextEncoder().encode(path).buffer as ArrayBuffer),
+    fetchBytes: async (path) => (
+      fetched.push(path),
+      new TextEncoder().encode(path).buffer as ArrayBuffer
+    ),
     createElement: (path) => {
-      const element = { path, loop: false, currentTime: 5, volume: 1, paused: true,
+      const element = {
+        path,
+        loop: false,
+        currentTime: 5,
+        volume: 1,
+        paused: true,
         play: async () => void ((element.paused = false), elements.push({ play: path })),
         pause: () => ((element.paused = true), elements.push({ pause: path })),
         removeAttribute: () => undefined,
@@ -62,7 +70,12 @@ describe('WebAudioPlayer', () => {
     await audio.play('card');
     await audio.play('card');
     expect(fetched).toEqual(['card.wav']);
-    expect(log).toEqual(['decode card.wav', 'resume', 'start card.wav while running', 'start card.wav while running']);
+    expect(log).toEqual([
+      'decode card.wav',
+      'resume',
+      'start card.wav while running',
+      'start card.wav while running',
+    ]);
   });
 
   it('the first gesture resumes the context before the tap it belongs to plays', async () => {

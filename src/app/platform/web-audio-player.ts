@@ -23,7 +23,8 @@ export const browserHost: WebAudioHost = {
     return new Audio(assetPath);
   },
   onGesture: (listener) => {
-    for (const type of GESTURES) document.addEventListener(type, listener, { capture: true, passive: true });
+    for (const type of GESTURES)
+      document.addEventListener(type, listener, { capture: true, passive: true });
   },
 };
 
@@ -119,7 +120,8 @@ export class WebAudioPlayer implements AudioAdapter {
     const paused = this.paused;
     if (!paused) return;
     this.paused = null;
-    if (this.context && this.context.state !== 'running') void this.context.resume().catch(() => undefined);
+    if (this.context && this.context.state !== 'running')
+      void this.context.resume().catch(() => undefined);
     for (const sound of paused) void sound.play().catch(() => undefined);
   }
 

@@ -11,7 +11,8 @@ export interface MaintenanceGateDeps {
 /** The way into a game: the level page, unless the server announced maintenance, whose text shows instead. */
 export async function enterGame(deps: MaintenanceGateDeps): Promise<void> {
   const maintenance = await deps.store.get('server_maintenance');
-  if (typeof maintenance === 'string' && maintenance !== '') await deps.showMaintenance(maintenance);
+  if (typeof maintenance === 'string' && maintenance !== '')
+    await deps.showMaintenance(maintenance);
   else await deps.navigation.push('page-game-select-level');
 }
 

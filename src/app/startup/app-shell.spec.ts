@@ -15,7 +15,9 @@ describe('releaseAppShell', () => {
   ])('%s', (_case, tapped, expected) => {
     if (tapped) document.getElementById('app-shell')!.setAttribute('data-tapped', tapped);
     const clicks: string[] = [];
-    document.addEventListener('click', (event) => clicks.push((event.target as Element).id), { once: true });
+    document.addEventListener('click', (event) => clicks.push((event.target as Element).id), {
+      once: true,
+    });
     releaseAppShell();
     expect(document.getElementById('app-shell')).toBeNull();
     expect(document.documentElement.hasAttribute('data-shell')).toBe(false);
@@ -30,7 +32,9 @@ describe('releaseAppShell after the tutorial shell', () => {
       <div id="tutorial-shell" data-tapped="page-walkthrough .slide-next"></div>
       <page-walkthrough><button class="slide-next" id="next"></button></page-walkthrough>`;
     const clicks: string[] = [];
-    document.addEventListener('click', (event) => clicks.push((event.target as Element).id), { once: true });
+    document.addEventListener('click', (event) => clicks.push((event.target as Element).id), {
+      once: true,
+    });
     releaseAppShell();
     expect(document.getElementById('tutorial-shell')).toBeNull();
     expect(document.documentElement.hasAttribute('data-tutorial-shell')).toBe(false);

@@ -31,11 +31,15 @@ export const StoreSettings = {
   androidStoreUrl: defined(
     typeof MORVANE_ANDROID_STORE_URL === 'undefined' ? undefined : MORVANE_ANDROID_STORE_URL,
   ),
-  feedbackMail: defined(typeof MORVANE_FEEDBACK_MAIL === 'undefined' ? undefined : MORVANE_FEEDBACK_MAIL),
+  feedbackMail: defined(
+    typeof MORVANE_FEEDBACK_MAIL === 'undefined' ? undefined : MORVANE_FEEDBACK_MAIL,
+  ),
 } as const;
 
 /** The outside weather service: its base address (scheme and host) and access key. Empty: not set up. */
 export const WeatherSettings = {
   baseUrl: defined(typeof MORVANE_WEATHER_URL === 'undefined' ? undefined : MORVANE_WEATHER_URL),
-  apiKey: defined(typeof MORVANE_WEATHER_API_KEY === 'undefined' ? undefined : MORVANE_WEATHER_API_KEY),
+  apiKey: defined(
+    typeof MORVANE_WEATHER_API_KEY === 'undefined' ? undefined : MORVANE_WEATHER_API_KEY,
+  ),
 } as const;

@@ -1,4 +1,12 @@
-import { EnvironmentProviders, Provider, effect, inject, provideAppInitializer, signal, untracked } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Provider,
+  effect,
+  inject,
+  provideAppInitializer,
+  signal,
+  untracked,
+} from '@angular/core';
 import { BackKeyHandler } from '../navigation/back-key';
 import { DeepLinks, linkPath } from '../navigation/deep-links';
 import { NavigationService } from '../navigation/navigation.service';

@@ -3,7 +3,8 @@ import { Injector, ProviderToken } from '@angular/core';
 /** Resolves when the browser is next idle (after 200 ms where it cannot tell). */
 export function idle(): Promise<void> {
   return new Promise((resolve) => {
-    const request = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
+    const request = (globalThis as { requestIdleCallback?: (cb: () => void) => void })
+      .requestIdleCallback;
     if (request) request(() => resolve());
     else setTimeout(resolve, 200);
   });
@@ -14,7 +15,10 @@ export function idle(): Promise<void> {
  * stays off the first screen yet is there when the network is not. Every caller waits on the
  * same load, so calls keep their order; a failed load is tried again by the next call.
  */
-export function onDemand<T>(injector: Injector, load: () => Promise<ProviderToken<T>>): () => Promise<T> {
+export function onDemand<T>(
+  injector: Injector,
+  load: () => Promise<ProviderToken<T>>,
+): () => Promise<T> {
   const get = loadOnce(() => load().then((token) => injector.get(token)));
   void idle().then(() => get().catch(() => undefined));
   return get;
@@ -34,4 +38,5 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 export const loadToasts = () => import('../services/notices/toasts').then((m) => m.TOASTS);
 
 /** Ending a refused session needs the account service, which the first screen does without. */
-export const loadSessionEnd = () => import('../services/session/session-end').then((m) => m.SessionEnd);
+export const loadSessionEnd = () =>
+  import('../services/session/session-end').then((m) => m.SessionEnd);

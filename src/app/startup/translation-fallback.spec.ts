@@ -7,7 +7,13 @@ import esTexts from '../../assets/lang/es.json';
 import frTexts from '../../assets/lang/fr.json';
 import itTexts from '../../assets/lang/it.json';
 
-const FILES: Record<string, Record<string, string>> = { it: itTexts, en: enTexts, de: deTexts, fr: frTexts, es: esTexts };
+const FILES: Record<string, Record<string, string>> = {
+  it: itTexts,
+  en: enTexts,
+  de: deTexts,
+  fr: frTexts,
+  es: esTexts,
+};
 
 describe('interface texts', () => {
   let translate: TranslateService;
@@ -16,7 +22,10 @@ describe('interface texts', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(FILES[lang]) } },
+          loader: {
+            provide: TranslateLoader,
+            useValue: { getTranslation: (lang: string) => of(FILES[lang]) },
+          },
           fallbackLang: 'it',
         }),
       ],
@@ -45,7 +54,9 @@ describe('interface texts', () => {
   it('shows a key that no file has as the key itself, and fills placeholders', async () => {
     await use('en');
     expect(translate.instant('no-such-key')).toBe('no-such-key');
-    expect(translate.instant('in-app-game-error-2', { seconds: 42 })).toBe('Wait 42 seconds to start a new one.');
+    expect(translate.instant('in-app-game-error-2', { seconds: 42 })).toBe(
+      'Wait 42 seconds to start a new one.',
+    );
   });
 
   it('has every key of the Italian file in each language but the Italian-only ones', () => {

@@ -10,13 +10,20 @@ import { PAGE_PARAMS } from '../navigation/page-params';
  * Opens an end-of-game popup with `params`; the app version check passes or not. `closed`
  * collects the result codes it closes with; `click` taps an element and waits.
  */
-export async function openGameEndPopup(popup: Type<MorvanePage>, params: Record<string, unknown>, versionPasses: boolean) {
+export async function openGameEndPopup(
+  popup: Type<MorvanePage>,
+  params: Record<string, unknown>,
+  versionPasses: boolean,
+) {
   const closed: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(),
-      { provide: NavigationService, useValue: { closePage: async (_el: Element, result: unknown) => void closed.push(result) } },
+      {
+        provide: NavigationService,
+        useValue: { closePage: async (_el: Element, result: unknown) => void closed.push(result) },
+      },
       { provide: PlayAgainCheck, useValue: { checkVersion: async () => versionPasses } },
       { provide: PAGE_PARAMS, useValue: params },
     ],

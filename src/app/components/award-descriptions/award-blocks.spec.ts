@@ -4,7 +4,12 @@ import { awardBlocks } from './award-blocks';
 
 describe('awardBlocks', () => {
   const award = (first: unknown, second: unknown, third: unknown) =>
-    ({ id: 1, description_first: first, description_second: second, description_third: third }) as Award;
+    ({
+      id: 1,
+      description_first: first,
+      description_second: second,
+      description_third: third,
+    }) as Award;
 
   it.each([
     ['all three', award('a', 'b', 'c'), ['a', 'b', 'c']],

@@ -19,7 +19,8 @@ export function bonusGoalView(goal: Partial<BonusGoal> | null | undefined): Bonu
   const title = TITLES[type as number]?.(target) ?? null;
   const share = (100 * Number(played)) / Number(target);
   // A goal without a usable target (0, absent) shows an empty bar instead of NaN or Infinity.
-  const width = Number(target) > 0 && Number.isFinite(share) ? Math.min(Math.max(share, 0), 100) : 0;
+  const width =
+    Number(target) > 0 && Number.isFinite(share) ? Math.min(Math.max(share, 0), 100) : 0;
   return {
     title,
     width,

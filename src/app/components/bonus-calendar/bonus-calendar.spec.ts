@@ -4,13 +4,31 @@ import { BonusStaticService, CalendarState } from '../../services/server-api/bon
 import { BonusCalendarComponent } from './bonus-calendar';
 
 const answer = (c: number, targets: number[]): CalendarState =>
-  ({ data: targets.map((target) => ({ target, point: target * 10 })), data_connection: { consecutive_days: c } }) as never;
+  ({
+    data: targets.map((target) => ({ target, point: target * 10 })),
+    data_connection: { consecutive_days: c },
+  }) as never;
 
 describe('BonusCalendarComponent', () => {
   it.each([
-    ['the first day', answer(1, [2]), ['Accedi anche domani per accumulare / punti!', '1'], ['hidden', 'visible']],
-    ['next month', answer(0, [2, 3, 4]), ['Accedi il prossimo mese per accumulare / punti!'], ['hidden', 'hidden']],
-    ['a day of the streak', answer(5, [4, 5, 6]), ['+ 50', 'PUNTI', 'Giorno', '5'], ['visible', 'visible']],
+    [
+      'the first day',
+      answer(1, [2]),
+      ['Accedi anche domani per accumulare / punti!', '1'],
+      ['hidden', 'visible'],
+    ],
+    [
+      'next month',
+      answer(0, [2, 3, 4]),
+      ['Accedi il prossimo mese per accumulare / punti!'],
+      ['hidden', 'hidden'],
+    ],
+    [
+      'a day of the streak',
+      answer(5, [4, 5, 6]),
+      ['+ 50', 'PUNTI', 'Giorno', '5'],
+      ['visible', 'visible'],
+    ],
     ['the last day', answer(5, [4, 5]), ['Congraturazioni'], ['hidden', 'hidden']],
   ])('draws the middle circle of %s', async (_case, latest, middle, sides) => {
     const calendar = new BehaviorSubject<CalendarState>({});
@@ -29,7 +47,12 @@ describe('BonusCalendarComponent', () => {
     expect(circles).toHaveLength(3);
     // The texts of the circle's lines, a line break shown as "/".
     const lines = [...circles[1].children]
-      .map((line) => [...line.childNodes].map((node) => (node.nodeName === 'BR' ? '/' : node.textContent!.trim())).join(' ').trim())
+      .map((line) =>
+        [...line.childNodes]
+          .map((node) => (node.nodeName === 'BR' ? '/' : node.textContent!.trim()))
+          .join(' ')
+          .trim(),
+      )
       .filter(Boolean);
     expect(lines).toEqual(middle);
     expect(circles[1].querySelector('img.checkmark')?.getAttribute('src') ?? null).toBe(

@@ -1,11 +1,24 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BonusStaticService } from '../../services/server-api/bonus-static.service';
 import { CalendarRule } from './calendar-rule';
 
 type CalendarView = Pick<
   CalendarRule,
-  'bonusYesterday' | 'bonusToday' | 'bonusTomorrow' | 'visYesterday' | 'visTomorrow' | 'middle' | 'showsCalendar'
+  | 'bonusYesterday'
+  | 'bonusToday'
+  | 'bonusTomorrow'
+  | 'visYesterday'
+  | 'visTomorrow'
+  | 'middle'
+  | 'showsCalendar'
 >;
 
 function viewOf(rule: CalendarRule): CalendarView {

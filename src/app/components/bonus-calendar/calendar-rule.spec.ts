@@ -11,7 +11,11 @@ function circles(rule: CalendarRule) {
   const side = (visible: string, step: { target: unknown } | null) =>
     visible === 'hidden' ? 'hidden' : (step?.target ?? 'empty');
   const middle = rule.middle === 'today' ? `today ${rule.bonusToday?.target}` : rule.middle;
-  return [side(rule.visYesterday, rule.bonusYesterday), middle, side(rule.visTomorrow, rule.bonusTomorrow)];
+  return [
+    side(rule.visYesterday, rule.bonusYesterday),
+    middle,
+    side(rule.visTomorrow, rule.bonusTomorrow),
+  ];
 }
 
 function after(...answers: unknown[]): CalendarRule {

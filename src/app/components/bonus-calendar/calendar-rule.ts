@@ -75,7 +75,8 @@ export class CalendarRule {
       }
     }
 
-    this.visYesterday = this.bonusYesterday === null || this.firstDay || this.lastDay ? 'hidden' : 'visible';
+    this.visYesterday =
+      this.bonusYesterday === null || this.firstDay || this.lastDay ? 'hidden' : 'visible';
     this.visTomorrow = this.bonusTomorrow === null || this.lastDay ? 'hidden' : 'visible';
   }
 

@@ -1,4 +1,12 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, ViewEncapsulation } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  ViewEncapsulation,
+} from '@angular/core';
 import FACES from './card-faces.json';
 
 /** Faces whose drawings this document has already parsed. */
@@ -31,14 +39,18 @@ export class CardFaces {
  * here in a hidden box, a few while the browser is idle; a parsed drawing stays with the style
  * sheet once the box is gone. Returns what stops it.
  */
-export function parseFacesWhenIdle(host: HTMLElement, faces: readonly string[] = FACES): () => void {
+export function parseFacesWhenIdle(
+  host: HTMLElement,
+  faces: readonly string[] = FACES,
+): () => void {
   const doc = host.ownerDocument;
   const view = doc.defaultView;
   const todo = faces.filter((face) => !parsed.has(face));
   if (!view?.requestIdleCallback || !todo.length) return () => undefined;
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:absolute;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none';
+  box.style.cssText =
+    'position:absolute;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none';
   let request = 0;
   const step = (deadline: IdleDeadline) => {
     // A few at a time, so that a tap arriving meanwhile waits for one short task at most.

@@ -20,7 +20,13 @@ export function glyphShape(icon: string): readonly GlyphPath[] {
       const d = /\bd='([^']*)'/.exec(attributes)?.[1];
       if (!d) return [];
       const width = /stroke-width='(\d+(?:\.\d+)?)(?:px)?'/.exec(attributes)?.[1];
-      return [{ d, stroked: /ionicon-fill-none/.test(attributes), strokeWidth: width ? Number(width) : 32 }];
+      return [
+        {
+          d,
+          stroked: /ionicon-fill-none/.test(attributes),
+          strokeWidth: width ? Number(width) : 32,
+        },
+      ];
     });
     shapes.set(icon, shape);
   }

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { caretDown, caretForward, chevronDown, chevronUp, personCircle, remove } from 'ionicons/icons';
+import {
+  caretDown,
+  caretForward,
+  chevronDown,
+  chevronUp,
+  personCircle,
+  remove,
+} from 'ionicons/icons';
 import { glyphShape } from './glyph-shape';
 
 /** The icons long lists draw, by the names the screens use. */
@@ -24,8 +31,14 @@ const GLYPHS: Record<string, string> = {
     <svg viewBox="0 0 512 512" focusable="false">
       @for (path of paths(); track $index) {
         @if (path.stroked) {
-          <path [attr.d]="path.d" fill="none" stroke="currentColor" stroke-linecap="round"
-            stroke-linejoin="round" [attr.stroke-width]="path.strokeWidth" />
+          <path
+            [attr.d]="path.d"
+            fill="none"
+            stroke="currentColor"
+            stroke-linecap="round"
+            stroke-linejoin="round"
+            [attr.stroke-width]="path.strokeWidth"
+          />
         } @else {
           <path [attr.d]="path.d" fill="currentColor" />
         }

@@ -8,7 +8,10 @@ import { SwipeDirection, swipeDirection } from './swipe-direction';
  * stays free. The element keeps its horizontal swipes: left to the browser, a swipe to the right
  * would be its "go back" and leave the app.
  */
-@Directive({ selector: '[mvSwipe]', host: { style: 'touch-action: pan-y; overscroll-behavior-x: none' } })
+@Directive({
+  selector: '[mvSwipe]',
+  host: { style: 'touch-action: pan-y; overscroll-behavior-x: none' },
+})
 export class HorizontalSwipe implements OnInit, OnDestroy {
   readonly mvSwipe = output<SwipeDirection>();
   private readonly host = inject(ElementRef<HTMLElement>);

@@ -33,7 +33,10 @@ export function createBoard<C>(
       provideZonelessChangeDetection(),
       providePlatformFakes(),
       provideTranslateService(),
-      { provide: Settings, useValue: { getIcons: () => Promise.resolve([...FACES]).finally(onDeck) } },
+      {
+        provide: Settings,
+        useValue: { getIcons: () => Promise.resolve([...FACES]).finally(onDeck) },
+      },
       { provide: NavigationService, useValue: { closePage: async () => undefined } },
       { provide: MemoryGameBasePage, useValue: page },
       { provide: GAME_SCHEDULER, useValue: scheduler },

@@ -2,7 +2,11 @@ import { ElementRef, inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../navigation/navigation.service';
-import type { InGameAnswer, RankingPeriod, ScoreAnswer } from '../../services/server-api/answer-records';
+import type {
+  InGameAnswer,
+  RankingPeriod,
+  ScoreAnswer,
+} from '../../services/server-api/answer-records';
 import { Broadcaster } from '../../services/events/broadcaster';
 import { InGameService } from '../../services/server-api/in-game.service';
 import { LocalStore } from '../../services/stores/local-store';
@@ -11,7 +15,15 @@ import { RankingService } from '../../services/server-api/ranking.service';
 import { Settings } from '../../services/stores/settings';
 import { LoginSession, SessionMark } from '../../services/session/login-session';
 import { BoardAudio } from './board-audio';
-import { DeckErrorNotice, FailurePopupParams, LegendPorts, LoadingPopup, PopupOutcome, SuccessPopupParams, ToastRequest } from '../../game/game-ports';
+import {
+  DeckErrorNotice,
+  FailurePopupParams,
+  LegendPorts,
+  LoadingPopup,
+  PopupOutcome,
+  SuccessPopupParams,
+  ToastRequest,
+} from '../../game/game-ports';
 import { MemoryGameBasePage } from './memory-game-base-page';
 
 const HOME_PAGE = 'page-home';
@@ -92,21 +104,33 @@ export class GameBoardPorts implements LegendPorts {
   }
 
   sendScore(level: number, points: number): Promise<ScoreAnswer> {
-    return this.store.get('id_token').then((token) => this.rankings.sendRankingsByLevel(token, level, points));
+    return this.store
+      .get('id_token')
+      .then((token) => this.rankings.sendRankingsByLevel(token, level, points));
   }
 
   checkInGameUser(deviceToken: string): Promise<InGameAnswer> {
-    return this.store.get('id_token').then((token) => this.inGame.checkInGameUser(token, deviceToken));
+    return this.store
+      .get('id_token')
+      .then((token) => this.inGame.checkInGameUser(token, deviceToken));
   }
 
   loading(): Promise<LoadingPopup> {
     return this.notices.loading();
   }
 
-  openPopup(name: string, params: SuccessPopupParams | FailurePopupParams, cssClass?: string): Promise<PopupOutcome> {
+  openPopup(
+    name: string,
+    params: SuccessPopupParams | FailurePopupParams,
+    cssClass?: string,
+  ): Promise<PopupOutcome> {
     // Only over the game page: a page pushed over it by then (the login page) is not covered.
     const over = this.host.nativeElement;
-    return this.navigation.openModal(name, { ...params }, { cssClass, label: params.title || undefined, over });
+    return this.navigation.openModal(
+      name,
+      { ...params },
+      { cssClass, label: params.title || undefined, over },
+    );
   }
 
   text(key: string, params?: Record<string, unknown>): string {
@@ -114,15 +138,23 @@ export class GameBoardPorts implements LegendPorts {
   }
 
   toast(text: string, request: ToastRequest): void {
-    void this.notices.toastText(text, { duration: request.duration, position: 'top', cssClass: request.cssClass });
+    void this.notices.toastText(text, {
+      duration: request.duration,
+      position: 'top',
+      cssClass: request.cssClass,
+    });
   }
 
   goHome(): Promise<void> {
-    return this.navigation.setRoot(HOME_PAGE).catch((error) => console.error('Home did not open', error));
+    return this.navigation
+      .setRoot(HOME_PAGE)
+      .catch((error) => console.error('Home did not open', error));
   }
 
   closePage(): Promise<void> {
-    return this.navigation.closePage(this.host.nativeElement).catch((error) => console.error('Game page did not close', error));
+    return this.navigation
+      .closePage(this.host.nativeElement)
+      .catch((error) => console.error('Game page did not close', error));
   }
 
   sessionMark(): SessionMark {

@@ -1,4 +1,14 @@
-import { computed, Directive, DOCUMENT, ElementRef, inject, InputSignal, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  computed,
+  Directive,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  InputSignal,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
@@ -89,7 +99,12 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   });
 
   constructor(music: string) {
-    this.audio = new BoardAudio(inject(SoundEffect), inject(AudioAdapter), inject(LocalStore), music);
+    this.audio = new BoardAudio(
+      inject(SoundEffect),
+      inject(AudioAdapter),
+      inject(LocalStore),
+      music,
+    );
     countBoard(this.doc, 1);
     this.ports.audio = this.audio;
     inject(AppReady)
@@ -101,9 +116,13 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     // A tap on a card leaves the focus where it was: a focused button losing its tab stop as
     // the card turns made the browser restyle the page on the spot, in the middle of the update.
     // A plain listener, so that it does not schedule a check of the board.
-    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener('mousedown', (event) => {
-      if (event.target instanceof Element && event.target.closest('.tile-container')) event.preventDefault();
-    });
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener(
+      'mousedown',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest('.tile-container'))
+          event.preventDefault();
+      },
+    );
     const texts = inject(TranslateService);
     merge(texts.onLangChange, texts.onTranslationChange, texts.onFallbackLangChange)
       .pipe(takeUntilDestroyed())

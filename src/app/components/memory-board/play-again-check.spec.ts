@@ -12,8 +12,24 @@ describe('PlayAgainCheck', () => {
   it.each([
     ['outside the native container', false, '1.0.0', true, true, [], []],
     ['a current version', true, '1.0.0', true, true, ['1.0.0'], []],
-    ['an out-of-date version', true, '1.0.0', false, false, ['1.0.0'], ['in-app-game-update-version 3000 dark-trans']],
-    ['an unreadable version', true, null, true, false, [], ['in-app-game-update-version 3000 dark-trans']],
+    [
+      'an out-of-date version',
+      true,
+      '1.0.0',
+      false,
+      false,
+      ['1.0.0'],
+      ['in-app-game-update-version 3000 dark-trans'],
+    ],
+    [
+      'an unreadable version',
+      true,
+      null,
+      true,
+      false,
+      [],
+      ['in-app-game-update-version 3000 dark-trans'],
+    ],
     ['a failed request', true, '1.0.0', new Error('down'), false, ['1.0.0'], []],
   ] as const)('%s', async (_case, native, version, updated, passes, requests, toasts) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -35,7 +51,10 @@ describe('PlayAgainCheck', () => {
         },
         {
           provide: Notices,
-          useValue: { toast: async (key: string, o: { duration: number; cssClass: string }) => void shown.push(`${key} ${o.duration} ${o.cssClass}`) },
+          useValue: {
+            toast: async (key: string, o: { duration: number; cssClass: string }) =>
+              void shown.push(`${key} ${o.duration} ${o.cssClass}`),
+          },
         },
       ],
     });

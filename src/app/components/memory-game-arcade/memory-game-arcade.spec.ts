@@ -16,14 +16,21 @@ describe('MemoryGameArcadeComponent', () => {
 
   beforeEach(async () => {
     decks = 0;
-    const bed = createBoard(MemoryGameArcadeComponent, { gamePageId: 3, pageName: 'page-game-arcade' }, () => decks++);
+    const bed = createBoard(
+      MemoryGameArcadeComponent,
+      { gamePageId: 3, pageName: 'page-game-arcade' },
+      () => decks++,
+    );
     ({ fixture, scheduler, element } = bed);
     await deal();
   });
 
   const deal = () => dealBoard({ fixture, scheduler, element });
   const containers = () => [...element.querySelectorAll<HTMLElement>('.tile-container')];
-  const shape = () => [...element.querySelectorAll('.row.flip-in')].map((row) => row.querySelectorAll('.tile-container').length);
+  const shape = () =>
+    [...element.querySelectorAll('.row.flip-in')].map(
+      (row) => row.querySelectorAll('.tile-container').length,
+    );
   const time = () => element.querySelector('.time')?.textContent?.trim();
   async function clear() {
     const pairs = containers().length / 2;
@@ -49,7 +56,10 @@ describe('MemoryGameArcadeComponent', () => {
     await deal();
     expect(shape()).toEqual([2, 2, 2]);
     const board = element.querySelector<HTMLElement>('.board')!;
-    expect([board.style.getPropertyValue('--rows'), board.style.getPropertyValue('--columns')]).toEqual(['3', '2']);
+    expect([
+      board.style.getPropertyValue('--rows'),
+      board.style.getPropertyValue('--columns'),
+    ]).toEqual(['3', '2']);
     expect(containers().every((container) => container.className === 'tile-container')).toBe(true);
     expect(time()).toBe(left);
 

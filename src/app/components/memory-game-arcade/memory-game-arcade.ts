@@ -27,7 +27,12 @@ export class MemoryGameArcadeComponent extends MemoryBoardView<ArcadeGame> {
     super('musicArcade');
   }
 
-  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: BoardChanged) {
+  protected createGame(
+    ports: GameBoardPorts,
+    scheduler: Scheduler,
+    random: RandomSource,
+    changed: BoardChanged,
+  ) {
     return new ArcadeGame(
       { rows: this.rows(), columns: this.columns(), difficult: this.difficult() },
       ports,
@@ -49,6 +54,10 @@ export class MemoryGameArcadeComponent extends MemoryBoardView<ArcadeGame> {
   // The grid on screen sizes the cards; it stays until the next board is dealt.
   protected override stateOf(game: ArcadeGame | null): BoardState {
     const state = super.stateOf(game);
-    return { ...state, rows: game?.board.grid.length || state.rows, columns: game?.board.grid[0]?.length || state.columns };
+    return {
+      ...state,
+      rows: game?.board.grid.length || state.rows,
+      columns: game?.board.grid[0]?.length || state.columns,
+    };
   }
 }

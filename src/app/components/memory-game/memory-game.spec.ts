@@ -33,7 +33,9 @@ describe('MemoryGameComponent', () => {
   it('deals 6 rows of 5 cards, each with its face class on the icon', () => {
     const rows = element.querySelectorAll('.row.flip-in');
     expect(rows).toHaveLength(6);
-    expect([...rows].map((row) => row.querySelectorAll('.tile-container').length)).toEqual([5, 5, 5, 5, 5, 5]);
+    expect([...rows].map((row) => row.querySelectorAll('.tile-container').length)).toEqual([
+      5, 5, 5, 5, 5, 5,
+    ]);
     const icons = [...element.querySelectorAll('.tile-container .back .icon')];
     expect(icons).toHaveLength(30);
     expect(icons[0].className).toMatch(/\bicon\b.*\bface-0\b|\bface-0\b.*\bicon\b/);
@@ -43,10 +45,11 @@ describe('MemoryGameComponent', () => {
 
   it('turns cards with "flipped", marks a pair "matched" and turns a mismatch back', async () => {
     await tap(0, 1);
-    expect(containers().slice(0, 2).map((c) => c.className)).toEqual([
-      'tile-container flipped',
-      'tile-container flipped',
-    ]);
+    expect(
+      containers()
+        .slice(0, 2)
+        .map((c) => c.className),
+    ).toEqual(['tile-container flipped', 'tile-container flipped']);
     await advance(300);
     expect(containers()[0].classList).toContain('matched');
     expect(containers()[1].classList).toContain('matched');
@@ -60,10 +63,17 @@ describe('MemoryGameComponent', () => {
 
   it('names each card by its place and side, in the language of the moment', async () => {
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { 'card-face-down': 'Card {{number}}, face down', 'card-face-up': 'Card {{number}}, face up' });
-    translate.setTranslation('de', { 'card-face-down': 'Karte {{number}}, verdeckt', 'card-face-up': 'Karte {{number}}, aufgedeckt' });
+    translate.setTranslation('en', {
+      'card-face-down': 'Card {{number}}, face down',
+      'card-face-up': 'Card {{number}}, face up',
+    });
+    translate.setTranslation('de', {
+      'card-face-down': 'Karte {{number}}, verdeckt',
+      'card-face-up': 'Karte {{number}}, aufgedeckt',
+    });
     translate.use('en');
-    const labels = (index: number) => [...containers()[index].querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    const labels = (index: number) =>
+      [...containers()[index].querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
     await tap(6);
     expect([labels(6), labels(29)]).toEqual([
       ['Card 7, face down', 'Card 7, face up'],
@@ -79,7 +89,9 @@ describe('MemoryGameComponent', () => {
     await advance(300);
     await tap(2, 3);
     await advance(300);
-    const combo = element.querySelectorAll('.cell')[3].querySelector('.combo-text.slide-out-blurred-top');
+    const combo = element
+      .querySelectorAll('.cell')[3]
+      .querySelector('.combo-text.slide-out-blurred-top');
     expect(combo?.getAttribute('text')).toBe('100');
     expect(combo?.textContent?.trim()).toBe('50');
     await advance(2000);
@@ -95,9 +107,12 @@ describe('MemoryGameComponent', () => {
     expect(element.querySelector('#logoHeader')?.classList).toContain('pulse');
   });
 
-  it("re-renders only the seconds on a tick, not the cards", async () => {
+  it('re-renders only the seconds on a tick, not the cards', async () => {
     await advance(2000);
-    const labels = vi.spyOn(fixture.componentInstance as unknown as { cardLabel(): string }, 'cardLabel');
+    const labels = vi.spyOn(
+      fixture.componentInstance as unknown as { cardLabel(): string },
+      'cardLabel',
+    );
     await advance(1000);
     expect(element.querySelector('.time')?.textContent?.trim()).toBe('98');
     expect(labels).not.toHaveBeenCalled();

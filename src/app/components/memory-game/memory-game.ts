@@ -27,7 +27,8 @@ export class MemoryGameComponent extends MemoryBoardView<LegendGame> {
   private readonly combos = computed(() => {
     this.version();
     const combos = new Map<Tile, ComboText[]>();
-    for (const text of this.game?.comboTexts ?? []) combos.set(text.tile, [...(combos.get(text.tile) ?? []), text]);
+    for (const text of this.game?.comboTexts ?? [])
+      combos.set(text.tile, [...(combos.get(text.tile) ?? []), text]);
     return combos;
   });
 
@@ -35,7 +36,12 @@ export class MemoryGameComponent extends MemoryBoardView<LegendGame> {
     super('music1');
   }
 
-  protected createGame(ports: GameBoardPorts, scheduler: Scheduler, random: RandomSource, changed: BoardChanged) {
+  protected createGame(
+    ports: GameBoardPorts,
+    scheduler: Scheduler,
+    random: RandomSource,
+    changed: BoardChanged,
+  ) {
     return new LegendGame(
       { rows: this.rows(), columns: this.columns(), difficult: this.difficult() },
       ports,

@@ -39,6 +39,8 @@ export class PlayerListLoad {
   private async closeAll(): Promise<void> {
     const loaders = [...this.open];
     this.open.clear();
-    await Promise.all(loaders.map((loader) => loader.then((popup) => popup.close()).catch(() => undefined)));
+    await Promise.all(
+      loaders.map((loader) => loader.then((popup) => popup.close()).catch(() => undefined)),
+    );
   }
 }

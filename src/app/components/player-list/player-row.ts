@@ -19,7 +19,15 @@ import { playerPicture } from '../player-picture/player-picture';
   },
   template: `
     <div class="picture-col" [style.grid-column]="'span ' + pictureCols()">
-      <img class="avatar" [src]="picture()" width="56" height="56" loading="lazy" decoding="async" alt="" />
+      <img
+        class="avatar"
+        [src]="picture()"
+        width="56"
+        height="56"
+        loading="lazy"
+        decoding="async"
+        alt=""
+      />
     </div>
     <div class="text-col" [style.grid-column]="'span ' + textCols()">
       <h2 class="user-color">{{ entry().name }}</h2>

@@ -1,5 +1,9 @@
 /** Scrolls a horizontal container to `left` over `durationMs`, easing in and out. */
-export function animateScroll(container: HTMLElement, left: number, durationMs: number): Promise<void> {
+export function animateScroll(
+  container: HTMLElement,
+  left: number,
+  durationMs: number,
+): Promise<void> {
   const start = container.scrollLeft;
   const distance = left - start;
   if (durationMs <= 0 || distance === 0 || typeof requestAnimationFrame === 'undefined') {

@@ -7,9 +7,24 @@ import { LocalStore } from '../../services/stores/local-store';
 import { nextMove, skipMove, TutorialMove } from '../../pages/walkthrough/walkthrough-moves';
 
 const SLIDES: readonly (TutorialSlide & { key: string })[] = [
-  { key: 'what-is-morvane-txt', image: 'assets/img/tutorial/tutorial.png', image2: 'assets/img/tutorial/tutorial_cosa_e_morvane.png', description: '' },
-  { key: 'why-morvane-txt', image: 'assets/img/tutorial/tutorial.png', image2: 'assets/img/tutorial/tutorial_i_tuoi_premi.png', description: '' },
-  { key: 'your-awards-coming-txt', image: 'assets/img/tutorial/tutorial.png', image2: 'assets/img/tutorial/tutorial_perche_giocare.png', description: '' },
+  {
+    key: 'what-is-morvane-txt',
+    image: 'assets/img/tutorial/tutorial.png',
+    image2: 'assets/img/tutorial/tutorial_cosa_e_morvane.png',
+    description: '',
+  },
+  {
+    key: 'why-morvane-txt',
+    image: 'assets/img/tutorial/tutorial.png',
+    image2: 'assets/img/tutorial/tutorial_i_tuoi_premi.png',
+    description: '',
+  },
+  {
+    key: 'your-awards-coming-txt',
+    image: 'assets/img/tutorial/tutorial.png',
+    image2: 'assets/img/tutorial/tutorial_perche_giocare.png',
+    description: '',
+  },
 ];
 
 /** What both tutorial pages share: the slides, the guest check and the ways out. */
@@ -63,7 +78,10 @@ export abstract class TutorialPage extends MorvanePage {
   }
 
   private lookUpSlides(): TutorialSlide[] {
-    return SLIDES.map(({ key, ...slide }) => ({ ...slide, description: this.translate.instant(key) as string }));
+    return SLIDES.map(({ key, ...slide }) => ({
+      ...slide,
+      description: this.translate.instant(key) as string,
+    }));
   }
 
   // Looked up once; if the language file was still on its way, its texts fill in when it lands.
@@ -71,7 +89,12 @@ export abstract class TutorialPage extends MorvanePage {
     const keys = SLIDES.map(({ key }) => key);
     if (!this.slideList().some((slide, index) => slide.description === keys[index])) return;
     this.translate.get(keys).subscribe((texts: Record<string, string>) => {
-      this.slideList.update((slides) => slides.map((slide, index) => ({ ...slide, description: texts[keys[index] ?? ''] ?? slide.description })));
+      this.slideList.update((slides) =>
+        slides.map((slide, index) => ({
+          ...slide,
+          description: texts[keys[index] ?? ''] ?? slide.description,
+        })),
+      );
     });
   }
 }

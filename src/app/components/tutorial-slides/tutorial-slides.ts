@@ -46,8 +46,12 @@ export class TutorialSlides {
 
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private readonly active = signal(0);
-  protected readonly count = computed(() => this.slideList().length + (this.showLastSlide() ? 1 : 0));
-  protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, index) => index));
+  protected readonly count = computed(
+    () => this.slideList().length + (this.showLastSlide() ? 1 : 0),
+  );
+  protected readonly dots = computed(() =>
+    Array.from({ length: this.count() }, (_, index) => index),
+  );
   protected readonly activeDot = computed(() => Math.min(this.active(), this.count() - 1));
 
   getActiveIndex(): number {
@@ -68,6 +72,7 @@ export class TutorialSlides {
 
   protected onScroll(): void {
     const strip = this.strip().nativeElement;
-    if (strip.clientWidth > 0) this.active.set(Math.round(Math.abs(strip.scrollLeft) / strip.clientWidth));
+    if (strip.clientWidth > 0)
+      this.active.set(Math.round(Math.abs(strip.scrollLeft) / strip.clientWidth));
   }
 }

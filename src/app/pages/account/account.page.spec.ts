@@ -21,12 +21,18 @@ describe('AccountPage', () => {
         provideIonic({}),
         provideTranslateService(),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-        { provide: UserService, useValue: { getUserData: (token: unknown) => (log.push(`getUser ${token}`), answer()) } },
+        {
+          provide: UserService,
+          useValue: { getUserData: (token: unknown) => (log.push(`getUser ${token}`), answer()) },
+        },
         { provide: AuthProvider, useValue: { logout: () => void log.push('logout') } },
         {
           provide: Notices,
           useValue: {
-            loading: async () => (log.push('loading'), { close: async () => void log.push('loaded') }),
+            loading: async () => (
+              log.push('loading'),
+              { close: async () => void log.push('loaded') }
+            ),
             toast: async (key: string) => void log.push(`toast ${key}`),
           },
         },
@@ -35,7 +41,8 @@ describe('AccountPage', () => {
           useValue: {
             closePage: async () => void log.push('closed'),
             setRoot: async (name: string) => void log.push(`root ${name}`),
-            push: async (name: string, params?: object) => void log.push(`push ${name} ${JSON.stringify(params ?? {})}`),
+            push: async (name: string, params?: object) =>
+              void log.push(`push ${name} ${JSON.stringify(params ?? {})}`),
           },
         },
       ],
@@ -43,13 +50,17 @@ describe('AccountPage', () => {
     const engine = new MemoryEngine();
     engine.data.set('id_token', 'tok');
     TestBed.inject(LocalStore).useEngine(engine);
-    TestBed.inject(TopicEvents).subscribe(USER_UPDATE_ACCOUNT).subscribe(() => log.push('event'));
+    TestBed.inject(TopicEvents)
+      .subscribe(USER_UPDATE_ACCOUNT)
+      .subscribe(() => log.push('event'));
   });
 
   const create = () => TestBed.runInInjectionContext(() => new AccountPage());
 
   it('shows the record of the answer, its picture and its request badge', async () => {
-    answer = async () => ({ user: { id: 1, first_name: 'Mario', image: 'https://x/p.jpg', friend_requests: 2 } });
+    answer = async () => ({
+      user: { id: 1, first_name: 'Mario', image: 'https://x/p.jpg', friend_requests: 2 },
+    });
     const page = create();
     await page.getUserData();
     expect(log).toEqual(['loading', 'getUser tok', 'loaded']);
@@ -76,7 +87,13 @@ describe('AccountPage', () => {
   it('closes itself, then says why, when the record cannot be loaded', async () => {
     answer = () => Promise.reject('down');
     await create().getUserData();
-    expect(log).toEqual(['loading', 'getUser tok', 'loaded', 'closed', 'toast profile-load-failed']);
+    expect(log).toEqual([
+      'loading',
+      'getUser tok',
+      'loaded',
+      'closed',
+      'toast profile-load-failed',
+    ]);
   });
 
   it('closes itself without a word when the server ended the session: the login page speaks', async () => {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -15,7 +22,10 @@ import { Notices } from '../../services/notices/notices';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
 import { UserService } from '../../services/server-api/user.service';
 import { PlayerNumbers } from '../../shared/account/player-numbers';
-import { DEFAULT_PLAYER_PICTURE, pictureAfter } from '../../components/player-picture/player-picture';
+import {
+  DEFAULT_PLAYER_PICTURE,
+  pictureAfter,
+} from '../../components/player-picture/player-picture';
 import { loadUnderPopup, recordIn } from '../../shared/account/record-load';
 import { sameSession } from '../../services/session/same-session';
 import { requestBadge } from './trophies';
@@ -54,7 +64,12 @@ export class AccountPage extends MorvanePage implements OnInit {
     if (!outcome) {
       await this.close();
       // The page closes as before; the player learns why, unless the session ended with it.
-      if (await sameSession(this.store, this.id_token)) void this.notices.toast('profile-load-failed', { duration: 3000, position: 'top', cssClass: null });
+      if (await sameSession(this.store, this.id_token))
+        void this.notices.toast('profile-load-failed', {
+          duration: 3000,
+          position: 'top',
+          cssClass: null,
+        });
       return;
     }
     const record = recordIn<UserRecord>(outcome.answer, 'user');

@@ -1,11 +1,17 @@
-import { pictureAfter, DEFAULT_PLAYER_PICTURE as DEFAULT_PICTURE } from '../../components/player-picture/player-picture';
+import {
+  pictureAfter,
+  DEFAULT_PLAYER_PICTURE as DEFAULT_PICTURE,
+} from '../../components/player-picture/player-picture';
 import { requestBadge, trophiesOf } from './trophies';
 
 describe('profile numbers', () => {
   it.each([
     [undefined, { gold: 0, silver: 0, bronze: 0 }],
     [{}, { gold: 0, silver: 0, bronze: 0 }],
-    [{ n_first_position_yearly: 1, n_first_position_monthly: 2, n_first_position_weekly: 5 }, { gold: 1, silver: 2, bronze: 5 }],
+    [
+      { n_first_position_yearly: 1, n_first_position_monthly: 2, n_first_position_weekly: 5 },
+      { gold: 1, silver: 2, bronze: 5 },
+    ],
   ])('cups of %j', (history, expected) => {
     expect(trophiesOf(history)).toEqual(expected);
   });

@@ -27,7 +27,8 @@ describe('AuthPage', () => {
           provide: NavigationService,
           useValue: {
             enableMenu: (on: boolean, swipe?: boolean) => log.push(`menu ${on} ${swipe ?? on}`),
-            setRoot: async (name: string, params?: object) => void log.push(`root ${name} ${JSON.stringify(params ?? {})}`),
+            setRoot: async (name: string, params?: object) =>
+              void log.push(`root ${name} ${JSON.stringify(params ?? {})}`),
           },
         },
         {
@@ -42,20 +43,34 @@ describe('AuthPage', () => {
         },
         {
           provide: Notices,
-          useValue: { loading: async () => (log.push('loading'), { close: async () => void log.push('loaded') }) },
+          useValue: {
+            loading: async () => (
+              log.push('loading'),
+              { close: async () => void log.push('loaded') }
+            ),
+          },
         },
         {
           provide: AuthProvider,
-          useValue: { lostPassword: (form: unknown) => (log.push(`forgot/password ${JSON.stringify(form)}`), lostPassword()) },
+          useValue: {
+            lostPassword: (form: unknown) => (
+              log.push(`forgot/password ${JSON.stringify(form)}`),
+              lostPassword()
+            ),
+          },
         },
         // The login page's endings, checked on their own; here only which one the answer reaches.
         {
           provide: AuthRoutine,
           useValue: {
-            lostPasswordSuccess: async (answer: unknown, loader: { close(): Promise<void> }) =>
-              (await loader.close(), log.push(`answer ${JSON.stringify(answer)}`)),
-            authError: async (failure: unknown, loader: { close(): Promise<void> }) =>
-              (await loader.close(), log.push(`failure ${JSON.stringify(failure)}`)),
+            lostPasswordSuccess: async (answer: unknown, loader: { close(): Promise<void> }) => (
+              await loader.close(),
+              log.push(`answer ${JSON.stringify(answer)}`)
+            ),
+            authError: async (failure: unknown, loader: { close(): Promise<void> }) => (
+              await loader.close(),
+              log.push(`failure ${JSON.stringify(failure)}`)
+            ),
           },
         },
       ],
@@ -111,15 +126,24 @@ describe('AuthPage', () => {
   it.each([
     ['an answer', () => of({ error: 'no mail' }), 'answer {"error":"no mail"}'],
     ['a failure', () => throwError(() => ({ status: 403 })), 'failure {"status":403}'],
-  ])('"Send" asks the server to mail the address typed and reports %s as the login page does', async (_case, reply, ending) => {
-    lostPassword = reply;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await create().forgotPass();
-    expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Send']);
-    buttons.find((b) => b.text === 'Send')!.handler?.({ email: 'ada@morvane.test' });
-    await vi.waitFor(() => expect(log.at(-1)).toBe(ending));
-    expect(log.slice(1)).toEqual(['alert Forgot Password?', 'loading', 'forgot/password {"email":"ada@morvane.test"}', 'loaded', ending]);
-  });
+  ])(
+    '"Send" asks the server to mail the address typed and reports %s as the login page does',
+    async (_case, reply, ending) => {
+      lostPassword = reply;
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await create().forgotPass();
+      expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Send']);
+      buttons.find((b) => b.text === 'Send')!.handler?.({ email: 'ada@morvane.test' });
+      await vi.waitFor(() => expect(log.at(-1)).toBe(ending));
+      expect(log.slice(1)).toEqual([
+        'alert Forgot Password?',
+        'loading',
+        'forgot/password {"email":"ada@morvane.test"}',
+        'loaded',
+        ending,
+      ]);
+    },
+  );
 
   it('"Cancel" sends nothing', async () => {
     const console_ = vi.spyOn(console, 'log').mockImplementation(() => undefined);

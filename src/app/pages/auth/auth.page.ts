@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,7 +16,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
-import { lockClosed, logIn, logoFacebook, logoGoogle, logoTwitter, mail, person } from 'ionicons/icons';
+import {
+  lockClosed,
+  logIn,
+  logoFacebook,
+  logoGoogle,
+  logoTwitter,
+  mail,
+  person,
+} from 'ionicons/icons';
 import { MorvanePage } from '../../navigation/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { AuthProvider } from '../../services/server-api/auth-provider';
@@ -52,11 +67,17 @@ export class AuthPage extends MorvanePage implements OnInit {
 
   protected readonly auth = signal<AuthMode>('login');
   protected onLoginForm!: FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
-  protected onRegisterForm!: FormGroup<{ fullName: FormControl<string>; email: FormControl<string>; password: FormControl<string> }>;
+  protected onRegisterForm!: FormGroup<{
+    fullName: FormControl<string>;
+    email: FormControl<string>;
+    password: FormControl<string>;
+  }>;
   // Form validity lives outside signals; every status change bumps this.
   protected readonly formState = signal(0);
   protected readonly loginInvalid = computed(() => (this.formState(), this.onLoginForm.invalid));
-  protected readonly registerInvalid = computed(() => (this.formState(), this.onRegisterForm.invalid));
+  protected readonly registerInvalid = computed(
+    () => (this.formState(), this.onRegisterForm.invalid),
+  );
 
   constructor() {
     super();
@@ -74,7 +95,11 @@ export class AuthPage extends MorvanePage implements OnInit {
 
   ngOnInit(): void {
     this.onLoginForm = new FormGroup({ email: required(), password: required() });
-    this.onRegisterForm = new FormGroup({ fullName: required(), email: required(), password: required() });
+    this.onRegisterForm = new FormGroup({
+      fullName: required(),
+      email: required(),
+      password: required(),
+    });
     for (const form of [this.onLoginForm, this.onRegisterForm]) {
       form.statusChanges.subscribe(() => this.formState.update((n) => n + 1));
     }

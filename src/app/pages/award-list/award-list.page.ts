@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -16,12 +23,28 @@ import { AwardService } from '../../services/server-api/award.service';
 import { LocalStore } from '../../services/stores/local-store';
 import { Awards } from '../../services/server-api/model-holders';
 import { Notices } from '../../services/notices/notices';
-import { AwardPeriod, awardTabs, defaultAwardPeriod, prizeOf, swipeAwardPeriod } from './award-tabs';
+import {
+  AwardPeriod,
+  awardTabs,
+  defaultAwardPeriod,
+  prizeOf,
+  swipeAwardPeriod,
+} from './award-tabs';
 
 /** What each period can win: one tab per period with a prize, and that prize's texts. */
 @Component({
   selector: 'page-award-list',
-  imports: [PageFrame, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, AwardDescriptions, HorizontalSwipe, LoadFailed],
+  imports: [
+    PageFrame,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    TranslatePipe,
+    AwardDescriptions,
+    HorizontalSwipe,
+    LoadFailed,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './award-list.page.html',
   styleUrl: './award-list.page.scss',
@@ -45,7 +68,10 @@ export class AwardListPage extends MorvanePage implements OnInit {
   }
 
   async getAwards(): Promise<void> {
-    this.language = AppUtils.getLanguage(await this.store.get<string>('language'), this.device.language());
+    this.language = AppUtils.getLanguage(
+      await this.store.get<string>('language'),
+      this.device.language(),
+    );
     const loading = this.notices.loading();
     try {
       const answer = await this.awardService.getAwards(this.language);

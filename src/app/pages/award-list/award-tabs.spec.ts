@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Award } from '../../services/server-api/answer-records';
-import { AwardList, AwardPeriod, awardTabs, defaultAwardPeriod, swipeAwardPeriod } from './award-tabs';
+import {
+  AwardList,
+  AwardPeriod,
+  awardTabs,
+  defaultAwardPeriod,
+  swipeAwardPeriod,
+} from './award-tabs';
 
 const prize = (id: number): Award => ({
   id,

@@ -3,7 +3,8 @@ import { Award } from '../../services/server-api/answer-records';
 import { PageParams } from '../../navigation/page-params';
 
 /** Where the prize page finds its prize: a period's place in the prize list, or a prize id. */
-export type AwardSource = { kind: 'period'; index: number } | { kind: 'id'; id: number | string } | null;
+export type AwardSource =
+  { kind: 'period'; index: number } | { kind: 'id'; id: number | string } | null;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && String(value) !== '';
@@ -25,7 +26,10 @@ export function awardSource(params: PageParams): AwardSource {
 }
 
 /** The prize a list answer holds at that place, if any. */
-export function awardAtPeriod(answer: { data?: unknown } | null | undefined, index: number): Award | null {
+export function awardAtPeriod(
+  answer: { data?: unknown } | null | undefined,
+  index: number,
+): Award | null {
   const list = answer?.data;
   if (!Array.isArray(list)) return null;
   const prize: unknown = list[index];

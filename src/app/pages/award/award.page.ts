@@ -48,7 +48,10 @@ export class AwardPage extends MorvanePage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    this.language = AppUtils.getLanguage(await this.store.get<string>('language'), this.device.language());
+    this.language = AppUtils.getLanguage(
+      await this.store.get<string>('language'),
+      this.device.language(),
+    );
     const source = awardSource(this.params);
     if (!source) {
       this.settled.set(true);
@@ -57,7 +60,9 @@ export class AwardPage extends MorvanePage implements OnInit {
     const loading = this.notices.loading();
     try {
       if (source.kind === 'period') {
-        this.award.set(awardAtPeriod(await this.awardService.getAwards(this.language), source.index));
+        this.award.set(
+          awardAtPeriod(await this.awardService.getAwards(this.language), source.index),
+        );
       } else {
         this.award.set(awardOfAnswer(await this.awardService.getAwardById(source.id)));
       }

@@ -30,7 +30,10 @@ async function bonusPage(token: string | null) {
       { provide: Notices, useValue: { toast: async (key: string) => void toasts.push(key) } },
       {
         provide: BonusService,
-        useValue: { getBonus: () => new BehaviorSubject([]), fetchBonus: () => (fetches.push('getBonusV2'), goals) },
+        useValue: {
+          getBonus: () => new BehaviorSubject([]),
+          fetchBonus: () => (fetches.push('getBonusV2'), goals),
+        },
       },
       {
         provide: BonusStaticService,

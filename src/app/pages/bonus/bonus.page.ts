@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnDestroy,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -118,7 +125,9 @@ export class BonusPage extends MorvanePage implements OnDestroy {
   fetchBonus(token: string): { goals: Promise<void> } {
     this.bonusStatic.fetchBonusCalendar(token).subscribe({ error: () => undefined });
     const goals = new Promise<void>((done) =>
-      this.bonus.fetchBonus(token).subscribe({ next: () => done(), error: () => done(), complete: () => done() }),
+      this.bonus
+        .fetchBonus(token)
+        .subscribe({ next: () => done(), error: () => done(), complete: () => done() }),
     );
     return { goals };
   }

@@ -18,7 +18,9 @@ const STAMP = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 export function parseBoosterStamp(stamp: unknown): number | null {
   const parts = typeof stamp === 'string' ? STAMP.exec(stamp.trim()) : null;
   if (!parts) return null;
-  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0] = parts.slice(1).map(Number);
+  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0] = parts
+    .slice(1)
+    .map(Number);
   const instant = new Date(year, month - 1, day, hours, minutes, seconds);
   // Out-of-range fields (month 13, minute 75) roll over silently in Date; refuse them instead.
   const same =

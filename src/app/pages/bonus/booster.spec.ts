@@ -6,12 +6,17 @@ import { BoosterCooldown, Scheduler } from './booster-cooldown';
 const NOW = new Date(2026, 4, 10, 12, 0, 0).getTime();
 const STAMP_NOW = '2026-05-10 12:00:00';
 
-function setUp(options: { device?: boolean; token?: string | null; answer?: unknown; stored?: string } = {}) {
+function setUp(
+  options: { device?: boolean; token?: string | null; answer?: unknown; stored?: string } = {},
+) {
   const timers: Scheduler = { setTimeout: () => 1, clearTimeout: () => undefined };
   const cooldown = new BoosterCooldown(() => NOW + 1000, timers);
   const engine = new MemoryEngine();
   if (options.stored) engine.data.set('last_booster', options.stored);
-  const toasts: { key: string; options?: { duration?: number; params?: Record<string, unknown> } }[] = [];
+  const toasts: {
+    key: string;
+    options?: { duration?: number; params?: Record<string, unknown> };
+  }[] = [];
   const loader = { opened: 0, closed: 0 };
   const sendBooster = vi.fn(async () => {
     if (options.answer instanceof Error) throw options.answer;

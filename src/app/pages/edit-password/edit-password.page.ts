@@ -33,12 +33,18 @@ export class EditPasswordPage extends MorvanePage implements OnInit {
 
   protected readonly onForm = new FormGroup({
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password_confirmation: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password_confirmation: new FormControl('', {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
     old_password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  protected readonly formValid = toSignal(this.onForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: false,
-  });
+  protected readonly formValid = toSignal(
+    this.onForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    {
+      initialValue: false,
+    },
+  );
   private id_token: string | null = null;
   private loader: LoadingHandle | null = null;
 

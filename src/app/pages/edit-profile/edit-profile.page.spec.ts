@@ -50,22 +50,34 @@ describe('EditProfilePage', () => {
           provide: UserService,
           useValue: {
             getUserData: () => (log.push('getUser'), userAnswer()),
-            getRegionsList: async () => (log.push('getRegionsList'), { regions: [{ value: 9, description: 'Lombardia' }] }),
-            getWorksList: async () => (log.push('getWorksList'), { works: [{ value: 2, description: 'Student' }] }),
+            getRegionsList: async () => (
+              log.push('getRegionsList'),
+              { regions: [{ value: 9, description: 'Lombardia' }] }
+            ),
+            getWorksList: async () => (
+              log.push('getWorksList'),
+              { works: [{ value: 2, description: 'Student' }] }
+            ),
             getCitiesList: (region: unknown) => (log.push(`getCities ${region}`), cities(region)),
           },
         },
         {
           provide: AuthProvider,
           useValue: {
-            updateAccount: (form: unknown, token: unknown) => (log.push(`updateUserV2 ${token}`), reply('updateUserV2')),
+            updateAccount: (form: unknown, token: unknown) => (
+              log.push(`updateUserV2 ${token}`),
+              reply('updateUserV2')
+            ),
             sendSelfie: (file: string) => (log.push(`sendSelfie ${file}`), reply('sendSelfie')),
           },
         },
         {
           provide: Notices,
           useValue: {
-            loading: async () => (log.push('loading'), { close: async () => void log.push('loaded') }),
+            loading: async () => (
+              log.push('loading'),
+              { close: async () => void log.push('loaded') }
+            ),
             toast: async (key: string, options: object) => {
               expect(options).toEqual({ duration: 3000, position: 'top', cssClass: null });
               log.push(`toast ${key}`);
@@ -86,19 +98,30 @@ describe('EditProfilePage', () => {
     engine.data.set('id_token', 'tok');
     engine.data.set('first_name', 'Old');
     TestBed.inject(LocalStore).useEngine(engine);
-    TestBed.inject(TopicEvents).subscribe(USER_UPDATE_ACCOUNT).subscribe(() => log.push('event'));
+    TestBed.inject(TopicEvents)
+      .subscribe(USER_UPDATE_ACCOUNT)
+      .subscribe(() => log.push('event'));
   });
 
   async function open() {
     const page = TestBed.runInInjectionContext(() => new EditProfilePage());
     await page.ngOnInit();
-    await vi.waitFor(() => expect(page['cities']().length + page['works']().length).toBeGreaterThan(0));
+    await vi.waitFor(() =>
+      expect(page['cities']().length + page['works']().length).toBeGreaterThan(0),
+    );
     return page;
   }
 
   it('asks for the lists and the record, then the cities of the record region', async () => {
     const page = await open();
-    expect(log).toEqual(['getRegionsList', 'getWorksList', 'loading', 'getUser', 'loaded', 'getCities 9']);
+    expect(log).toEqual([
+      'getRegionsList',
+      'getWorksList',
+      'loading',
+      'getUser',
+      'loaded',
+      'getCities 9',
+    ]);
     expect(page['onForm'].valid).toBe(true);
     expect(page['birthdayText']()).toBe('12/05/1990');
   });
@@ -115,13 +138,19 @@ describe('EditProfilePage', () => {
     userAnswer = () => Promise.reject('down');
     await open().catch(() => undefined);
     await vi.waitFor(() => expect(log).toContain('toast profile-load-failed'));
-    expect(log.filter((entry) => entry === 'closed' || entry.startsWith('toast'))).toEqual(['closed', 'toast profile-load-failed']);
+    expect(log.filter((entry) => entry === 'closed' || entry.startsWith('toast'))).toEqual([
+      'closed',
+      'toast profile-load-failed',
+    ]);
   });
 
   it('shows the cities of the region picked last, whatever answers first', async () => {
     const page = await open();
     const slow = new Deferred<unknown>();
-    cities = (region) => (region === 3 ? slow.promise : Promise.resolve({ cities: [{ value: 40, description: 'Roma' }] }));
+    cities = (region) =>
+      region === 3
+        ? slow.promise
+        : Promise.resolve({ cities: [{ value: 40, description: 'Roma' }] });
     page['picked']('region_id', 3);
     page['picked']('region_id', 4);
     await vi.waitFor(() => expect(page['cities']()[0]?.description).toBe('Roma'));
@@ -135,26 +164,29 @@ describe('EditProfilePage', () => {
   it.each([
     ['with cities', { cities: [{ value: 40, description: 'Roma' }] }],
     ['without cities', { cities: [] }],
-  ])('a new region %s drops the former city and holds the save until a city of its own', async (_case, answer) => {
-    const page = await open();
-    expect(page['onForm'].valid).toBe(true);
-    cities = async () => answer;
-    page['onForm'].controls.region_id.setValue(4);
-    page['picked']('region_id', 4);
-    expect(page['cities']()).toEqual([]);
-    expect(page['onForm'].controls.city_id.value).toBe('');
-    expect(page['user']().city_id).toBe('');
-    expect(page['onForm'].valid).toBe(false);
-    await vi.waitFor(() => expect(log).toContain('getCities 4'));
-    await Promise.resolve();
-    expect(page['cities']()).toEqual(answer.cities);
-    expect(page['onForm'].valid).toBe(false);
-    if (answer.cities.length === 0) return;
-    page['onForm'].controls.city_id.setValue(40);
-    page['picked']('city_id', 40);
-    expect(page['onForm'].valid).toBe(true);
-    expect(page['onForm'].getRawValue()).toMatchObject({ city_id: 40, region_id: 4 });
-  });
+  ])(
+    'a new region %s drops the former city and holds the save until a city of its own',
+    async (_case, answer) => {
+      const page = await open();
+      expect(page['onForm'].valid).toBe(true);
+      cities = async () => answer;
+      page['onForm'].controls.region_id.setValue(4);
+      page['picked']('region_id', 4);
+      expect(page['cities']()).toEqual([]);
+      expect(page['onForm'].controls.city_id.value).toBe('');
+      expect(page['user']().city_id).toBe('');
+      expect(page['onForm'].valid).toBe(false);
+      await vi.waitFor(() => expect(log).toContain('getCities 4'));
+      await Promise.resolve();
+      expect(page['cities']()).toEqual(answer.cities);
+      expect(page['onForm'].valid).toBe(false);
+      if (answer.cities.length === 0) return;
+      page['onForm'].controls.city_id.setValue(40);
+      page['picked']('city_id', 40);
+      expect(page['onForm'].valid).toBe(true);
+      expect(page['onForm'].getRawValue()).toMatchObject({ city_id: 40, region_id: 4 });
+    },
+  );
 
   it('a saved profile stores the names, tells the menu and makes home the root', async () => {
     const page = await open();
@@ -167,15 +199,18 @@ describe('EditProfilePage', () => {
     expect(engine.data.get('last_name')).toBe('Bianchi');
   });
 
-  it.each([[{ success: 0 }], [{}], [null]])('a save answered %j shows "general-error" and stores nothing', async (answer) => {
-    reply = () => new Observable((subscriber) => subscriber.next(answer));
-    const page = await open();
-    log.length = 0;
-    page['submit']();
-    await vi.waitFor(() => expect(log).toContain('loaded'));
-    expect(log).toEqual(['loading', 'updateUserV2 tok', 'toast general-error', 'loaded']);
-    expect(engine.data.get('first_name')).toBe('Old');
-  });
+  it.each([[{ success: 0 }], [{}], [null]])(
+    'a save answered %j shows "general-error" and stores nothing',
+    async (answer) => {
+      reply = () => new Observable((subscriber) => subscriber.next(answer));
+      const page = await open();
+      log.length = 0;
+      page['submit']();
+      await vi.waitFor(() => expect(log).toContain('loaded'));
+      expect(log).toEqual(['loading', 'updateUserV2 tok', 'toast general-error', 'loaded']);
+      expect(engine.data.get('first_name')).toBe('Old');
+    },
+  );
 
   it.each([
     ['code 200', { code: 200, data: 'http://x/u/1.jpg' }, 'photo-success', 'http://x/u/1.jpg'],
@@ -188,7 +223,12 @@ describe('EditProfilePage', () => {
     log.length = 0;
     await page.getPhoto('camera');
     await vi.waitFor(() => expect(log.at(-1)).toBe(`toast ${toast}`));
-    expect(log).toEqual(['loading', 'sendSelfie data:image/jpeg;base64,aGVsbG8=', 'loaded', `toast ${toast}`]);
+    expect(log).toEqual([
+      'loading',
+      'sendSelfie data:image/jpeg;base64,aGVsbG8=',
+      'loaded',
+      `toast ${toast}`,
+    ]);
     expect(page['image']()).toBe(stored ?? 'assets/img/home/account.png');
     expect(engine.data.get('image')).toBe(stored);
   });

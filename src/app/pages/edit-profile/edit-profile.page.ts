@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -18,13 +25,22 @@ import { injectPageClose } from '../../navigation/page-close';
 import { CameraAdapter, PictureSettings, PictureSource } from '../../platform/camera';
 import { DeviceAdapter } from '../../platform/device';
 import type { AccountForm } from '../../services/server-api/account-forms';
-import type { Id, SelectOption, SelfieAnswer, UpdateAnswer, UserRecord } from '../../services/server-api/answer-records';
+import type {
+  Id,
+  SelectOption,
+  SelfieAnswer,
+  UpdateAnswer,
+  UserRecord,
+} from '../../services/server-api/answer-records';
 import { AuthProvider } from '../../services/server-api/auth-provider';
 import { LocalStore } from '../../services/stores/local-store';
 import { LoadingHandle, Notices, ToastOptions } from '../../services/notices/notices';
 import { TopicEvents, USER_UPDATE_ACCOUNT } from '../../services/events/topic-events';
 import { UserService } from '../../services/server-api/user.service';
-import { DEFAULT_PLAYER_PICTURE, pictureAfter } from '../../components/player-picture/player-picture';
+import {
+  DEFAULT_PLAYER_PICTURE,
+  pictureAfter,
+} from '../../components/player-picture/player-picture';
 import { recordIn } from '../../shared/account/record-load';
 import { isSaved } from '../../shared/account/saved-answer';
 import { sameSession } from '../../services/session/same-session';
@@ -41,7 +57,13 @@ import {
 import { FieldError } from '../../components/field-error/field-error';
 
 /** A square profile picture the player may crop first; it stays out of the phone's album. */
-const PROFILE_PICTURE: PictureSettings = { width: 900, height: 900, quality: 100, allowEditing: true, saveToAlbum: false };
+const PROFILE_PICTURE: PictureSettings = {
+  width: 900,
+  height: 900,
+  quality: 100,
+  allowEditing: true,
+  saveToAlbum: false,
+};
 
 const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
 
@@ -55,10 +77,24 @@ const optionsIn = (answer: unknown, member: string): SelectOption[] | null => {
 /** The own profile: names, birthday, gender, place and work, and the picture upload. */
 @Component({
   selector: 'page-edit-profile',
-  imports: [PageFrame, IonContent, IonInput, IonSelect, IonSelectOption, IonDatetime, ReactiveFormsModule, TranslatePipe, FieldError],
+  imports: [
+    PageFrame,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonDatetime,
+    ReactiveFormsModule,
+    TranslatePipe,
+    FieldError,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-profile.page.html',
-  styleUrls: ['../../shared/account/profile-card.scss', '../../shared/account/form-card.scss', './edit-profile.page.scss'],
+  styleUrls: [
+    '../../shared/account/profile-card.scss',
+    '../../shared/account/form-card.scss',
+    './edit-profile.page.scss',
+  ],
 })
 export class EditProfilePage extends MorvanePage implements OnInit {
   private readonly users = inject(UserService);
@@ -81,10 +117,15 @@ export class EditProfilePage extends MorvanePage implements OnInit {
   protected readonly dateNow = new Date().toISOString();
   protected readonly maxDay = latestDay(this.dateNow);
   protected readonly onForm = createProfileForm();
-  protected readonly formValid = toSignal(this.onForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: false,
+  protected readonly formValid = toSignal(
+    this.onForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    {
+      initialValue: false,
+    },
+  );
+  protected readonly birthday = toSignal(this.onForm.controls.birthday.valueChanges, {
+    initialValue: '' as unknown,
   });
-  protected readonly birthday = toSignal(this.onForm.controls.birthday.valueChanges, { initialValue: '' as unknown });
   protected readonly birthdayText = computed(() => displayDate(this.birthday()));
   protected readonly pickerValue = computed(() => pickedDay(this.birthday()) ?? undefined);
   protected readonly datePickerOpen = signal(false);
@@ -147,7 +188,8 @@ export class EditProfilePage extends MorvanePage implements OnInit {
       await this.loader.close();
       await this.close();
       // The page closes as before; the player learns why, unless the session ended with it.
-      if (await sameSession(this.store, token)) void this.notices.toast('profile-load-failed', TOAST);
+      if (await sameSession(this.store, token))
+        void this.notices.toast('profile-load-failed', TOAST);
       return;
     }
     await this.loader.close();

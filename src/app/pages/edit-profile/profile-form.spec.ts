@@ -1,4 +1,12 @@
-import { createProfileForm, displayDate, fillProfileForm, hasRegion, pickedDay, profileBody, sameOption } from './profile-form';
+import {
+  createProfileForm,
+  displayDate,
+  fillProfileForm,
+  hasRegion,
+  pickedDay,
+  profileBody,
+  sameOption,
+} from './profile-form';
 
 const RECORD = {
   name: 'mario.test',
@@ -16,7 +24,16 @@ describe('profile form', () => {
     const form = createProfileForm();
     fillProfileForm(form, RECORD);
     expect(form.valid).toBe(true);
-    expect(Object.keys(profileBody(form))).toEqual(['name', 'first_name', 'last_name', 'birthday', 'sex', 'city_id', 'region_id', 'work_id']);
+    expect(Object.keys(profileBody(form))).toEqual([
+      'name',
+      'first_name',
+      'last_name',
+      'birthday',
+      'sex',
+      'city_id',
+      'region_id',
+      'work_id',
+    ]);
     expect(profileBody(form)).toEqual({ ...RECORD });
   });
 

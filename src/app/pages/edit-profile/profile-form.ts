@@ -4,7 +4,8 @@ import type { Id, UserRecord } from '../../services/server-api/answer-records';
 
 /** The profile form; its control order is the member order of the saved body. */
 export function createProfileForm() {
-  const text = () => new FormControl<string>('', { nonNullable: true, validators: Validators.required });
+  const text = () =>
+    new FormControl<string>('', { nonNullable: true, validators: Validators.required });
   const held = (...extra: ValidatorFn[]) =>
     new FormControl<unknown>('', { validators: [Validators.required, ...extra] });
   return new FormGroup({

@@ -3,7 +3,10 @@ import { Subscription } from 'rxjs';
 /** The part of the platform service that hands out the device back button. */
 export interface BackButtonSource {
   backButton: {
-    subscribeWithPriority(priority: number, callback: (processNextHandler: () => void) => void): Subscription;
+    subscribeWithPriority(
+      priority: number,
+      callback: (processNextHandler: () => void) => void,
+    ): Subscription;
   };
 }
 
@@ -21,7 +24,9 @@ export class BackButtonHold {
   ) {}
 
   hold(): void {
-    this.subscription ??= this.platform.backButton.subscribeWithPriority(this.priority, () => this.action());
+    this.subscription ??= this.platform.backButton.subscribeWithPriority(this.priority, () =>
+      this.action(),
+    );
   }
 
   release(): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,7 +31,14 @@ import { Notices } from '../../services/notices/notices';
 import { RankingName } from '../../services/rules/ranking-name';
 import { RankingService } from '../../services/server-api/ranking.service';
 import { RankingLoader } from '../../shared/ranking/ranking-loader';
-import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from '../../shared/ranking/ranking-pages';
+import {
+  failPage,
+  firstPage,
+  nextPage,
+  RankingRequest,
+  receivePage,
+  startRanking,
+} from '../../shared/ranking/ranking-pages';
 import { playerPicture } from '../../components/player-picture/player-picture';
 import { backgroundClass, RANKING_TABS, RankingType } from '../../shared/ranking/ranking-period';
 import { BackButtonHold } from './back-button-hold';
@@ -79,7 +94,13 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
   protected readonly type = computed(() => this.state().type);
   protected readonly own = computed(() => {
     const own = this.state().own;
-    return own && { ...this.rankOf(own.ranking_count_month, own.sex), place: ownPlace(own.position), position: own };
+    return (
+      own && {
+        ...this.rankOf(own.ranking_count_month, own.sex),
+        place: ownPlace(own.position),
+        position: own,
+      }
+    );
   });
   protected readonly rows = computed(() =>
     this.state().rows.map((entry, index): RankRow => ({
@@ -148,14 +169,19 @@ export class FriendsPage extends MorvanePage implements OnInit, OnDestroy {
       store: this.store,
       navigation: this.navigation,
       showMaintenance: async (text) => {
-        const alert = await this.alerts.create(maintenanceAlert(text, (key) => this.translate.instant(key) as string));
+        const alert = await this.alerts.create(
+          maintenanceAlert(text, (key) => this.translate.instant(key) as string),
+        );
         await alert.present();
       },
     });
   }
 
   private rankOf(count: number | undefined, sex: number | undefined) {
-    return { rankPicture: this.rankingName.getRankingImage(count), rankTitle: RankingName.titleKey(count, sex) };
+    return {
+      rankPicture: this.rankingName.getRankingImage(count),
+      rankTitle: RankingName.titleKey(count, sex),
+    };
   }
 
   private async load(request: RankingRequest): Promise<void> {

@@ -11,8 +11,15 @@ import { MemoryGameBasePage } from '../../components/memory-board/memory-game-ba
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: MemoryGameBasePage, useExisting: forwardRef(() => GameArcadePage) }],
   template: `
-    <ion-content class="memory-game memory-game-hard animated fadeIn common-bg no-scroll" [scrollY]="false">
-      <memory-game-arcade [rows]="board.rows" [columns]="board.columns" [difficult]="board.difficult" />
+    <ion-content
+      class="memory-game memory-game-hard animated fadeIn common-bg no-scroll"
+      [scrollY]="false"
+    >
+      <memory-game-arcade
+        [rows]="board.rows"
+        [columns]="board.columns"
+        [difficult]="board.difficult"
+      />
     </ion-content>
   `,
   styleUrl: './game-arcade.page.scss',

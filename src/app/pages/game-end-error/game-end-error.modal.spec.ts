@@ -2,7 +2,8 @@ import { GameEndErrorModal } from './game-end-error.modal';
 import { openGameEndPopup } from '../../testing/game-end-popup-test-bed';
 
 describe('GameEndErrorModal', () => {
-  const open = (params: Record<string, unknown>, versionPasses: boolean) => openGameEndPopup(GameEndErrorModal, params, versionPasses);
+  const open = (params: Record<string, unknown>, versionPasses: boolean) =>
+    openGameEndPopup(GameEndErrorModal, params, versionPasses);
 
   it('shows the title and text it is given and closes with the code of each button', async () => {
     const { element, closed, click } = await open({ title: 'Ooops', text: 'You Lose!' }, true);

@@ -1,10 +1,18 @@
 import { openGameEndPopup } from '../../testing/game-end-popup-test-bed';
 import { GameEndSuccessModal } from './game-end-success.modal';
 
-const open = (params: Record<string, unknown>, versionPasses = true) => openGameEndPopup(GameEndSuccessModal, params, versionPasses);
+const open = (params: Record<string, unknown>, versionPasses = true) =>
+  openGameEndPopup(GameEndSuccessModal, params, versionPasses);
 
 describe('GameEndSuccessModal', () => {
-  const params = { title: 'Fantastic!', text: 'Updated score!', points: 486, ranking_week: 3, ranking_month: 12, ranking_year: 40 };
+  const params = {
+    title: 'Fantastic!',
+    text: 'Updated score!',
+    points: 486,
+    ranking_week: 3,
+    ranking_month: 12,
+    ranking_year: 40,
+  };
 
   it('shows the title, points and the three places, marks itself as a popup, and hides the message', async () => {
     const { element } = await open({ ...params, winner_bonus: false, point_bonus: 250 });
@@ -12,7 +20,11 @@ describe('GameEndSuccessModal', () => {
     expect(element.querySelector('.popup-title')?.textContent).toBe('Fantastic!');
     expect(element.querySelector('.popup-points')?.textContent).toContain('486');
     expect(element.textContent).not.toContain('Updated score!');
-    expect([...element.querySelectorAll('.position-number')].map((n) => n.textContent)).toEqual(['3', '12', '40']);
+    expect([...element.querySelectorAll('.position-number')].map((n) => n.textContent)).toEqual([
+      '3',
+      '12',
+      '40',
+    ]);
     expect(element.querySelector('.popup-bonus')).toBeNull();
   });
 
@@ -23,7 +35,9 @@ describe('GameEndSuccessModal', () => {
     [undefined, false],
   ])('winner_bonus %j shows the bonus line: %s', async (winner_bonus, shown) => {
     const { element } = await open({ ...params, winner_bonus, point_bonus: 250 });
-    expect(element.querySelector('.popup-bonus')?.textContent?.includes('250') ?? false).toBe(shown);
+    expect(element.querySelector('.popup-bonus')?.textContent?.includes('250') ?? false).toBe(
+      shown,
+    );
   });
 
   it.each([

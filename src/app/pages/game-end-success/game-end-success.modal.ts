@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  OnInit,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -42,7 +49,12 @@ export class GameEndSuccessModal extends MorvanePage implements OnInit {
   /** The three places, each a button to its period's ranking. */
   protected readonly places = [
     { period: 'week', label: 'weekly', field: 'ranking_week', open: () => this.goToRankingWeek() },
-    { period: 'month', label: 'monthly', field: 'ranking_month', open: () => this.goToRankingMonth() },
+    {
+      period: 'month',
+      label: 'monthly',
+      field: 'ranking_month',
+      open: () => this.goToRankingMonth(),
+    },
     { period: 'year', label: 'yearly', field: 'ranking_year', open: () => this.goToRankingYear() },
   ] as const;
 

@@ -11,7 +11,10 @@ import { MemoryGameBasePage } from '../../components/memory-board/memory-game-ba
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: MemoryGameBasePage, useExisting: forwardRef(() => GameHardPage) }],
   template: `
-    <ion-content class="memory-game memory-game-hard animated fadeIn common-bg no-scroll" [scrollY]="false">
+    <ion-content
+      class="memory-game memory-game-hard animated fadeIn common-bg no-scroll"
+      [scrollY]="false"
+    >
       <memory-game [rows]="board.rows" [columns]="board.columns" [difficult]="board.difficult" />
     </ion-content>
   `,

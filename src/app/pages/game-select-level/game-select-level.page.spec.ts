@@ -8,7 +8,11 @@ import { DeviceAdapter } from '../../platform/device';
 import { FakeDeviceAdapter } from '../../platform/device.fake';
 import { NetworkAdapter } from '../../platform/network';
 import { AppVersionAdapter } from '../../platform/app-version';
-import { FakeAppVersionAdapter, FakeNetworkAdapter, providePlatformFakes } from '../../platform/platform.fakes';
+import {
+  FakeAppVersionAdapter,
+  FakeNetworkAdapter,
+  providePlatformFakes,
+} from '../../platform/platform.fakes';
 import { InGameService } from '../../services/server-api/in-game.service';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { Notices } from '../../services/notices/notices';
@@ -55,7 +59,10 @@ async function setUp(scenario: Scenario) {
       provideTranslateService(),
       {
         provide: NavigationService,
-        useValue: { enableMenu: (on: boolean) => log.push(`menu ${on}`), push: async (name: string) => void pushed.push(name) },
+        useValue: {
+          enableMenu: (on: boolean) => log.push(`menu ${on}`),
+          push: async (name: string) => void pushed.push(name),
+        },
       },
       {
         provide: Notices,
@@ -64,7 +71,8 @@ async function setUp(scenario: Scenario) {
             log.push('loader open');
             return { close: async () => void log.push('loader close') };
           },
-          toastText: async (text: string, options: object) => void log.push(`toast ${text} ${JSON.stringify(options)}`),
+          toastText: async (text: string, options: object) =>
+            void log.push(`toast ${text} ${JSON.stringify(options)}`),
         },
       },
       {
@@ -106,37 +114,125 @@ async function setUp(scenario: Scenario) {
   await Promise.resolve();
   return { page, log, versionCalls, deviceCalls, pushed, audio, device };
 }
-const toast = (text: string) => `toast ${text} {"duration":2500,"position":"top","cssClass":"dark-trans"}`;
+const toast = (text: string) =>
+  `toast ${text} {"duration":2500,"position":"top","cssClass":"dark-trans"}`;
 const LOGGED_IN = { id_token: 'jwt-1', app_token: 'push-1' };
 const PHONE: Scenario = { native: true, device: true, stored: LOGGED_IN, updated: true };
 
 describe('GameSelectLevelPage checks', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  it.each<[string, Scenario, GameLevel, { version: unknown[][]; device: unknown[][]; toast?: string; opens?: string }]>([
-    ['offline ("none")', { ...PHONE, network: 'none' }, 3, { version: [], device: [] , toast: 'offline' }],
-    ['offline ("unknown")', { ...PHONE, network: 'unknown' }, 'arcade', { version: [], device: [], toast: 'offline' }],
-    ['an out-of-date app', { ...PHONE, updated: false }, 3, { version: [['2.1.0']], device: [], toast: 'update' }],
-    ['an unreadable app version', { ...PHONE, version: null }, 3, { version: [], device: [], toast: 'update' }],
+  it.each<
+    [
+      string,
+      Scenario,
+      GameLevel,
+      { version: unknown[][]; device: unknown[][]; toast?: string; opens?: string },
+    ]
+  >([
+    [
+      'offline ("none")',
+      { ...PHONE, network: 'none' },
+      3,
+      { version: [], device: [], toast: 'offline' },
+    ],
+    [
+      'offline ("unknown")',
+      { ...PHONE, network: 'unknown' },
+      'arcade',
+      { version: [], device: [], toast: 'offline' },
+    ],
+    [
+      'an out-of-date app',
+      { ...PHONE, updated: false },
+      3,
+      { version: [['2.1.0']], device: [], toast: 'update' },
+    ],
+    [
+      'an unreadable app version',
+      { ...PHONE, version: null },
+      3,
+      { version: [], device: [], toast: 'update' },
+    ],
     // The phone is online: the failure is the check's, not the connection's.
-    ['a failed version request', { ...PHONE, updated: new Error('down') }, 3, { version: [['2.1.0']], device: [], toast: 'unchecked' }],
-    ['a refusal with seconds', { ...PHONE, inGame: { code: 403, seconds: 42 } }, 3,
-      { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy. Wait 42 s.' }],
-    ['a refusal without seconds', { ...PHONE, inGame: { code: 403 } }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' }],
-    ['a refusal with 0 seconds', { ...PHONE, inGame: { code: 403, seconds: 0 } }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' }],
-    ['a failed device request', { ...PHONE, inGame: new Error('403') }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' }],
-    ['a session refused at the device check (no word that fits not the login page)', { ...PHONE, inGame: new Error('401'), sessionRefused: true }, 3,
-      { version: [['2.1.0']], device: [['jwt-1', 'push-1']] }],
-    ['an empty device answer', { ...PHONE, inGame: null }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' }],
-    ['an accepted player (Legend)', { ...PHONE, inGame: { code: 200 } }, 3, { version: [['2.1.0']], device: [['jwt-1', 'push-1']], opens: 'page-game-hard' }],
-    ['an accepted player with code "200" (Arcade)', { ...PHONE, inGame: { code: '200' } }, 'arcade',
-      { version: [['2.1.0']], device: [['jwt-1', 'push-1']], opens: 'page-game-arcade' }],
-    ['a player without push token', { ...PHONE, stored: { id_token: 'jwt-1' }, inGame: { code: 200 } }, 3,
-      { version: [['2.1.0']], device: [['jwt-1', null]], opens: 'page-game-hard' }],
-    ['a guest on a phone', { ...PHONE, stored: { app_token: 'push-1' } }, 'arcade', { version: [['2.1.0']], device: [], opens: 'page-game-arcade' }],
-    ['a desktop browser', { stored: LOGGED_IN }, 3, { version: [], device: [], opens: 'page-game-hard' }],
-    ['a connection of no named kind ("other")', { network: 'other', device: true, stored: LOGGED_IN, inGame: { code: 200 } }, 3,
-      { version: [], device: [['jwt-1', 'push-1']], opens: 'page-game-hard' }],
+    [
+      'a failed version request',
+      { ...PHONE, updated: new Error('down') },
+      3,
+      { version: [['2.1.0']], device: [], toast: 'unchecked' },
+    ],
+    [
+      'a refusal with seconds',
+      { ...PHONE, inGame: { code: 403, seconds: 42 } },
+      3,
+      { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy. Wait 42 s.' },
+    ],
+    [
+      'a refusal without seconds',
+      { ...PHONE, inGame: { code: 403 } },
+      3,
+      { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' },
+    ],
+    [
+      'a refusal with 0 seconds',
+      { ...PHONE, inGame: { code: 403, seconds: 0 } },
+      3,
+      { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' },
+    ],
+    [
+      'a failed device request',
+      { ...PHONE, inGame: new Error('403') },
+      3,
+      { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' },
+    ],
+    [
+      'a session refused at the device check (no word that fits not the login page)',
+      { ...PHONE, inGame: new Error('401'), sessionRefused: true },
+      3,
+      { version: [['2.1.0']], device: [['jwt-1', 'push-1']] },
+    ],
+    [
+      'an empty device answer',
+      { ...PHONE, inGame: null },
+      3,
+      { version: [['2.1.0']], device: [['jwt-1', 'push-1']], toast: 'busy.' },
+    ],
+    [
+      'an accepted player (Legend)',
+      { ...PHONE, inGame: { code: 200 } },
+      3,
+      { version: [['2.1.0']], device: [['jwt-1', 'push-1']], opens: 'page-game-hard' },
+    ],
+    [
+      'an accepted player with code "200" (Arcade)',
+      { ...PHONE, inGame: { code: '200' } },
+      'arcade',
+      { version: [['2.1.0']], device: [['jwt-1', 'push-1']], opens: 'page-game-arcade' },
+    ],
+    [
+      'a player without push token',
+      { ...PHONE, stored: { id_token: 'jwt-1' }, inGame: { code: 200 } },
+      3,
+      { version: [['2.1.0']], device: [['jwt-1', null]], opens: 'page-game-hard' },
+    ],
+    [
+      'a guest on a phone',
+      { ...PHONE, stored: { app_token: 'push-1' } },
+      'arcade',
+      { version: [['2.1.0']], device: [], opens: 'page-game-arcade' },
+    ],
+    [
+      'a desktop browser',
+      { stored: LOGGED_IN },
+      3,
+      { version: [], device: [], opens: 'page-game-hard' },
+    ],
+    [
+      'a connection of no named kind ("other")',
+      { network: 'other', device: true, stored: LOGGED_IN, inGame: { code: 200 } },
+      3,
+      { version: [], device: [['jwt-1', 'push-1']], opens: 'page-game-hard' },
+    ],
   ])('%s', async (_name, scenario, level, expected) => {
     const { page, log, versionCalls, deviceCalls, pushed, audio } = await setUp(scenario);
     await page.checkVersion(level);
@@ -147,13 +243,19 @@ describe('GameSelectLevelPage checks', () => {
     expect(toasts).toEqual(expected.toast ? [toast(expected.toast)] : []);
     // The click sound waits for the first read of the sound switches.
     await nextMacrotask();
-    expect(log.filter((line) => line.startsWith('loader'))).toEqual(['loader open', 'loader close']);
+    expect(log.filter((line) => line.startsWith('loader'))).toEqual([
+      'loader open',
+      'loader close',
+    ]);
     expect(audio.calls.filter((call) => call === 'play buttonClick')).toHaveLength(1);
     expect(page.inGame).toBe(false);
   });
 
   it('ignores taps while a check runs, on either button', async () => {
-    const { page, log, pushed, audio, deviceCalls } = await setUp({ ...PHONE, inGame: { code: 200 } });
+    const { page, log, pushed, audio, deviceCalls } = await setUp({
+      ...PHONE,
+      inGame: { code: 200 },
+    });
     const first = page.checkVersion(3);
     const second = page.checkVersion('arcade');
     const third = page.checkVersion(3);

@@ -20,7 +20,10 @@ import { LoginSession } from '../../services/session/login-session';
 /** 3 is Legend (also the level of its scores); "arcade" is Arcade. */
 export type GameLevel = 3 | 'arcade';
 
-const GAME_PAGES: Record<`${GameLevel}`, string> = { '3': 'page-game-hard', arcade: 'page-game-arcade' };
+const GAME_PAGES: Record<`${GameLevel}`, string> = {
+  '3': 'page-game-hard',
+  arcade: 'page-game-arcade',
+};
 const TOAST_MS = 2500;
 
 /**
@@ -156,7 +159,8 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
 
   async showInGameError(seconds?: number | null): Promise<void> {
     let message = this.translate.instant('in-app-game-error-1') as string;
-    if (seconds) message += ' ' + (this.translate.instant('in-app-game-error-2', { seconds }) as string);
+    if (seconds)
+      message += ' ' + (this.translate.instant('in-app-game-error-2', { seconds }) as string);
     await this.closeLoader();
     this.inGame = false;
     await this.showToast(message);
@@ -180,7 +184,11 @@ export class GameSelectLevelPage extends MorvanePage implements OnInit {
   }
 
   async showToast(message: string): Promise<void> {
-    await this.notices.toastText(message, { duration: TOAST_MS, position: 'top', cssClass: 'dark-trans' });
+    await this.notices.toastText(message, {
+      duration: TOAST_MS,
+      position: 'top',
+      cssClass: 'dark-trans',
+    });
   }
 
   private async endCheck(key: string | null): Promise<void> {

@@ -16,7 +16,11 @@ import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
     <ion-content class="my-popup" [scrollY]="true">
       <div class="popup-frame">
         <div class="popup-card">
-          <img class="popup-picture" src="assets/img/game/partita-persa_torna_alla_home.png" alt="" />
+          <img
+            class="popup-picture"
+            src="assets/img/game/partita-persa_torna_alla_home.png"
+            alt=""
+          />
           <h2 class="popup-title">{{ 'login-or-sign-in' | translate }}</h2>
           <p class="popup-text" [innerHTML]="'login-or-sign-in-text' | translate | trustedHtml"></p>
           <div class="popup-buttons">
@@ -45,11 +49,15 @@ export class HomeLoginPopupModal extends MorvanePage {
 
   /** Above the prompt, which stays open beneath it; a new root closes both. */
   goToLogin(): void {
-    this.navigation.openModal('page-login', {}, { labelKey: 'sign-in' }).catch((error) => console.error('Login page failed', error));
+    this.navigation
+      .openModal('page-login', {}, { labelKey: 'sign-in' })
+      .catch((error) => console.error('Login page failed', error));
   }
 
   goToSignUp(): void {
-    this.navigation.openModal('page-sign-up', {}, { labelKey: 'sign-up' }).catch((error) => console.error('Sign-up page failed', error));
+    this.navigation
+      .openModal('page-sign-up', {}, { labelKey: 'sign-up' })
+      .catch((error) => console.error('Sign-up page failed', error));
   }
 
   dismissPopup(): void {

@@ -26,7 +26,10 @@ export class HomeActions {
 
   async goToRanking(): Promise<void> {
     this.deps.clickSound();
-    await this.deps.navigation.push('page-ranking-list', { level: 1, awards: this.deps.load.awards });
+    await this.deps.navigation.push('page-ranking-list', {
+      level: 1,
+      awards: this.deps.load.awards,
+    });
   }
 
   async goToInviteFriend(): Promise<void> {

@@ -26,7 +26,12 @@ function memoryStore(seed: Record<string, unknown>) {
  * Every collaborator of the load, answering from `answers` by endpoint name; `sent` lists
  * the endpoints in the order they were called.
  */
-function setUp(seed: Record<string, unknown> = {}, answers: Record<string, Answer> = {}, env = {}, options: { held?: boolean } = {}) {
+function setUp(
+  seed: Record<string, unknown> = {},
+  answers: Record<string, Answer> = {},
+  env = {},
+  options: { held?: boolean } = {},
+) {
   const sent: string[] = [];
   const reply = (endpoint: string, fallback: unknown): Promise<any> => {
     sent.push(endpoint);
@@ -34,7 +39,8 @@ function setUp(seed: Record<string, unknown> = {}, answers: Record<string, Answe
     if (answer instanceof Deferred) return answer.promise;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   };
-  const stream = (endpoint: string, fallback: unknown): Observable<any> => defer(() => reply(endpoint, fallback));
+  const stream = (endpoint: string, fallback: unknown): Observable<any> =>
+    defer(() => reply(endpoint, fallback));
   const store = memoryStore(seed);
   const device = { device: false, native: false, ...env };
   const loader = { opened: 0, closed: 0 };
@@ -58,7 +64,9 @@ function setUp(seed: Record<string, unknown> = {}, answers: Record<string, Answe
     users: { getUserData: () => reply('getUser', { user: { id: 7, name: 'Ada' } }) },
     fetchBonusCalendar: () => stream('storeDailyConnectionV2', { firstConn: false, data: [] }),
     fetchBonus: () => stream('getBonusV2', []),
-    awards: { getAwards: (language) => reply(`getAwardsV2 ${language}`, { data: [{ id: 1 }, null] }) },
+    awards: {
+      getAwards: (language) => reply(`getAwardsV2 ${language}`, { data: [{ id: 1 }, null] }),
+    },
     settings: {
       getMaintenance: (language) => reply(`getMaintenance ${language}`, { data: null }),
       checkUpdatedVersion: (version) => reply(`checkUpdatedVersion ${version}`, true),
@@ -92,22 +100,29 @@ describe('HomeLoad', () => {
   it.each([
     ['a guest', {}],
     ['a player', PLAYER],
-  ])("opens no popup and asks nothing that waits for the loader before home's first frame: %s", async (_name, seed) => {
-    const { load, sent, screen, loader, show } = setUp(seed, {}, {}, { held: true });
-    const done = load.load();
-    await nextMacrotask();
-    expect(screen.openLoginPopup).not.toHaveBeenCalled();
-    expect(loader.opened).toBe(0);
-    expect(sent.filter((endpoint) => /Awards|Maintenance/.test(endpoint))).toEqual([]);
-    show();
-    await done;
-    expect(screen.openLoginPopup).toHaveBeenCalledTimes(seed === PLAYER ? 0 : 1);
-    expect(loader.opened).toBe(1);
-    expect(sent.filter((endpoint) => /Awards|Maintenance/.test(endpoint))).toHaveLength(2);
-  });
+  ])(
+    "opens no popup and asks nothing that waits for the loader before home's first frame: %s",
+    async (_name, seed) => {
+      const { load, sent, screen, loader, show } = setUp(seed, {}, {}, { held: true });
+      const done = load.load();
+      await nextMacrotask();
+      expect(screen.openLoginPopup).not.toHaveBeenCalled();
+      expect(loader.opened).toBe(0);
+      expect(sent.filter((endpoint) => /Awards|Maintenance/.test(endpoint))).toEqual([]);
+      show();
+      await done;
+      expect(screen.openLoginPopup).toHaveBeenCalledTimes(seed === PLAYER ? 0 : 1);
+      expect(loader.opened).toBe(1);
+      expect(sent.filter((endpoint) => /Awards|Maintenance/.test(endpoint))).toHaveLength(2);
+    },
+  );
 
   it('checks the app version only inside the native container', async () => {
-    const { load, sent, screen } = setUp({}, { 'checkUpdatedVersion 2.0.0': false }, { native: true });
+    const { load, sent, screen } = setUp(
+      {},
+      { 'checkUpdatedVersion 2.0.0': false },
+      { native: true },
+    );
     await load.load();
     expect(sent).toContain('checkUpdatedVersion 2.0.0');
     expect(screen.openUpdateVersionPopup).toHaveBeenCalledOnce();
@@ -125,21 +140,48 @@ describe('HomeLoad', () => {
   });
 
   it('makes every player request, in order, with a fresh push token', async () => {
-    const { load, sent, store } = setUp({ ...PLAYER, app_token: 'push-2', stored_app_token: 'push-1' });
+    const { load, sent, store } = setUp({
+      ...PLAYER,
+      app_token: 'push-2',
+      stored_app_token: 'push-1',
+    });
     await load.load();
     expect(sent.slice(0, 2)).toEqual(['countUnreadNotification', 'getUser']);
     expect(sent).toEqual(
-      expect.arrayContaining(['addDeviceToken push-2', 'storeDailyConnectionV2', 'getBonusV2', 'getAwardsV2 en-EN']),
+      expect.arrayContaining([
+        'addDeviceToken push-2',
+        'storeDailyConnectionV2',
+        'getBonusV2',
+        'getAwardsV2 en-EN',
+      ]),
     );
     expect(store.engine.data.get('stored_app_token')).toBe('push-2');
     expect(load.user()).toEqual({ id: 7, name: 'Ada' });
   });
 
   it.each([
-    ['equals the registered one', { app_token: 'push-1', stored_app_token: 'push-1' }, {}, false, 'push-1'],
+    [
+      'equals the registered one',
+      { app_token: 'push-1', stored_app_token: 'push-1' },
+      {},
+      false,
+      'push-1',
+    ],
     ['is not there', {}, {}, false, undefined],
-    ['is refused (status 0)', { app_token: 'push-1' }, { 'addDeviceToken push-1': { status: 0 } }, true, undefined],
-    ['fails to register', { app_token: 'push-1' }, { 'addDeviceToken push-1': new Error('x') }, true, undefined],
+    [
+      'is refused (status 0)',
+      { app_token: 'push-1' },
+      { 'addDeviceToken push-1': { status: 0 } },
+      true,
+      undefined,
+    ],
+    [
+      'fails to register',
+      { app_token: 'push-1' },
+      { 'addDeviceToken push-1': new Error('x') },
+      true,
+      undefined,
+    ],
   ])('registers nothing new when the push token %s', async (_name, seed, answers, sends, kept) => {
     const { load, sent, store, loader } = setUp({ ...PLAYER, ...seed }, answers);
     await load.load();
@@ -150,7 +192,12 @@ describe('HomeLoad', () => {
   });
 
   it('closes the loader at the first request to end, even a failed one, while others are out', async () => {
-    const out = { count: new Deferred(), token: new Deferred(), awards: new Deferred(), maintenance: new Deferred() };
+    const out = {
+      count: new Deferred(),
+      token: new Deferred(),
+      awards: new Deferred(),
+      maintenance: new Deferred(),
+    };
     const { load, loader } = setUp(
       { ...PLAYER, app_token: 'push-2' },
       {
@@ -193,10 +240,14 @@ describe('HomeLoad', () => {
   });
 
   it('keeps a server count that arrives while the stored count is still being read', async () => {
-    const { load, store } = setUp({ ...PLAYER, unreadNotifications: 1 }, { countUnreadNotification: 6 });
+    const { load, store } = setUp(
+      { ...PLAYER, unreadNotifications: 1 },
+      { countUnreadNotification: 6 },
+    );
     const slowRead = new Deferred();
     const get = store.get;
-    store.get = (async (key: string) => (key === 'unreadNotifications' ? slowRead.promise : get(key))) as typeof get;
+    store.get = (async (key: string) =>
+      key === 'unreadNotifications' ? slowRead.promise : get(key)) as typeof get;
     const shown = load.showStoredCount();
     await load.load();
     slowRead.resolve(1);
@@ -217,7 +268,10 @@ describe('HomeLoad', () => {
     ['no notice', { data: null }, null, null],
     ['a failed check', new Error('down'), 'Earlier notice', null],
   ])('keeps the maintenance state after %s', async (_name, answer, stored, alert) => {
-    const { load, store, screen } = setUp({ language: 'it-IT', server_maintenance: 'Earlier notice' }, { 'getMaintenance it-IT': answer });
+    const { load, store, screen } = setUp(
+      { language: 'it-IT', server_maintenance: 'Earlier notice' },
+      { 'getMaintenance it-IT': answer },
+    );
     await load.load();
     expect(store.engine.data.get('server_maintenance')).toBe(stored);
     if (alert === null) expect(screen.openMaintenancePopup).not.toHaveBeenCalled();
@@ -232,8 +286,18 @@ describe('HomeLoad', () => {
 
   describe('bonus', () => {
     it.each([
-      ['the stored first-connection flag', { todayIsFirstConnection: true }, { firstConn: false, data: [] }, true],
-      ['the server first-connection flag', { todayIsFirstConnection: false }, { firstConn: true, data: [] }, true],
+      [
+        'the stored first-connection flag',
+        { todayIsFirstConnection: true },
+        { firstConn: false, data: [] },
+        true,
+      ],
+      [
+        'the server first-connection flag',
+        { todayIsFirstConnection: false },
+        { firstConn: true, data: [] },
+        true,
+      ],
       ['neither flag', { todayIsFirstConnection: false }, { firstConn: false, data: [] }, false],
       ['a failed daily request', { todayIsFirstConnection: true }, new Error('x'), false],
     ])('shows the daily overlay by %s', async (_name, seed, daily, overlay) => {
@@ -271,14 +335,21 @@ describe('HomeLoad', () => {
 });
 
 describe('HomeActions', () => {
-  function actionsWith(state: { token?: string | null; errorBonus?: boolean }, seed: Record<string, unknown> = {}) {
+  function actionsWith(
+    state: { token?: string | null; errorBonus?: boolean },
+    seed: Record<string, unknown> = {},
+  ) {
     const pushed: unknown[][] = [];
     const toasts: string[] = [];
     const clicks = { count: 0 };
     const openMaintenancePopup = vi.fn();
     const awards = { data: [] };
     const actions = new HomeActions({
-      load: { idToken: signal(state.token ?? null), errorBonus: signal(state.errorBonus ?? false), awards },
+      load: {
+        idToken: signal(state.token ?? null),
+        errorBonus: signal(state.errorBonus ?? false),
+        awards,
+      },
       navigation: { push: async (...args: unknown[]) => void pushed.push(args) } as never,
       notices: {
         toast: async (key: string) => (toasts.push(key), null),
@@ -324,13 +395,16 @@ describe('HomeActions', () => {
   it.each([
     [null, ['login-to-invite-friend'], [], 0, 'page-login'],
     ['jwt', [], [['page-invite-friend']], 1, 'page-account'],
-  ])('sends the invite and account buttons by the token (%s)', async (token, toasts, pushed, clicks, account) => {
-    const home = actionsWith({ token });
-    await home.actions.goToInviteFriend();
-    expect([home.toasts, home.pushed, home.clicks.count]).toEqual([toasts, pushed, clicks]);
-    home.pushed.length = 0;
-    await home.actions.editProfile();
-    expect(home.pushed).toEqual([[account]]);
-    expect(home.clicks.count).toBe(clicks);
-  });
+  ])(
+    'sends the invite and account buttons by the token (%s)',
+    async (token, toasts, pushed, clicks, account) => {
+      const home = actionsWith({ token });
+      await home.actions.goToInviteFriend();
+      expect([home.toasts, home.pushed, home.clicks.count]).toEqual([toasts, pushed, clicks]);
+      home.pushed.length = 0;
+      await home.actions.editProfile();
+      expect(home.pushed).toEqual([[account]]);
+      expect(home.clicks.count).toBe(clicks);
+    },
+  );
 });

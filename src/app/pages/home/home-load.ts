@@ -185,7 +185,8 @@ export class HomeLoad {
       const stored = await this.deps.store.get<string>('stored_app_token');
       if (stored && stored === appToken) return;
       const answer = await this.deps.notifications.storeAppToken(token, appToken);
-      if (isRecord(answer) && Number(answer['status']) === 1) await this.deps.store.set('stored_app_token', appToken);
+      if (isRecord(answer) && Number(answer['status']) === 1)
+        await this.deps.store.set('stored_app_token', appToken);
     } catch {
       // Not confirmed: the next home load offers the token again.
     } finally {
@@ -252,7 +253,10 @@ export class HomeLoad {
       const answer = await this.deps.settings.getMaintenance(await this.language);
       const data = isRecord(answer) ? answer['data'] : null;
       if (isRecord(data)) {
-        const text = typeof data['server_maintenance_text'] === 'string' ? data['server_maintenance_text'] : '';
+        const text =
+          typeof data['server_maintenance_text'] === 'string'
+            ? data['server_maintenance_text']
+            : '';
         void this.deps.store.set('server_maintenance', text);
         if (!this.disposed) this.deps.screen.openMaintenancePopup(text);
       } else {

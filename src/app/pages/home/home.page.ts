@@ -1,5 +1,15 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, Injector, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
@@ -101,7 +111,8 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
       notices: this.notices,
       store,
       // A tap before the sound has loaded still sounds, once it has.
-      clickSound: () => void this.clickLoaded.then(() => this.sound.makeSound(this.audio, this.store, CLICK)),
+      clickSound: () =>
+        void this.clickLoaded.then(() => this.sound.makeSound(this.audio, this.store, CLICK)),
       openMaintenancePopup: (text) => this.openMaintenancePopup(text),
     });
     // Home turns the menu on but leaves its swipe as the pages before it left it.
@@ -138,7 +149,8 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   ngOnDestroy(): void {
     this.destroyed = true;
     this.home.dispose();
-    for (const alert of this.openAlerts) void alert.dismiss(undefined, 'replaced').catch(() => false);
+    for (const alert of this.openAlerts)
+      void alert.dismiss(undefined, 'replaced').catch(() => false);
     this.openAlerts.clear();
   }
 
@@ -150,7 +162,11 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
     // Through the navigation, so a new root closes it with everything opened above it; and
     // only while home is on top: a page pushed over a new home (the login page) keeps the screen.
     this.navigation
-      .openModal('modal-home-login-popup', {}, { over: this.host.nativeElement, labelKey: 'login-or-sign-in' })
+      .openModal(
+        'modal-home-login-popup',
+        {},
+        { over: this.host.nativeElement, labelKey: 'login-or-sign-in' },
+      )
       .catch((error) => console.error('Login prompt failed', error));
   }
 

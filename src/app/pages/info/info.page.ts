@@ -13,7 +13,15 @@ import { LegalTextLoader } from '../../shared/legal-text/legal-text';
 /** The game's regulation, as the server supplies it. */
 @Component({
   selector: 'page-info',
-  imports: [PageFrame, IonContent, IonCard, IonCardContent, TranslatePipe, TrustedHtmlPipe, LoadFailed],
+  imports: [
+    PageFrame,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    TranslatePipe,
+    TrustedHtmlPipe,
+    LoadFailed,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info.page.html',
   styleUrl: './info.page.scss',

@@ -16,7 +16,13 @@ import { Notices } from '../../services/notices/notices';
 import { UserService } from '../../services/server-api/user.service';
 import { InviteFriendPage } from './invite-friend.page';
 
-const FILES: Record<string, Record<string, string>> = { it: itTexts, en: enTexts, de: deTexts, fr: frTexts, es: esTexts };
+const FILES: Record<string, Record<string, string>> = {
+  it: itTexts,
+  en: enTexts,
+  de: deTexts,
+  fr: frTexts,
+  es: esTexts,
+};
 
 describe('InviteFriendPage', () => {
   let log: string[];
@@ -29,19 +35,34 @@ describe('InviteFriendPage', () => {
       providers: [
         providePlatformFakes(),
         provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(FILES[lang]) } },
+          loader: {
+            provide: TranslateLoader,
+            useValue: { getTranslation: (lang: string) => of(FILES[lang]) },
+          },
           fallbackLang: 'it',
         }),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-        { provide: UserService, useValue: { getUserFriendCode: (token: unknown) => (log.push(`code for ${token}`), answer()) } },
+        {
+          provide: UserService,
+          useValue: {
+            getUserFriendCode: (token: unknown) => (log.push(`code for ${token}`), answer()),
+          },
+        },
         {
           provide: Notices,
           useValue: {
-            loading: async () => (log.push('popup'), { close: async () => void log.push('popup closed') }),
-            toast: async (key: string, options: unknown) => void log.push(`toast ${key} ${JSON.stringify(options)}`),
+            loading: async () => (
+              log.push('popup'),
+              { close: async () => void log.push('popup closed') }
+            ),
+            toast: async (key: string, options: unknown) =>
+              void log.push(`toast ${key} ${JSON.stringify(options)}`),
           },
         },
-        { provide: NavigationService, useValue: { closePage: async () => void log.push('page closed') } },
+        {
+          provide: NavigationService,
+          useValue: { closePage: async () => void log.push('page closed') },
+        },
       ],
     });
     engine = new MemoryEngine();
@@ -56,19 +77,24 @@ describe('InviteFriendPage', () => {
   }
   const shared = () => (TestBed.inject(ShareAdapter) as FakeShareAdapter).shared;
 
-  it.each(['it', 'en', 'de', 'fr', 'es'])('in %s shares the registration link with the code and the Italian subject', async (lang) => {
-    await firstValueFrom(TestBed.inject(TranslateService).use(lang));
-    answer = async () => ({ code: 'AB12cd' });
-    const page = await open();
-    expect(page['showButton']()).toBe(true);
-    page.shareInviteFriend();
-    const [{ message, subject }] = shared();
-    // The link names this build's server (here the served origin, a local one over http).
-    expect(message).toContain(`${new URL(AppConfig.API_URL).origin}/admin/public/register/AB12cd\n`);
-    expect(message).not.toContain('{{');
-    expect(subject).toBe('Iscriviti a Morvane!');
-    expect(log).toEqual(['popup', 'code for jwt-1', 'popup closed']);
-  });
+  it.each(['it', 'en', 'de', 'fr', 'es'])(
+    'in %s shares the registration link with the code and the Italian subject',
+    async (lang) => {
+      await firstValueFrom(TestBed.inject(TranslateService).use(lang));
+      answer = async () => ({ code: 'AB12cd' });
+      const page = await open();
+      expect(page['showButton']()).toBe(true);
+      page.shareInviteFriend();
+      const [{ message, subject }] = shared();
+      // The link names this build's server (here the served origin, a local one over http).
+      expect(message).toContain(
+        `${new URL(AppConfig.API_URL).origin}/admin/public/register/AB12cd\n`,
+      );
+      expect(message).not.toContain('{{');
+      expect(subject).toBe('Iscriviti a Morvane!');
+      expect(log).toEqual(['popup', 'code for jwt-1', 'popup closed']);
+    },
+  );
 
   it('says so when the browser copied the invitation instead of sharing it; a share sheet needs no word', async () => {
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
@@ -78,7 +104,11 @@ describe('InviteFriendPage', () => {
     const sheet = TestBed.inject(ShareAdapter) as FakeShareAdapter;
     sheet.outcome = 'copied';
     page.shareInviteFriend();
-    await vi.waitFor(() => expect(log.filter((line) => line.startsWith('toast'))).toEqual(['toast invitation-copied {"duration":3000,"position":"top"}']));
+    await vi.waitFor(() =>
+      expect(log.filter((line) => line.startsWith('toast'))).toEqual([
+        'toast invitation-copied {"duration":3000,"position":"top"}',
+      ]),
+    );
   });
 
   it('keeps an odd code inside its path segment', async () => {
@@ -100,17 +130,25 @@ describe('InviteFriendPage', () => {
   });
 
   it.each([
-    ['a player whose code did not come', 'jwt-1', false, ['toast invite-code-failed {"duration":2000,"position":"top"}']],
+    [
+      'a player whose code did not come',
+      'jwt-1',
+      false,
+      ['toast invite-code-failed {"duration":2000,"position":"top"}'],
+    ],
     ['a guest', null, false, ['toast login-to-invite-friend {"duration":2000,"position":"top"}']],
     // The login page the ended session offers speaks for itself.
     ['a player whose session the server ended', 'jwt-1', true, []],
-  ])('a failed request for %s closes the popup, then the page, then says why', async (_case, token, ended, toasts) => {
-    if (token === null) engine.data.delete('id_token');
-    answer = () => {
-      if (ended) engine.data.delete('id_token');
-      return Promise.reject('Http failure');
-    };
-    await open();
-    expect(log).toEqual(['popup', `code for ${token}`, 'popup closed', 'page closed', ...toasts]);
-  });
+  ])(
+    'a failed request for %s closes the popup, then the page, then says why',
+    async (_case, token, ended, toasts) => {
+      if (token === null) engine.data.delete('id_token');
+      answer = () => {
+        if (ended) engine.data.delete('id_token');
+        return Promise.reject('Http failure');
+      };
+      await open();
+      expect(log).toEqual(['popup', `code for ${token}`, 'popup closed', 'page closed', ...toasts]);
+    },
+  );
 });

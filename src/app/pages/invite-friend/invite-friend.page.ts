@@ -14,9 +14,15 @@ import { sameSession } from '../../services/session/same-session';
 import { registrationLink } from './registration-link';
 
 /** The invitation message with the registration link of this build's game server. */
-export function invitationMessage(translate: Pick<TranslateService, 'instant'>, code: string): string {
+export function invitationMessage(
+  translate: Pick<TranslateService, 'instant'>,
+  code: string,
+): string {
   const link = registrationLink(AppConfig.API_URL, code);
-  return translate.instant('invite-friend-message', { link, code: encodeURIComponent(code) }) as string;
+  return translate.instant('invite-friend-message', {
+    link,
+    code: encodeURIComponent(code),
+  }) as string;
 }
 
 /** The player's invitation code, handed to the share sheet inside a ready-made message. */
@@ -28,10 +34,18 @@ export function invitationMessage(translate: Pick<TranslateService, 'instant'>, 
     <mv-page-frame [title]="'invite-friend' | translate" />
     <ion-content class="invite-content">
       <div class="invite">
-        <img class="invite-picture animated bounceIn" src="assets/img/invite-friend/invita_un_amico.png" alt="" />
+        <img
+          class="invite-picture animated bounceIn"
+          src="assets/img/invite-friend/invita_un_amico.png"
+          alt=""
+        />
         <p class="invite-text" [innerHTML]="'invite-friend-page' | translate"></p>
         @if (showButton()) {
-          <button type="button" class="share-invite-friend animated fadeIn" (click)="shareInviteFriend()">
+          <button
+            type="button"
+            class="share-invite-friend animated fadeIn"
+            (click)="shareInviteFriend()"
+          >
             <img src="assets/img/invite-friend/invita_coppa_bianca.png" alt="" />
             <span>{{ 'share-and-invite' | translate }}</span>
           </button>
@@ -91,7 +105,8 @@ export class InviteFriendPage extends MorvanePage implements OnInit {
     this.shareSheet
       .share(message, subject)
       .then((outcome) => {
-        if (outcome === 'copied') void this.notices.toast('invitation-copied', { duration: 3000, position: 'top' });
+        if (outcome === 'copied')
+          void this.notices.toast('invitation-copied', { duration: 3000, position: 'top' });
       })
       .catch(() => undefined);
   }

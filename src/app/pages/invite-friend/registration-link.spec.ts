@@ -2,8 +2,14 @@ import { registrationLink } from './registration-link';
 
 describe('registration link', () => {
   it.each([
-    ['https://api.morvane.example/admin/public/api/', 'https://api.morvane.example/admin/public/register/AB12'],
-    ['http://game.morvane.example:8080/admin/public/api/', 'https://game.morvane.example:8080/admin/public/register/AB12'],
+    [
+      'https://api.morvane.example/admin/public/api/',
+      'https://api.morvane.example/admin/public/register/AB12',
+    ],
+    [
+      'http://game.morvane.example:8080/admin/public/api/',
+      'https://game.morvane.example:8080/admin/public/register/AB12',
+    ],
     ['http://localhost:8100/admin/public/api/', 'http://localhost:8100/admin/public/register/AB12'],
     ['http://127.0.0.1:4000/admin/public/api/', 'http://127.0.0.1:4000/admin/public/register/AB12'],
     ['https://localhost/admin/public/api/', 'https://localhost/admin/public/register/AB12'],

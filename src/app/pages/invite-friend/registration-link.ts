@@ -8,7 +8,8 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  */
 export function registrationLink(apiUrl: string, code: string): string {
   const server = new URL(apiUrl);
-  const scheme = server.protocol === 'http:' && LOCAL_HOSTS.has(server.hostname) ? 'http:' : 'https:';
+  const scheme =
+    server.protocol === 'http:' && LOCAL_HOSTS.has(server.hostname) ? 'http:' : 'https:';
   // The code ends an address: whatever the server sends, it stays one path segment.
   return `${scheme}//${server.host}/admin/public/register/${encodeURIComponent(code)}`;
 }

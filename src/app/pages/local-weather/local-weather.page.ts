@@ -22,7 +22,20 @@ import { WeatherProvider } from './weather-provider';
 /** Current conditions of one of five places, from the outside weather service. */
 @Component({
   selector: 'page-local-weather',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonSelect, IonSelectOption, IonList],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './local-weather.page.html',
   styleUrl: './local-weather.page.scss',
@@ -30,7 +43,10 @@ import { WeatherProvider } from './weather-provider';
 export class LocalWeatherPage extends MorvanePage {
   protected readonly locationList = LOCATION_LIST;
   protected readonly samePlace = samePlace;
-  protected readonly local = new LocalWeather({ store: inject(LocalStore), provider: inject(WeatherProvider) });
+  protected readonly local = new LocalWeather({
+    store: inject(LocalStore),
+    provider: inject(WeatherProvider),
+  });
 
   constructor() {
     super();

@@ -22,12 +22,17 @@ export function storedPlace(stored: unknown): WeatherPlace | null {
   if (stored === null || stored === undefined) return DEFAULT_PLACE;
   try {
     const place = JSON.parse(String(stored)) as Partial<WeatherPlace> | null;
-    return typeof place?.city === 'string' && typeof place.state === 'string' ? { city: place.city, state: place.state } : null;
+    return typeof place?.city === 'string' && typeof place.state === 'string'
+      ? { city: place.city, state: place.state }
+      : null;
   } catch {
     return null;
   }
 }
 
-export function samePlace(a: WeatherPlace | null | undefined, b: WeatherPlace | null | undefined): boolean {
+export function samePlace(
+  a: WeatherPlace | null | undefined,
+  b: WeatherPlace | null | undefined,
+): boolean {
   return !!a && !!b && a.city === b.city && a.state === b.state;
 }

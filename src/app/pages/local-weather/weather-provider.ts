@@ -8,10 +8,13 @@ export interface WeatherServiceSettings {
   apiKey: string;
 }
 
-export const WEATHER_SETTINGS = new InjectionToken<WeatherServiceSettings>('weather service settings', {
-  providedIn: 'root',
-  factory: () => WeatherSettings,
-});
+export const WEATHER_SETTINGS = new InjectionToken<WeatherServiceSettings>(
+  'weather service settings',
+  {
+    providedIn: 'root',
+    factory: () => WeatherSettings,
+  },
+);
 
 /** The current conditions; only the fields the page shows. */
 export interface WeatherObservation {

@@ -13,7 +13,11 @@ describe('WeatherProvider', () => {
 
   function provider(settings = { baseUrl: 'https://wx.test/', apiKey: '0123456789abcdef' }) {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: WEATHER_SETTINGS, useValue: settings }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: WEATHER_SETTINGS, useValue: settings },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     return TestBed.inject(WeatherProvider);
@@ -28,11 +32,17 @@ describe('WeatherProvider', () => {
 
   it.each([
     ['NY', 'New York', 'https://wx.test/api/0123456789abcdef/conditions/q/NY/New%20York.json'],
-    ['SP', 'São Paulo', 'https://wx.test/api/0123456789abcdef/conditions/q/SP/S%C3%A3o%20Paulo.json'],
+    [
+      'SP',
+      'São Paulo',
+      'https://wx.test/api/0123456789abcdef/conditions/q/SP/S%C3%A3o%20Paulo.json',
+    ],
     ['NY', '../x?y', 'https://wx.test/api/0123456789abcdef/conditions/q/NY/..%2Fx%3Fy.json'],
   ])('asks %s / %s at its own address, with no header of its own', (state, city, address) => {
     const answers: WeatherAnswer[] = [];
-    provider().getWeather(state, city).subscribe((answer) => answers.push(answer));
+    provider()
+      .getWeather(state, city)
+      .subscribe((answer) => answers.push(answer));
     const request = http.expectOne(address);
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.keys()).toEqual([]);
@@ -42,14 +52,18 @@ describe('WeatherProvider', () => {
 
   it('an empty body gives an empty object', () => {
     const answers: WeatherAnswer[] = [];
-    provider().getWeather('NY', 'New York').subscribe((answer) => answers.push(answer));
+    provider()
+      .getWeather('NY', 'New York')
+      .subscribe((answer) => answers.push(answer));
     http.expectOne(() => true).flush(null);
     expect(answers).toEqual([{}]);
   });
 
   it('a failed answer fails with its status, and the key stays out of the log', () => {
     const failures: unknown[] = [];
-    provider().getWeather('NY', 'New York').subscribe({ error: (text) => failures.push(text) });
+    provider()
+      .getWeather('NY', 'New York')
+      .subscribe({ error: (text) => failures.push(text) });
     http.expectOne(() => true).flush('no', { status: 503, statusText: 'Service Unavailable' });
     expect(failures).toEqual(['503 - Service Unavailable']);
     expect(JSON.stringify(errors)).not.toContain('0123456789abcdef');
@@ -60,18 +74,25 @@ describe('WeatherProvider', () => {
     ['no address', { baseUrl: '', apiKey: '0123456789abcdef' }],
   ])('with %s it fails at once and sends nothing', (_case, settings) => {
     const failures: unknown[] = [];
-    provider(settings).getWeather('NY', 'New York').subscribe({ error: (text) => failures.push(text) });
+    provider(settings)
+      .getWeather('NY', 'New York')
+      .subscribe({ error: (text) => failures.push(text) });
     http.expectNone(() => true);
     expect(failures).toHaveLength(1);
   });
 });
 
 describe('LocalWeather', () => {
-  function setUp(stored: unknown, answer: (state: string, city: string) => ReturnType<WeatherProvider['getWeather']>) {
+  function setUp(
+    stored: unknown,
+    answer: (state: string, city: string) => ReturnType<WeatherProvider['getWeather']>,
+  ) {
     const asked: string[] = [];
     const local = new LocalWeather({
       store: { get: async <T>() => stored as T },
-      provider: { getWeather: (state, city) => (asked.push(`${state}/${city}`), answer(state, city)) },
+      provider: {
+        getWeather: (state, city) => (asked.push(`${state}/${city}`), answer(state, city)),
+      },
     });
     return { local, asked };
   }
@@ -89,17 +110,22 @@ describe('LocalWeather', () => {
   });
 
   it('enters on the stored place', async () => {
-    const { local, asked } = setUp(JSON.stringify({ city: 'Miami', state: 'FL' }), (_s, city) => conditions(city));
+    const { local, asked } = setUp(JSON.stringify({ city: 'Miami', state: 'FL' }), (_s, city) =>
+      conditions(city),
+    );
     await local.enter();
     expect(asked).toEqual(['FL/Miami']);
   });
 
-  it.each(['not json', '42', '{"city":1}'])('a stored %j that is not a place asks nothing', async (stored) => {
-    const { local, asked } = setUp(stored, (_s, city) => conditions(city));
-    await local.enter();
-    expect(asked).toEqual([]);
-    expect(local.location()).toBeUndefined();
-  });
+  it.each(['not json', '42', '{"city":1}'])(
+    'a stored %j that is not a place asks nothing',
+    async (stored) => {
+      const { local, asked } = setUp(stored, (_s, city) => conditions(city));
+      await local.enter();
+      expect(asked).toEqual([]);
+      expect(local.location()).toBeUndefined();
+    },
+  );
 
   it('a failure keeps the card; an answer without conditions hides it', async () => {
     const answers = [conditions('New York'), throwError(() => '503 - Down'), of({})];
@@ -121,7 +147,13 @@ describe('LocalWeather', () => {
   });
 
   it('lists the five places in order', () => {
-    expect(LOCATION_LIST.map((place) => place.city)).toEqual(['Los Angeles', 'Miami', 'New York', 'Seattle', 'São Paulo']);
+    expect(LOCATION_LIST.map((place) => place.city)).toEqual([
+      'Los Angeles',
+      'Miami',
+      'New York',
+      'Seattle',
+      'São Paulo',
+    ]);
     expect(storedPlace(undefined)).toEqual({ state: 'NY', city: 'New York' });
   });
 });

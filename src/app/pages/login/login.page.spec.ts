@@ -5,8 +5,16 @@ import { Observable, Subject } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
 import { DeviceAdapter } from '../../platform/device';
 import { FakeDeviceAdapter } from '../../platform/device.fake';
-import { FakeAppleSignInAdapter, FakeFacebookAdapter, providePlatformFakes } from '../../platform/platform.fakes';
-import { AppleSignInAdapter, FacebookAdapter, SignInUnavailable } from '../../platform/social-login';
+import {
+  FakeAppleSignInAdapter,
+  FakeFacebookAdapter,
+  providePlatformFakes,
+} from '../../platform/platform.fakes';
+import {
+  AppleSignInAdapter,
+  FacebookAdapter,
+  SignInUnavailable,
+} from '../../platform/social-login';
 import { LoginAnswer } from '../../services/server-api/answer-records';
 import { AuthProvider } from '../../services/server-api/auth-provider';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
@@ -14,7 +22,15 @@ import { Notices } from '../../services/notices/notices';
 import { AuthRoutine } from '../../shared/sign-in/auth-routine';
 import { LoginPage } from './login.page';
 
-const ANSWER = { token: 't', name: 'n', first_name: 'f', last_name: 'l', email: 'e', image: '', language: 'it-IT' } as LoginAnswer;
+const ANSWER = {
+  token: 't',
+  name: 'n',
+  first_name: 'f',
+  last_name: 'l',
+  email: 'e',
+  image: '',
+  language: 'it-IT',
+} as LoginAnswer;
 
 describe('LoginPage', () => {
   let log: string[];
@@ -23,11 +39,13 @@ describe('LoginPage', () => {
   beforeEach(() => {
     log = [];
     answers = new Subject<LoginAnswer>();
-    const request = (label: string) => (...args: unknown[]) =>
-      new Observable<LoginAnswer>((subscriber) => {
-        log.push(`${label} ${JSON.stringify(args)}`);
-        return answers.subscribe(subscriber);
-      });
+    const request =
+      (label: string) =>
+      (...args: unknown[]) =>
+        new Observable<LoginAnswer>((subscriber) => {
+          log.push(`${label} ${JSON.stringify(args)}`);
+          return answers.subscribe(subscriber);
+        });
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
@@ -45,8 +63,10 @@ describe('LoginPage', () => {
         {
           provide: AuthRoutine,
           useValue: {
-            authSuccess: async (answer: LoginAnswer, loader: unknown) => void log.push(`success ${answer.token} ${loader ? 'popup' : 'none'}`),
-            authError: async (failure: unknown, loader: unknown) => void log.push(`error ${String(failure)} ${loader ? 'popup' : 'none'}`),
+            authSuccess: async (answer: LoginAnswer, loader: unknown) =>
+              void log.push(`success ${answer.token} ${loader ? 'popup' : 'none'}`),
+            authError: async (failure: unknown, loader: unknown) =>
+              void log.push(`error ${String(failure)} ${loader ? 'popup' : 'none'}`),
             lostPasswordSuccess: async () => void log.push('lost'),
             attemptStarted: () => undefined,
           },
@@ -58,7 +78,13 @@ describe('LoginPage', () => {
             toast: async (key: string) => void log.push(`toast ${key}`),
           },
         },
-        { provide: NavigationService, useValue: { enableMenu: (on: boolean) => log.push(`menu ${on}`), setRoot: async (name: string) => void log.push(`root ${name}`) } },
+        {
+          provide: NavigationService,
+          useValue: {
+            enableMenu: (on: boolean) => log.push(`menu ${on}`),
+            setRoot: async (name: string) => void log.push(`root ${name}`),
+          },
+        },
       ],
     });
     TestBed.inject(LocalStore).useEngine(new MemoryEngine());
@@ -88,7 +114,11 @@ describe('LoginPage', () => {
     const page = create();
     await page.doLogin({ email: 'a@b.c', password: ' secret ' });
     answers.next(ANSWER);
-    expect(log.slice(1)).toEqual(['loading', 'login [{"email":"a@b.c","password":" secret "}]', 'success t popup']);
+    expect(log.slice(1)).toEqual([
+      'loading',
+      'login [{"email":"a@b.c","password":" secret "}]',
+      'success t popup',
+    ]);
   });
 
   it('sends the Facebook profile with its access token and the device language', async () => {
@@ -117,19 +147,32 @@ describe('LoginPage', () => {
 
   it('says so when this build has no Facebook login, and sends nothing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    (TestBed.inject(FacebookAdapter) as FakeFacebookAdapter).profile = new SignInUnavailable('not set up');
+    (TestBed.inject(FacebookAdapter) as FakeFacebookAdapter).profile = new SignInUnavailable(
+      'not set up',
+    );
     await create().doFacebookLogin();
     expect(log).toEqual(['menu false', 'toast facebook-unavailable']);
   });
 
   it('covers the page only once the Apple answer is in', async () => {
     const apple = TestBed.inject(AppleSignInAdapter) as FakeAppleSignInAdapter;
-    apple.credential = { identityToken: 'id-tok', authorizationCode: 'code', user: 'u1', email: null, givenName: null, familyName: null };
+    apple.credential = {
+      identityToken: 'id-tok',
+      authorizationCode: 'code',
+      user: 'u1',
+      email: null,
+      givenName: null,
+      familyName: null,
+    };
     await create().openAppleSignIn();
     expect(log.slice(1)).toEqual([`appleIDLogin [${JSON.stringify(apple.credential)}]`]);
     answers.error('down');
     await vi.waitFor(() => expect(log.at(-1)).toBe('error down popup'));
-    expect(log.slice(1)).toEqual([`appleIDLogin [${JSON.stringify(apple.credential)}]`, 'loading', 'error down popup']);
+    expect(log.slice(1)).toEqual([
+      `appleIDLogin [${JSON.stringify(apple.credential)}]`,
+      'loading',
+      'error down popup',
+    ]);
   });
 
   it('treats a failed Apple sign-in as a failure without a body', async () => {
@@ -164,7 +207,9 @@ describe('LoginPage', () => {
 
   it('plays without login: first_start false, then home', async () => {
     create().openHomePage();
-    await vi.waitFor(async () => expect(await TestBed.inject(LocalStore).get('first_start')).toBe(false));
+    await vi.waitFor(async () =>
+      expect(await TestBed.inject(LocalStore).get('first_start')).toBe(false),
+    );
     expect(log.slice(1)).toEqual(['root page-home']);
   });
 });

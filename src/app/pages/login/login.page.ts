@@ -14,7 +14,11 @@ import { EntryLayout } from '../../components/entry-layout/entry-layout';
 import { EntryPage } from '../../components/entry-layout/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
 import { DeviceAdapter } from '../../platform/device';
-import { AppleSignInAdapter, FacebookAdapter, SignInUnavailable } from '../../platform/social-login';
+import {
+  AppleSignInAdapter,
+  FacebookAdapter,
+  SignInUnavailable,
+} from '../../platform/social-login';
 import { LoginCredentials, LostPasswordForm } from '../../services/server-api/account-forms';
 import { LoginAnswer } from '../../services/server-api/answer-records';
 import { AuthProvider } from '../../services/server-api/auth-provider';
@@ -26,7 +30,16 @@ import { FACEBOOK_PERMISSIONS } from '../../shared/sign-in/facebook-permissions'
 /** Sign-in by e-mail and password, Facebook or Apple; forgotten password; the way to sign-up. */
 @Component({
   selector: 'page-login',
-  imports: [IonContent, IonButton, IonIcon, IonInput, ReactiveFormsModule, TranslatePipe, FieldError, EntryLayout],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    ReactiveFormsModule,
+    TranslatePipe,
+    FieldError,
+    EntryLayout,
+  ],
   providers: [AuthRoutine],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
@@ -46,9 +59,12 @@ export class LoginPage extends EntryPage implements OnInit {
     email: new FormControl('', { nonNullable: true, validators: Validators.required }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  protected readonly formValid = toSignal(this.onLoginForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: false,
-  });
+  protected readonly formValid = toSignal(
+    this.onLoginForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    {
+      initialValue: false,
+    },
+  );
   protected readonly showAppleSignIn = signal(false);
   /** Only where the login can run: the browser build has no provider to hand it to. */
   protected readonly showFacebook = this.facebook.isAvailable();
@@ -60,7 +76,11 @@ export class LoginPage extends EntryPage implements OnInit {
 
   ngOnInit(): void {
     this.showAppleSignIn.set(
-      showsAppleSignIn(this.device.platformName(), this.device.isNativeApp(), this.apple.isAvailable()),
+      showsAppleSignIn(
+        this.device.platformName(),
+        this.device.isNativeApp(),
+        this.apple.isAvailable(),
+      ),
     );
   }
 
@@ -79,7 +99,14 @@ export class LoginPage extends EntryPage implements OnInit {
     const alert = await this.alerts.create({
       header: this.translate.instant('forgot-password') as string,
       message: this.translate.instant('forgot-password-text') as string,
-      inputs: [{ name: 'email', type: 'email', placeholder: 'Email', attributes: { enterkeyhint: 'send' } }],
+      inputs: [
+        {
+          name: 'email',
+          type: 'email',
+          placeholder: 'Email',
+          attributes: { enterkeyhint: 'send' },
+        },
+      ],
       buttons: [
         { text: this.translate.instant('cancel') as string, role: 'cancel' },
         {
@@ -117,7 +144,8 @@ export class LoginPage extends EntryPage implements OnInit {
       profile = await this.facebook.login(FACEBOOK_PERMISSIONS);
     } catch (error) {
       console.error('Error logging into Facebook', describe(error));
-      if (error instanceof SignInUnavailable) void this.notices.toast('facebook-unavailable', { duration: 3000 });
+      if (error instanceof SignInUnavailable)
+        void this.notices.toast('facebook-unavailable', { duration: 3000 });
       return;
     }
     this.routine.attemptStarted();
@@ -149,8 +177,10 @@ export class LoginPage extends EntryPage implements OnInit {
     }
     // No popup while the request runs; it covers the page once the answer is in.
     this.auth.appleIDLogin(credential).subscribe({
-      next: (answer: LoginAnswer) => void this.withLoader().then((loader) => this.routine.authSuccess(answer, loader)),
-      error: (failure: unknown) => void this.withLoader().then((loader) => this.routine.authError(failure, loader)),
+      next: (answer: LoginAnswer) =>
+        void this.withLoader().then((loader) => this.routine.authSuccess(answer, loader)),
+      error: (failure: unknown) =>
+        void this.withLoader().then((loader) => this.routine.authError(failure, loader)),
     });
   }
 

@@ -14,8 +14,11 @@ export function linkify(body: unknown): string {
   if (typeof body !== 'string') return '';
   let html = body;
   html = replaceInText(html, WEB_WITH_SCHEME, (match) => anchor(match, match, true));
-  html = replaceInText(html, WEB_WITHOUT_SCHEME, (_match, before: string, address: string) =>
-    before + anchor('http://' + address, address, true),
+  html = replaceInText(
+    html,
+    WEB_WITHOUT_SCHEME,
+    (_match, before: string, address: string) =>
+      before + anchor('http://' + address, address, true),
   );
   html = replaceInText(html, MAIL, (match) => anchor('mailto:' + match, match, false));
   return html;
@@ -24,10 +27,16 @@ export function linkify(body: unknown): string {
 function anchor(href: string, text: string, newWindow: boolean): string {
   // Text may hold a quote; inside the attribute it must stay text.
   const address = href.replace(/"/g, '&quot;');
-  return newWindow ? `<a href="${address}" target="_blank">${text}</a>` : `<a href="${address}">${text}</a>`;
+  return newWindow
+    ? `<a href="${address}" target="_blank">${text}</a>`
+    : `<a href="${address}">${text}</a>`;
 }
 
-function replaceInText(html: string, pattern: RegExp, replace: (match: string, ...groups: string[]) => string): string {
+function replaceInText(
+  html: string,
+  pattern: RegExp,
+  replace: (match: string, ...groups: string[]) => string,
+): string {
   let linkDepth = 0;
   return html
     .split(TAG)

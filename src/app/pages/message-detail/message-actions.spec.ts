@@ -14,7 +14,11 @@ const record = (read: NotificationRecord['read']): NotificationRecord => ({
 });
 
 /** The actions over a memory store and a scripted answer; `log` lists what reached the outside. */
-function setUp(notification: NotificationRecord, answer: unknown, options: { device?: boolean; seed?: Record<string, unknown> } = {}) {
+function setUp(
+  notification: NotificationRecord,
+  answer: unknown,
+  options: { device?: boolean; seed?: Record<string, unknown> } = {},
+) {
   const engine = new MemoryEngine();
   engine.data.set('id_token', 'jwt');
   for (const [key, value] of Object.entries(options.seed ?? {})) engine.data.set(key, value);
@@ -67,7 +71,10 @@ describe('MessageActions.readNotification', () => {
     ['a failure', new Error('down')],
   ])('%s changes nothing', async (_case, answer) => {
     const notification = record(0);
-    const { actions, log, store, settle } = setUp(notification, answer, { device: true, seed: { unreadNotifications: 3 } });
+    const { actions, log, store, settle } = setUp(notification, answer, {
+      device: true,
+      seed: { unreadNotifications: 3 },
+    });
     await actions.readNotification();
     await settle();
     expect(notification.read).toBe(0);

@@ -38,7 +38,10 @@ export class MessageActions {
     const loading = await this.deps.openLoader();
     let answer: unknown;
     try {
-      answer = await this.deps.notifications.readNotification(this.notification.notification_id, token);
+      answer = await this.deps.notifications.readNotification(
+        this.notification.notification_id,
+        token,
+      );
     } catch {
       return;
     } finally {
@@ -57,10 +60,14 @@ export class MessageActions {
     const loading = await this.deps.openLoader();
     let answer: unknown;
     try {
-      answer = await this.deps.notifications.deleteNotification(this.notification.notification_id, token);
+      answer = await this.deps.notifications.deleteNotification(
+        this.notification.notification_id,
+        token,
+      );
     } catch {
       void loading.close();
-      if (await sameSession(this.deps.store, token)) void this.deps.toast('delete-notification-failed');
+      if (await sameSession(this.deps.store, token))
+        void this.deps.toast('delete-notification-failed');
       return;
     }
     void loading.close();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -28,7 +35,16 @@ import { injectPageParams } from '../../navigation/page-params';
 /** One notification in full; opening it marks it read, the trash icon deletes it. */
 @Component({
   selector: 'page-message-detail',
-  imports: [PageFrame, IonContent, IonItemSliding, IonItem, IonLabel, IonIcon, IonButton, TranslatePipe],
+  imports: [
+    PageFrame,
+    IonContent,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message-detail.page.html',
   styleUrl: './message-detail.page.scss',

@@ -87,14 +87,31 @@ describe('Inbox', () => {
     await inbox.load();
     expect(inbox.loadFailed()).toBe(true);
     await inbox.readAllUserNotifications();
-    expect(log).toEqual(['loading', 'getData jwt', 'closed', 'readAll jwt', 'set unreadNotifications 0', 'getData jwt']);
+    expect(log).toEqual([
+      'loading',
+      'getData jwt',
+      'closed',
+      'readAll jwt',
+      'set unreadNotifications 0',
+      'getData jwt',
+    ]);
     expect([inbox.noResults(), inbox.loadFailed()]).toEqual([false, false]);
     expect(inbox.rows()).toEqual([record(1, 1)]);
   });
 
   it.each([
-    ['an accepted mark-all', false, { success: true }, ['readAll jwt', 'set unreadNotifications 0', 'getData jwt']],
-    ['on a device', true, { success: true }, ['readAll jwt', 'set unreadNotifications 0', 'badge 0', 'getData jwt']],
+    [
+      'an accepted mark-all',
+      false,
+      { success: true },
+      ['readAll jwt', 'set unreadNotifications 0', 'getData jwt'],
+    ],
+    [
+      'on a device',
+      true,
+      { success: true },
+      ['readAll jwt', 'set unreadNotifications 0', 'badge 0', 'getData jwt'],
+    ],
     ['a refused mark-all', true, { success: false }, ['readAll jwt', 'toast mark-as-read-failed']],
     ['a failed mark-all', true, new Error('down'), ['readAll jwt', 'toast mark-as-read-failed']],
   ])('%s: the stored unread count and the badge', async (_case, device, answer, expected) => {
@@ -133,7 +150,9 @@ describe('Inbox', () => {
     const { inbox } = setUp('jwt');
     const row = record(4, 0);
     await inbox.itemTapped(row);
-    expect(vi.mocked(inbox['deps'].push)).toHaveBeenCalledWith('page-message-detail', { notification: row });
+    expect(vi.mocked(inbox['deps'].push)).toHaveBeenCalledWith('page-message-detail', {
+      notification: row,
+    });
     expect(vi.mocked(inbox['deps'].push).mock.calls[0][1]['notification']).toBe(row);
   });
 });

@@ -1,7 +1,10 @@
 import { signal } from '@angular/core';
 import { NotificationRecord } from '../../services/server-api/answer-records';
 import { LoadingHandle } from '../../services/notices/notices';
-import { loadNotificationRows, NotificationSource } from '../../shared/inbox/notification-list-load';
+import {
+  loadNotificationRows,
+  NotificationSource,
+} from '../../shared/inbox/notification-list-load';
 import { NotificationsModel } from '../../shared/inbox/notifications-model';
 import { sameSession } from '../../services/session/same-session';
 
@@ -10,7 +13,9 @@ export interface InboxDeps {
     get<T>(key: string): Promise<T | null>;
     set<T>(key: string, value: T): Promise<T>;
   };
-  notifications: NotificationSource & { readAllUserNotifications(token?: unknown): Promise<unknown> };
+  notifications: NotificationSource & {
+    readAllUserNotifications(token?: unknown): Promise<unknown>;
+  };
   isDevice(): boolean;
   setBadges(count: number): Promise<void>;
   openLoader(): Promise<LoadingHandle>;
@@ -87,5 +92,10 @@ export class Inbox {
 }
 
 function isRefusal(answer: unknown): boolean {
-  return answer === false || (typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === false);
+  return (
+    answer === false ||
+    (typeof answer === 'object' &&
+      answer !== null &&
+      (answer as { success?: unknown }).success === false)
+  );
 }

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  OnInit,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -28,7 +34,20 @@ import { LOADINGS, Notices } from '../../services/notices/notices';
 /** The player's notifications: unread ones stand out; a row opens the message. */
 @Component({
   selector: 'page-message-list',
-  imports: [PageFrame, IonContent, IonButton, IonCard, IonCardContent, IonList, IonItemSliding, IonItem, IonLabel, IonIcon, TranslatePipe, LoadFailed],
+  imports: [
+    PageFrame,
+    IonContent,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+    LoadFailed,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message-list.page.html',
   styleUrl: './message-list.page.scss',

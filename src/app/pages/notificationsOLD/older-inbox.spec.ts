@@ -6,7 +6,10 @@ function setUp(token: string | null, answer: unknown) {
   const list = new OlderInbox({
     store: { get: async <T>() => token as T },
     notifications: {
-      getData: (t) => (log.push(`getData ${t}`), answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
+      getData: (t) => (
+        log.push(`getData ${t}`),
+        answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
+      ),
     },
     openLoader: async () => (log.push('loading'), { close: async () => void log.push('closed') }),
   });
@@ -23,7 +26,10 @@ describe('OlderInbox', () => {
   });
 
   it('shows the rows of a player in order', async () => {
-    const rows = [{ title: 'a', read: 0 }, { title: 'b', read: 1 }];
+    const rows = [
+      { title: 'a', read: 0 },
+      { title: 'b', read: 1 },
+    ];
     const { list } = setUp('jwt', rows);
     await list.load();
     expect(list.rows()).toBe(rows);

@@ -1,7 +1,10 @@
 import { signal } from '@angular/core';
 import { NotificationRecord } from '../../services/server-api/answer-records';
 import { LoadingHandle } from '../../services/notices/notices';
-import { loadNotificationRows, NotificationSource } from '../../shared/inbox/notification-list-load';
+import {
+  loadNotificationRows,
+  NotificationSource,
+} from '../../shared/inbox/notification-list-load';
 import { NotificationsModel } from '../../shared/inbox/notifications-model';
 
 export interface OlderInboxDeps {

@@ -26,7 +26,9 @@ describe('archive groups', () => {
     ['a list keeps its order', [['a'], ['b'], ['c']], [['a'], ['b'], ['c']]],
     [
       'an object: whole-number names ascending, then the others as listed',
-      JSON.parse('{"10": ["ten"], "last": ["text"], "2": ["two"], "02": ["zero-two"], "-1": ["minus"]}'),
+      JSON.parse(
+        '{"10": ["ten"], "last": ["text"], "2": ["two"], "02": ["zero-two"], "-1": ["minus"]}',
+      ),
       [['two'], ['ten'], ['text'], ['zero-two'], ['minus']],
     ],
     ['nothing usable', 'not groups', []],
@@ -34,7 +36,7 @@ describe('archive groups', () => {
     expect(walkGroups(collection)).toEqual(order);
   });
 
-  it('orders whole-number names by value even past the engine\'s own index range', () => {
+  it("orders whole-number names by value even past the engine's own index range", () => {
     const names = JSON.parse('{"10000000000": [3], "9": [1], "4294967295": [2]}');
     expect(walkGroups(names)).toEqual([[1], [2], [3]]);
   });
@@ -51,7 +53,10 @@ describe('archive groups', () => {
   });
 
   it('monthly groups keep the order received', () => {
-    const march = [entry(3, { month_string: 'March', year: 2026 }), entry(1, { month_string: 'X', year: 1 })];
+    const march = [
+      entry(3, { month_string: 'March', year: 2026 }),
+      entry(1, { month_string: 'X', year: 1 }),
+    ];
     const groups = buildGroups({ weekly: [], monthly: { 0: march } }, '1');
     expect(groups[0].map((e) => e.position)).toEqual([3, 1]);
     expect(groupTitle(groups[0], '1')).toBe('March 2026');
@@ -69,7 +74,10 @@ describe('archive groups', () => {
 
   it('the podium shows gold, silver, bronze rows in display order and skips other places', () => {
     const [firstGold, laterGold] = [entry(1), entry('1')];
-    const group = buildGroups({ weekly: [[entry(3), firstGold, entry(0), entry(2), laterGold, entry(4)]], monthly: [] }, '0')[0];
+    const group = buildGroups(
+      { weekly: [[entry(3), firstGold, entry(0), entry(2), laterGold, entry(4)]], monthly: [] },
+      '0',
+    )[0];
     const podium = podiumRows(group);
     expect(podium.map((row) => row.place)).toEqual([1, 1, 2, 3]);
     expect(podium[0].entry).toBe(laterGold);

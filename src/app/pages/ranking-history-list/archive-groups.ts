@@ -13,7 +13,8 @@ export interface Archive {
  * false, 0 or ""; an empty list or object is fine. One missing member spoils both.
  */
 export function archiveOf(answer: unknown): Archive | null {
-  const data = (answer as { data?: { weekly?: unknown; monthly?: unknown } } | null | undefined)?.data;
+  const data = (answer as { data?: { weekly?: unknown; monthly?: unknown } } | null | undefined)
+    ?.data;
   if (!data || !data.weekly || !data.monthly) return null;
   return { weekly: data.weekly, monthly: data.monthly };
 }
@@ -30,7 +31,7 @@ export function walkGroups(collection: unknown): unknown[] {
   const record = collection as Record<string, unknown>;
   const names = Object.keys(record);
   const numbered = names.filter((name) => WHOLE_NUMBER.test(name));
-  numbered.sort((a, b) => (a.length - b.length) || (a < b ? -1 : a > b ? 1 : 0));
+  numbered.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
   const named = names.filter((name) => !WHOLE_NUMBER.test(name));
   return [...numbered, ...named].map((name) => record[name]);
 }
@@ -84,7 +85,8 @@ export function podiumRows(group: readonly ArchiveEntry[]): PodiumRow[] {
 }
 
 function isPlace(position: unknown, place: number): boolean {
-  if (typeof position !== 'number' && (typeof position !== 'string' || position.trim() === '')) return false;
+  if (typeof position !== 'number' && (typeof position !== 'string' || position.trim() === ''))
+    return false;
   return Number(position) === place;
 }
 

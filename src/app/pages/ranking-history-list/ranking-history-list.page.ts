@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -34,7 +41,17 @@ const TABS = [
 /** The podiums of past weeks and months, one collapsible group per period. */
 @Component({
   selector: 'page-ranking-history-list',
-  imports: [PageFrame, IonContent, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, HorizontalSwipe, Glyph, LoadFailed],
+  imports: [
+    PageFrame,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    TranslatePipe,
+    HorizontalSwipe,
+    Glyph,
+    LoadFailed,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ranking-history-list.page.html',
   styleUrl: './ranking-history-list.page.scss',
@@ -89,7 +106,10 @@ export class RankingHistoryListPage extends MorvanePage implements OnInit {
   changeTypeRanking(tab: ArchiveTab | number): void {
     const weekly = tab === '0' || tab === 0;
     if (weekly) console.log('Weekly winners', this.ranking_weekly);
-    const held = this.ranking_weekly === null ? null : { weekly: this.ranking_weekly, monthly: this.ranking_monthly };
+    const held =
+      this.ranking_weekly === null
+        ? null
+        : { weekly: this.ranking_weekly, monthly: this.ranking_monthly };
     this.rankings.set(buildGroups(held, tab));
   }
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,7 +31,14 @@ import {
   trendIcon,
   TrendIcon,
 } from '../../shared/ranking/ranking-period';
-import { failPage, firstPage, nextPage, RankingRequest, receivePage, startRanking } from '../../shared/ranking/ranking-pages';
+import {
+  failPage,
+  firstPage,
+  nextPage,
+  RankingRequest,
+  receivePage,
+  startRanking,
+} from '../../shared/ranking/ranking-pages';
 import { RankingLoader } from '../../shared/ranking/ranking-loader';
 import { SignedInProfile } from '../../shared/ranking/signed-in-profile';
 import { injectPageParams } from '../../navigation/page-params';
@@ -42,7 +56,17 @@ interface RankingRow {
 /** The leaderboard of one period at a time, 100 rows a page, with the player's own standing. */
 @Component({
   selector: 'page-ranking-list',
-  imports: [PageFrame, IonContent, IonSegment, IonSegmentButton, IonLabel, IonButton, TranslatePipe, HorizontalSwipe, Glyph],
+  imports: [
+    PageFrame,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    TranslatePipe,
+    HorizontalSwipe,
+    Glyph,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ranking-list.page.html',
   styleUrl: './ranking-list.page.scss',

@@ -71,7 +71,12 @@ describe('SearchFriendsPage', () => {
     page.termChanged('mario');
     pending[1]({ data: [{ id: 1, name: 'mario.test' }] });
     await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
-    pending[0]({ data: [{ id: 1, name: 'mario.test' }, { id: 9, name: 'marta' }] });
+    pending[0]({
+      data: [
+        { id: 1, name: 'mario.test' },
+        { id: 9, name: 'marta' },
+      ],
+    });
     await nextMacrotask();
     expect(rows(page)).toEqual([{ id: 1, name: 'mario.test' }]);
   });

@@ -25,7 +25,11 @@ export const SEARCH_DEBOUNCE_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mv-page-frame [title]="'search-friend' | translate" />
-    <mv-player-list [empty]="answered() && users().user.length === 0" [failed]="failed()" failedText="search-failed">
+    <mv-player-list
+      [empty]="answered() && users().user.length === 0"
+      [failed]="failed()"
+      failedText="search-failed"
+    >
       <ion-searchbar
         listTop
         class="search-bar"

@@ -33,7 +33,11 @@ describe('SearchLocationPage', () => {
   it.each([
     ['"from"', 'from', { pickup: 'Current Location', dropOff: 'Old drop-off' }],
     ['"to"', 'to', { pickup: 'Old pickup', dropOff: 'Current Location' }],
-    ['a record holding "from"', { fromto: 'from' }, { pickup: 'Old pickup', dropOff: 'Old drop-off' }],
+    [
+      'a record holding "from"',
+      { fromto: 'from' },
+      { pickup: 'Old pickup', dropOff: 'Old drop-off' },
+    ],
     ['no data', {}, { pickup: 'Old pickup', dropOff: 'Old drop-off' }],
     ['"From"', 'From', { pickup: 'Old pickup', dropOff: 'Old drop-off' }],
   ])('opened with %s, a tap stores %j and closes the page', async (_case, data, stored) => {

@@ -36,7 +36,18 @@ export const PLACES: { readonly nearby: readonly Place[]; readonly recent: reado
 /** A fixed list of places; a tap stores the place as the trip's pick-up or drop-off and closes. */
 @Component({
   selector: 'page-search-location',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonInput, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonInput,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -44,7 +55,12 @@ export const PLACES: { readonly nearby: readonly Place[]; readonly recent: reado
         <ion-buttons slot="start">
           <ion-back-button />
         </ion-buttons>
-        <ion-input class="destination" placeholder="Enter Destination" [autofocus]="true" aria-label="Enter Destination" />
+        <ion-input
+          class="destination"
+          placeholder="Enter Destination"
+          [autofocus]="true"
+          aria-label="Enter Destination"
+        />
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -14,7 +14,15 @@ const VALUE = {
 describe('registration body', () => {
   it('keeps what was typed, in the server order, without a picture', () => {
     const body = registrationBody(VALUE, null);
-    expect(Object.keys(body)).toEqual(['name', 'first_name', 'last_name', 'language', 'email', 'password', 'terms']);
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'first_name',
+      'last_name',
+      'language',
+      'email',
+      'password',
+      'terms',
+    ]);
     expect(body).toEqual(VALUE);
   });
 
@@ -26,15 +34,35 @@ describe('registration body', () => {
 });
 
 describe('sign-up refusal messages', () => {
-  const refused = (errors: unknown) => new HttpErrorResponse({ status: 422, error: { success: false, message: 'invalid', errors } });
+  const refused = (errors: unknown) =>
+    new HttpErrorResponse({ status: 422, error: { success: false, message: 'invalid', errors } });
 
   it.each([
     [
       'fields in the fixed order, whatever order the server used',
-      { region: ['Region?'], name: ['Name taken', 'Name too short'], email: ['Email taken'], work: ['Work?'], password: ['Too weak'] },
+      {
+        region: ['Region?'],
+        name: ['Name taken', 'Name too short'],
+        email: ['Email taken'],
+        work: ['Work?'],
+        password: ['Too weak'],
+      },
       ['Email taken', 'Too weak', 'Name taken', 'Name too short', 'Work?', 'Region?'],
     ],
-    ['all eight fields', { last_name: ['l'], city: ['c'], first_name: ['f'], region: ['r'], work: ['w'], name: ['n'], password: ['p'], email: ['e'] }, ['e', 'p', 'n', 'f', 'l', 'c', 'w', 'r']],
+    [
+      'all eight fields',
+      {
+        last_name: ['l'],
+        city: ['c'],
+        first_name: ['f'],
+        region: ['r'],
+        work: ['w'],
+        name: ['n'],
+        password: ['p'],
+        email: ['e'],
+      },
+      ['e', 'p', 'n', 'f', 'l', 'c', 'w', 'r'],
+    ],
     ['only fields outside the order', { terms: ['Accept the terms'], language: ['?'] }, []],
     ['an empty errors record', {}, []],
   ])('%s', (_case, errors, messages) => {
@@ -42,7 +70,10 @@ describe('sign-up refusal messages', () => {
   });
 
   it.each([
-    ['a body without errors', () => new HttpErrorResponse({ status: 500, error: { success: false, message: 'boom' } })],
+    [
+      'a body without errors',
+      () => new HttpErrorResponse({ status: 500, error: { success: false, message: 'boom' } }),
+    ],
     ['no network', () => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })],
     ['a text body', () => new HttpErrorResponse({ status: 502, error: 'Bad Gateway' })],
     ['no failure record', () => null],

@@ -2,7 +2,16 @@ import { SignupForm } from '../../services/server-api/account-forms';
 import { addressPart } from '../../services/server-api/server-transport';
 
 /** The order in which the server's field messages are shown; other fields are not shown. */
-export const SIGNUP_ERROR_FIELDS = ['email', 'password', 'name', 'first_name', 'last_name', 'city', 'work', 'region'] as const;
+export const SIGNUP_ERROR_FIELDS = [
+  'email',
+  'password',
+  'name',
+  'first_name',
+  'last_name',
+  'city',
+  'work',
+  'region',
+] as const;
 
 /** The only content language a new account can choose. */
 export const SIGNUP_LANGUAGE = 'it-IT';
@@ -29,7 +38,8 @@ export function registrationBody(value: RegistrationValue, userImage: string | n
 /** The server's message texts of a refused sign-up, field by field in the fixed order. */
 export function signupMessages(failure: unknown): string[] {
   const body = (failure as { error?: unknown } | null | undefined)?.error;
-  const errors = typeof body === 'object' && body !== null ? (body as { errors?: unknown }).errors : undefined;
+  const errors =
+    typeof body === 'object' && body !== null ? (body as { errors?: unknown }).errors : undefined;
   if (typeof errors !== 'object' || errors === null) return [];
   const byField = errors as Record<string, unknown>;
   const messages: string[] = [];

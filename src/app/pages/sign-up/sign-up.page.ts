@@ -19,7 +19,13 @@ import { FacebookAdapter, SignInUnavailable } from '../../platform/social-login'
 import { AuthProvider } from '../../services/server-api/auth-provider';
 import { LoadingHandle, Notices } from '../../services/notices/notices';
 import { FACEBOOK_PERMISSIONS } from '../../shared/sign-in/facebook-permissions';
-import { facebookPictureUrl, registrationBody, RegistrationValue, SIGNUP_LANGUAGE, signupMessages } from './registration';
+import {
+  facebookPictureUrl,
+  registrationBody,
+  RegistrationValue,
+  SIGNUP_LANGUAGE,
+  signupMessages,
+} from './registration';
 
 const SIGNUP_TOPIC = 'sign-up';
 
@@ -91,7 +97,11 @@ export class SignUpPage extends EntryPage implements OnInit {
 
   async signupSuccess(loader: LoadingHandle): Promise<void> {
     this.notices.dropToasts(SIGNUP_TOPIC);
-    const closed = this.navigation.openModal('signup-success-popup', { signup: true }, { labelKey: 'signup-popup-1' });
+    const closed = this.navigation.openModal(
+      'signup-success-popup',
+      { signup: true },
+      { labelKey: 'signup-popup-1' },
+    );
     closed.then((outcome) => {
       // A newer root has already replaced this page.
       if (outcome.role !== 'replaced') void this.navigation.setRoot('page-login');
@@ -104,11 +114,22 @@ export class SignUpPage extends EntryPage implements OnInit {
     // In the server's field order; the toasts of one attempt then show one after another.
     const messages = signupMessages(failure);
     messages.forEach((message, index) => {
-      void this.notices.toastText(message, { duration: 3000, position: 'top', cssClass: null, topic: SIGNUP_TOPIC, together: index > 0 });
+      void this.notices.toastText(message, {
+        duration: 3000,
+        position: 'top',
+        cssClass: null,
+        topic: SIGNUP_TOPIC,
+        together: index > 0,
+      });
     });
     // No field to correct (no answer, a server error, an unreadable body): say the account was not made.
     if (messages.length === 0) {
-      void this.notices.toast('signup-failed', { duration: 3000, position: 'top', cssClass: null, topic: SIGNUP_TOPIC });
+      void this.notices.toast('signup-failed', {
+        duration: 3000,
+        position: 'top',
+        cssClass: null,
+        topic: SIGNUP_TOPIC,
+      });
     }
   }
 
@@ -117,8 +138,12 @@ export class SignUpPage extends EntryPage implements OnInit {
     try {
       profile = await this.facebook.login(FACEBOOK_PERMISSIONS);
     } catch (error) {
-      console.error('Error logging into Facebook', error instanceof Error ? error.message : String(error));
-      if (error instanceof SignInUnavailable) void this.notices.toast('facebook-unavailable', { duration: 3000 });
+      console.error(
+        'Error logging into Facebook',
+        error instanceof Error ? error.message : String(error),
+      );
+      if (error instanceof SignInUnavailable)
+        void this.notices.toast('facebook-unavailable', { duration: 3000 });
       return;
     }
     this.userImage = facebookPictureUrl(profile.id);

@@ -19,7 +19,20 @@ import { SUPPORT_CONTACTS } from './support-contacts';
 /** Fixed contact data: two phone lines and a mail address. */
 @Component({
   selector: 'page-support',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonList, IonItem, IonIcon, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './support.page.html',
   styleUrl: './support.page.scss',

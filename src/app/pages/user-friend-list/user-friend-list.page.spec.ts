@@ -25,8 +25,17 @@ describe('UserFriendListPage', () => {
             },
           },
         },
-        { provide: Notices, useValue: { loading: async () => ({ close: async () => void log.push('closed') }) } },
-        { provide: NavigationService, useValue: { push: async (name: string, params: object) => void log.push(`push ${name} ${JSON.stringify(params)}`) } },
+        {
+          provide: Notices,
+          useValue: { loading: async () => ({ close: async () => void log.push('closed') }) },
+        },
+        {
+          provide: NavigationService,
+          useValue: {
+            push: async (name: string, params: object) =>
+              void log.push(`push ${name} ${JSON.stringify(params)}`),
+          },
+        },
       ],
     });
   });
@@ -43,10 +52,16 @@ describe('UserFriendListPage', () => {
     answers.push({ data: [{ id: 1, name: 'Mario', image: '' }] }, new Error('down'), { data: [] });
     for (let entry = 0; entry < 3; entry++) {
       page.ionViewDidEnter();
-      await vi.waitFor(() => expect(log.filter((line) => line === 'closed')).toHaveLength(entry + 1));
+      await vi.waitFor(() =>
+        expect(log.filter((line) => line === 'closed')).toHaveLength(entry + 1),
+      );
       if (entry === 1) expect(rows(page)).toEqual([{ id: 1, name: 'Mario', image: '' }]);
     }
-    expect(log.filter((line) => line.startsWith('friends'))).toEqual(['friends of 3', 'friends of 3', 'friends of 3']);
+    expect(log.filter((line) => line.startsWith('friends'))).toEqual([
+      'friends of 3',
+      'friends of 3',
+      'friends of 3',
+    ]);
     expect(rows(page)).toEqual([]);
   });
 

@@ -60,4 +60,3 @@ export class UserFriendListPage extends MorvanePage implements OnInit {
     return this.navigation.push('page-user-profile', { user_id: entry.id });
   }
 }
-

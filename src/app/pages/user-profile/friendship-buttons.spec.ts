@@ -1,7 +1,11 @@
 import { buttonsAfter, buttonsFor, FriendshipAction } from './friendship-buttons';
 
 // add / remove / accept as three letters: "a--" shows only the add button.
-const shown = (b: { showAddFriend: boolean; showRemoveFriend: boolean; showAcceptFriend: boolean }) =>
+const shown = (b: {
+  showAddFriend: boolean;
+  showRemoveFriend: boolean;
+  showAcceptFriend: boolean;
+}) =>
   `${b.showAddFriend ? 'a' : '-'}${b.showRemoveFriend ? 'r' : '-'}${b.showAcceptFriend ? 'c' : '-'}`;
 
 describe('friendship buttons', () => {

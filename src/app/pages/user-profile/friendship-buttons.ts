@@ -7,7 +7,11 @@ export interface FriendshipButtons {
   showAcceptFriend: boolean;
 }
 
-export const NO_FRIENDSHIP_BUTTONS: FriendshipButtons = { showAddFriend: false, showRemoveFriend: false, showAcceptFriend: false };
+export const NO_FRIENDSHIP_BUTTONS: FriendshipButtons = {
+  showAddFriend: false,
+  showRemoveFriend: false,
+  showAcceptFriend: false,
+};
 
 export type FriendshipAction = 'send' | 'accept' | 'remove';
 
@@ -17,7 +21,8 @@ const isSet = (flag: unknown) => flag === true || (typeof flag === 'number' && f
 export function buttonsFor(profile: Partial<UserProfile>): FriendshipButtons {
   if (!isSet(profile.show_buttons)) return NO_FRIENDSHIP_BUTTONS;
   const friend = profile.friend;
-  if (friend === null || friend === undefined) return { ...NO_FRIENDSHIP_BUTTONS, showAddFriend: true };
+  if (friend === null || friend === undefined)
+    return { ...NO_FRIENDSHIP_BUTTONS, showAddFriend: true };
   if (friend.stauts === 'Accettata') return { ...NO_FRIENDSHIP_BUTTONS, showRemoveFriend: true };
   if (friend.stauts === 'Inviata') {
     // Only the asked player confirms; the one who asked sees it as sent, as right after sending.
@@ -46,6 +51,9 @@ export const SUCCESS_TOAST: Record<FriendshipAction, string> = {
 };
 
 /** The buttons once an action has succeeded. */
-export function buttonsAfter(buttons: FriendshipButtons, action: FriendshipAction): FriendshipButtons {
+export function buttonsAfter(
+  buttons: FriendshipButtons,
+  action: FriendshipAction,
+): FriendshipButtons {
   return { ...buttons, ...AFTER[action] };
 }

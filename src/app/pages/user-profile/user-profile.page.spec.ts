@@ -19,12 +19,20 @@ describe('UserProfilePage', () => {
   beforeEach(() => {
     log = [];
     friendship = async () => ({});
-    const call = (name: string) => (token: unknown, id: unknown) => (log.push(`${name} ${token} ${id}`), friendship());
+    const call = (name: string) => (token: unknown, id: unknown) => (
+      log.push(`${name} ${token} ${id}`),
+      friendship()
+    );
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-        { provide: UserService, useValue: { getUserProfile: (id: unknown) => (log.push(`getUserProfile ${id}`), profile()) } },
+        {
+          provide: UserService,
+          useValue: {
+            getUserProfile: (id: unknown) => (log.push(`getUserProfile ${id}`), profile()),
+          },
+        },
         {
           provide: FriendsService,
           useValue: {
@@ -36,7 +44,10 @@ describe('UserProfilePage', () => {
         {
           provide: Notices,
           useValue: {
-            loading: async () => (log.push('loading'), { close: async () => void log.push('loaded') }),
+            loading: async () => (
+              log.push('loading'),
+              { close: async () => void log.push('loaded') }
+            ),
             toast: async (key: string, options: unknown) => {
               expect(options).toEqual(TOAST);
               log.push(`toast ${key}`);
@@ -44,7 +55,10 @@ describe('UserProfilePage', () => {
             },
           },
         },
-        { provide: NavigationService, useValue: { closePage: async () => void log.push('closed') } },
+        {
+          provide: NavigationService,
+          useValue: { closePage: async () => void log.push('closed') },
+        },
       ],
     });
     const engine = new MemoryEngine();
@@ -63,7 +77,14 @@ describe('UserProfilePage', () => {
   }
 
   it('asks for the player of user_id and shows the rank title of the monthly count', async () => {
-    const page = await open({ id: 7, name: 'Giulia', sex: 1, ranking_count_month: 60, show_buttons: true, friend: null });
+    const page = await open({
+      id: 7,
+      name: 'Giulia',
+      sex: 1,
+      ranking_count_month: 60,
+      show_buttons: true,
+      friend: null,
+    });
     expect(page['rankTitle']()).toBe('household-f');
     expect(page['buttons']().showAddFriend).toBe(true);
   });
@@ -71,18 +92,36 @@ describe('UserProfilePage', () => {
   it('an answer without a player leaves no title and no friendship button', async () => {
     const page = await open(null);
     expect(page['rankTitle']()).toBe('');
-    expect(page['buttons']()).toEqual({ showAddFriend: false, showRemoveFriend: false, showAcceptFriend: false });
+    expect(page['buttons']()).toEqual({
+      showAddFriend: false,
+      showRemoveFriend: false,
+      showAcceptFriend: false,
+    });
   });
 
   it('a sent request turns into the remove button, and removing brings the add button back', async () => {
     const page = await open({ id: 7, show_buttons: true, friend: null });
     await page.sendFriendRequest();
-    expect(page['buttons']()).toEqual({ showAddFriend: false, showRemoveFriend: true, showAcceptFriend: false });
+    expect(page['buttons']()).toEqual({
+      showAddFriend: false,
+      showRemoveFriend: true,
+      showAcceptFriend: false,
+    });
     await page.removeFriend();
-    expect(page['buttons']()).toEqual({ showAddFriend: true, showRemoveFriend: false, showAcceptFriend: false });
+    expect(page['buttons']()).toEqual({
+      showAddFriend: true,
+      showRemoveFriend: false,
+      showAcceptFriend: false,
+    });
     expect(log).toEqual([
-      'loading', 'sendFriendRequest tok 7', 'loaded', 'toast request-sended',
-      'loading', 'removeFriend tok 7', 'loaded', 'toast friend-deleted',
+      'loading',
+      'sendFriendRequest tok 7',
+      'loaded',
+      'toast request-sended',
+      'loading',
+      'removeFriend tok 7',
+      'loaded',
+      'toast friend-deleted',
     ]);
   });
 
@@ -90,7 +129,11 @@ describe('UserProfilePage', () => {
     const page = await open({ id: 7, show_buttons: true, friend: { stauts: 'Inviata' } });
     friendship = () => Promise.reject('down');
     await page.acceptFriend();
-    expect(page['buttons']()).toEqual({ showAddFriend: false, showRemoveFriend: false, showAcceptFriend: true });
+    expect(page['buttons']()).toEqual({
+      showAddFriend: false,
+      showRemoveFriend: false,
+      showAcceptFriend: true,
+    });
     expect(log).toEqual(['loading', 'acceptFriendRequest tok 7', 'loaded', 'toast general-error']);
   });
 
@@ -99,6 +142,12 @@ describe('UserProfilePage', () => {
     const page = createWithPageParams({ user_id: 9 }, () => new UserProfilePage());
     page.ngOnInit();
     await vi.waitFor(() => expect(log).toContain('toast profile-load-failed'));
-    expect(log).toEqual(['loading', 'getUserProfile 9', 'loaded', 'closed', 'toast profile-load-failed']);
+    expect(log).toEqual([
+      'loading',
+      'getUserProfile 9',
+      'loaded',
+      'closed',
+      'toast profile-load-failed',
+    ]);
   });
 });

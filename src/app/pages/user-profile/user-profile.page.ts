@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PageFrame } from '../../components/page-frame/page-frame';
@@ -12,10 +19,19 @@ import { Notices, ToastOptions } from '../../services/notices/notices';
 import { RankingName } from '../../services/rules/ranking-name';
 import { UserService } from '../../services/server-api/user.service';
 import { PlayerNumbers } from '../../shared/account/player-numbers';
-import { DEFAULT_PLAYER_PICTURE, pictureAfter } from '../../components/player-picture/player-picture';
+import {
+  DEFAULT_PLAYER_PICTURE,
+  pictureAfter,
+} from '../../components/player-picture/player-picture';
 import { loadUnderPopup, recordIn } from '../../shared/account/record-load';
 import { sameSession } from '../../services/session/same-session';
-import { buttonsAfter, buttonsFor, FriendshipAction, NO_FRIENDSHIP_BUTTONS, SUCCESS_TOAST } from './friendship-buttons';
+import {
+  buttonsAfter,
+  buttonsFor,
+  FriendshipAction,
+  NO_FRIENDSHIP_BUTTONS,
+  SUCCESS_TOAST,
+} from './friendship-buttons';
 import { injectPageParams } from '../../navigation/page-params';
 
 const TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: null };
@@ -57,11 +73,14 @@ export class UserProfilePage extends MorvanePage implements OnInit {
 
   async getUserData(): Promise<void> {
     this.id_token = await this.store.get<string>('id_token');
-    const outcome = await loadUnderPopup(this.notices, () => this.users.getUserProfile(this.user_id as Id));
+    const outcome = await loadUnderPopup(this.notices, () =>
+      this.users.getUserProfile(this.user_id as Id),
+    );
     if (!outcome) {
       await this.close();
       // The page closes as before; the player learns why, unless the session ended with it.
-      if (await sameSession(this.store, this.id_token)) void this.notices.toast('profile-load-failed', TOAST);
+      if (await sameSession(this.store, this.id_token))
+        void this.notices.toast('profile-load-failed', TOAST);
       return;
     }
     const record = recordIn<UserProfile>(outcome.answer, 'user');
@@ -88,7 +107,10 @@ export class UserProfilePage extends MorvanePage implements OnInit {
     return this.act('remove', (id) => this.friends.removeFriendRequest(this.id_token, id));
   }
 
-  private async act(action: FriendshipAction, request: (id: Id) => Promise<unknown>): Promise<void> {
+  private async act(
+    action: FriendshipAction,
+    request: (id: Id) => Promise<unknown>,
+  ): Promise<void> {
     const loader = await this.notices.loading();
     try {
       await request(this.user().id as Id);

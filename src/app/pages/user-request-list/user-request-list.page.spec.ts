@@ -21,11 +21,20 @@ describe('UserRequestListPage', () => {
     lists = [];
     friendAnswer = async () => ({ success: false });
     let popups = 0;
-    const call = (name: string) => (_token: unknown, id: unknown) => (log.push(`${name} ${id}`), friendAnswer());
+    const call = (name: string) => (_token: unknown, id: unknown) => (
+      log.push(`${name} ${id}`),
+      friendAnswer()
+    );
     TestBed.configureTestingModule({
       providers: [
-        { provide: UserService, useValue: { getUserRequestList: async () => (log.push('list'), lists.shift()) } },
-        { provide: FriendsService, useValue: { acceptFriendRequest: call('accept'), removeFriendRequest: call('remove') } },
+        {
+          provide: UserService,
+          useValue: { getUserRequestList: async () => (log.push('list'), lists.shift()) },
+        },
+        {
+          provide: FriendsService,
+          useValue: { acceptFriendRequest: call('accept'), removeFriendRequest: call('remove') },
+        },
         {
           provide: Notices,
           useValue: {
@@ -34,10 +43,17 @@ describe('UserRequestListPage', () => {
               log.push(`popup ${n}`);
               return { close: async () => void log.push(`close ${n}`) };
             },
-            toast: async (key: string, options: unknown) => void log.push(`toast ${key} ${JSON.stringify(options)}`),
+            toast: async (key: string, options: unknown) =>
+              void log.push(`toast ${key} ${JSON.stringify(options)}`),
           },
         },
-        { provide: NavigationService, useValue: { push: async (name: string, params: object) => void log.push(`push ${name} ${JSON.stringify(params)}`) } },
+        {
+          provide: NavigationService,
+          useValue: {
+            push: async (name: string, params: object) =>
+              void log.push(`push ${name} ${JSON.stringify(params)}`),
+          },
+        },
       ],
     });
   });
@@ -55,28 +71,36 @@ describe('UserRequestListPage', () => {
   it.each([
     ['accepting', 'acceptFriend', 'accept', 'friend-accepted'],
     ['declining', 'removeFriend', 'remove', 'friend-deleted'],
-  ] as const)('%s answers at once, whatever the body, then reloads the list', async (_case, action, sent, toast) => {
-    const page = await open();
-    lists.push({ data: [ASKING[1]] });
-    await page[action](5);
-    await vi.waitFor(() => expect(log).toContain('close 3'));
-    expect(log).toEqual([
-      'popup 2',
-      `${sent} 5`,
-      'close 2',
-      `toast ${toast} ${JSON.stringify(TOAST)}`,
-      'popup 3',
-      'list',
-      'close 3',
-    ]);
-    expect(rows(page)).toEqual([ASKING[1]]);
-  });
+  ] as const)(
+    '%s answers at once, whatever the body, then reloads the list',
+    async (_case, action, sent, toast) => {
+      const page = await open();
+      lists.push({ data: [ASKING[1]] });
+      await page[action](5);
+      await vi.waitFor(() => expect(log).toContain('close 3'));
+      expect(log).toEqual([
+        'popup 2',
+        `${sent} 5`,
+        'close 2',
+        `toast ${toast} ${JSON.stringify(TOAST)}`,
+        'popup 3',
+        'list',
+        'close 3',
+      ]);
+      expect(rows(page)).toEqual([ASKING[1]]);
+    },
+  );
 
   it('a failed accept shows the error and keeps the rows without a reload', async () => {
     const page = await open();
     friendAnswer = () => Promise.reject('Http failure response: 404');
     await page.acceptFriend(5);
-    expect(log).toEqual(['popup 2', 'accept 5', 'close 2', `toast general-error ${JSON.stringify(TOAST)}`]);
+    expect(log).toEqual([
+      'popup 2',
+      'accept 5',
+      'close 2',
+      `toast general-error ${JSON.stringify(TOAST)}`,
+    ]);
     expect(rows(page)).toEqual(ASKING);
   });
 

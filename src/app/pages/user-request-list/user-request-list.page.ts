@@ -24,11 +24,26 @@ const ACTION_TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: 
     <mv-page-frame [title]="'requests-friend' | translate" />
     <mv-player-list [empty]="users().user.length === 0" [failed]="failed()">
       @for (entry of users().user; track $index) {
-        <mv-player-row [entry]="entry" [pictureCols]="3" [textCols]="5" (profile)="openUserProfile($event)">
-          <button type="button" class="accept-decline accept" [attr.aria-label]="'accept-friend' | translate" (click)="acceptFriend(entry.id)">
+        <mv-player-row
+          [entry]="entry"
+          [pictureCols]="3"
+          [textCols]="5"
+          (profile)="openUserProfile($event)"
+        >
+          <button
+            type="button"
+            class="accept-decline accept"
+            [attr.aria-label]="'accept-friend' | translate"
+            (click)="acceptFriend(entry.id)"
+          >
             <img src="assets/img/invite-friend/richiesta_amicizia_accetta.png" alt="" />
           </button>
-          <button type="button" class="accept-decline decline" [attr.aria-label]="'cancel-request' | translate" (click)="removeFriend(entry.id)">
+          <button
+            type="button"
+            class="accept-decline decline"
+            [attr.aria-label]="'cancel-request' | translate"
+            (click)="removeFriend(entry.id)"
+          >
             <img src="assets/img/invite-friend/richiesta_amicizia_rifiuta.png" alt="" />
           </button>
         </mv-player-row>
@@ -58,12 +73,18 @@ export class UserRequestListPage extends MorvanePage implements OnInit {
   }
 
   acceptFriend(userId: Id): Promise<void> {
-    return this.answerRequest(() => this.friends.acceptFriendRequest(null, userId), 'friend-accepted');
+    return this.answerRequest(
+      () => this.friends.acceptFriendRequest(null, userId),
+      'friend-accepted',
+    );
   }
 
   /** Declines the request of that player. */
   removeFriend(userId: Id): Promise<void> {
-    return this.answerRequest(() => this.friends.removeFriendRequest(null, userId), 'friend-deleted');
+    return this.answerRequest(
+      () => this.friends.removeFriendRequest(null, userId),
+      'friend-deleted',
+    );
   }
 
   getUserImage(image: string | null | undefined): string {

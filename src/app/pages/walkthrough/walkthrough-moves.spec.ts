@@ -5,7 +5,12 @@ describe('tutorial moves', () => {
     ['guest, next on slide 1', true, 0, { kind: 'next' }],
     ['guest, next on slide 3 goes to the closing slide', true, 2, { kind: 'next' }],
     ['player, next on slide 2', false, 1, { kind: 'next' }],
-    ['player, next on slide 3 goes home without storing', false, 2, { kind: 'home', storeFirstStart: false }],
+    [
+      'player, next on slide 3 goes home without storing',
+      false,
+      2,
+      { kind: 'home', storeFirstStart: false },
+    ],
   ])('%s', (_case, guest, index, move) => {
     expect(nextMove(guest, index)).toEqual(move);
   });

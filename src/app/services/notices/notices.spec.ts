@@ -10,7 +10,9 @@ describe('presentLoading', () => {
         throw new Error('already gone');
       },
     };
-    const loadings = { create: async (options: unknown) => (calls.push(options), popup) } as unknown as Loadings;
+    const loadings = {
+      create: async (options: unknown) => (calls.push(options), popup),
+    } as unknown as Loadings;
 
     const handle = await presentLoading(loadings, { message: 'Loading' });
     await Promise.all([handle.close(), handle.close()]);

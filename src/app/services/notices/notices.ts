@@ -77,7 +77,10 @@ export class Notices {
 }
 
 /** Shows a loading popup; the returned handle closes it (safe to call twice). */
-export async function presentLoading(loadings: Loadings, options: { message?: string }): Promise<LoadingHandle> {
+export async function presentLoading(
+  loadings: Loadings,
+  options: { message?: string },
+): Promise<LoadingHandle> {
   const popup = await loadings.create(options);
   let closed = false;
   // Where focus was before the popup took it; the framework hands it back there on close.

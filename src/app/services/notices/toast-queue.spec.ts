@@ -43,7 +43,11 @@ describe('ToastQueue', () => {
 
     fake.dismiss('Login failed');
     await nextMacrotask();
-    expect(fake.log).toEqual(['shown Login failed', 'gone Login failed', 'shown Login problem. Retry.']);
+    expect(fake.log).toEqual([
+      'shown Login failed',
+      'gone Login failed',
+      'shown Login problem. Retry.',
+    ]);
     expect(console.error).toHaveBeenCalledWith('Toast failed', expect.any(Error));
 
     // Once the queue is empty a new toast shows at once.
@@ -79,7 +83,9 @@ describe('ToastQueue', () => {
       nav.id = 'main-content';
       document.body.append(nav);
       fake = fakeToasts();
-      TestBed.configureTestingModule({ providers: [{ provide: TOASTS, useValue: fake.controller }] });
+      TestBed.configureTestingModule({
+        providers: [{ provide: TOASTS, useValue: fake.controller }],
+      });
       queue = TestBed.inject(ToastQueue);
     });
     afterEach(() => nav.remove());
@@ -110,7 +116,7 @@ describe('ToastQueue', () => {
       ]);
     });
 
-    it('a success drops the action\'s toasts; leaving the page drops all it had, others stay', async () => {
+    it("a success drops the action's toasts; leaving the page drops all it had, others stay", async () => {
       const [home, login] = pages('home', 'login');
       void queue.show({ message: 'Login failed' }, { topic: 'login-failed' });
       void queue.show({ message: 'Login problem. Retry.' });
@@ -123,10 +129,14 @@ describe('ToastQueue', () => {
       login.remove();
       navChanged();
       await expect(homeToast).resolves.not.toBeNull();
-      expect(fake.log).toEqual(['shown Login problem. Retry.', 'gone Login problem. Retry.', 'shown Bonus ready']);
+      expect(fake.log).toEqual([
+        'shown Login problem. Retry.',
+        'gone Login problem. Retry.',
+        'shown Bonus ready',
+      ]);
     });
 
-    it('a page covered by another loses its toasts; a toast at the top sits below the page\'s way back', async () => {
+    it("a page covered by another loses its toasts; a toast at the top sits below the page's way back", async () => {
       const [home] = pages('home');
       const covered = queue.show({ message: 'You are already playing', position: 'top' });
       await nextMacrotask();

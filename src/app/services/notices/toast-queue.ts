@@ -51,7 +51,11 @@ export class ToastQueue {
     // Captured: the navigation's event does not bubble.
     this.document.addEventListener('ionNavDidChange', () => this.dropLeft(), true);
     // The dismissed modal is still in the page while its event runs.
-    this.document.addEventListener('ionModalDidDismiss', (event) => this.dropLeft(event.target as Element), true);
+    this.document.addEventListener(
+      'ionModalDidDismiss',
+      (event) => this.dropLeft(event.target as Element),
+      true,
+    );
   }
 
   /** Resolves with the toast once it is on screen, or null when it could not be shown or was dropped first. */
@@ -72,7 +76,8 @@ export class ToastQueue {
   /** Drops the toasts of `topic` (every topic when absent) that `owner` (the top page by default) asked for. */
   drop(topic?: string, owner: Element | null = topPage(this.document)): void {
     for (const entry of this.entries) {
-      if (entry.owner === owner && (topic === undefined || entry.topic === topic)) this.dropEntry(entry);
+      if (entry.owner === owner && (topic === undefined || entry.topic === topic))
+        this.dropEntry(entry);
     }
   }
 

@@ -3,7 +3,8 @@ import { AppUtils, uiLanguageOf } from './app-utils';
 describe('AppUtils', () => {
   describe('dateDiffInDays', () => {
     // A zone with daylight saving; Node reads TZ anew when it changes.
-    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+      .process.env;
     const previousTz = env['TZ'];
     beforeAll(() => (env['TZ'] = 'Europe/Rome'));
     afterAll(() => (env['TZ'] = previousTz));

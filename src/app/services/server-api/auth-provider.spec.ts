@@ -11,7 +11,17 @@ import { UserService } from './user.service';
 import { WindowStore } from '../stores/window-store';
 import { nextMacrotask } from '../../testing/waits';
 
-const REMOVED = ['id_token', 'stored_app_token', 'first_name', 'last_name', 'email', 'image', 'language', 'BONUSES', 'BONUSESBASE'];
+const REMOVED = [
+  'id_token',
+  'stored_app_token',
+  'first_name',
+  'last_name',
+  'email',
+  'image',
+  'language',
+  'BONUSES',
+  'BONUSESBASE',
+];
 const KEPT = [
   'name',
   'app_token',
@@ -37,9 +47,7 @@ describe('AuthProvider.logout', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...provideServerHttpTesting(),
-      ],
+      providers: [...provideServerHttpTesting()],
     });
     engine = new MemoryEngine();
     for (const key of [...REMOVED, ...KEPT]) engine.data.set(key, `${key}-value`);
@@ -83,7 +91,9 @@ describe('AuthProvider.logout', () => {
     const failures: unknown[] = [];
     calendar.fetchBonusCalendar().subscribe({ error: (failure) => failures.push(failure) });
     goals.fetchBonus().subscribe({ error: (failure) => failures.push(failure) });
-    const user = TestBed.inject(UserService).getUserData('jwt').catch((failure) => failures.push(failure));
+    const user = TestBed.inject(UserService)
+      .getUserData('jwt')
+      .catch((failure) => failures.push(failure));
     const sent = [
       http.expectOne(AppConfig.API_URL + 'storeDailyConnectionV2'),
       http.expectOne(AppConfig.API_URL + 'getBonusV2'),
@@ -93,7 +103,11 @@ describe('AuthProvider.logout', () => {
     TestBed.inject(AuthProvider).logout();
     await user;
     expect(sent.map((request) => request.cancelled)).toEqual([true, true, true]);
-    expect(failures.map((failure) => (failure as { status?: number }).status ?? failure)).toEqual([0, 0, expect.any(String)]);
+    expect(failures.map((failure) => (failure as { status?: number }).status ?? failure)).toEqual([
+      0,
+      0,
+      expect.any(String),
+    ]);
     await nextMacrotask();
     expect(latest(calendar.getBonusCalendar())).toEqual({});
     expect(latest(goals.getBonus())).toEqual([]);

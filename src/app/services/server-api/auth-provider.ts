@@ -126,7 +126,9 @@ export class AuthProvider {
    */
   logout(): void {
     for (const key of PLAYER_KEYS) {
-      this.localStore.remove(key).catch((error) => console.error('Logout: key not removed', key, error));
+      this.localStore
+        .remove(key)
+        .catch((error) => console.error('Logout: key not removed', key, error));
     }
     this.windowStore.removeItem('id_token');
     this.calendar.resetCache();

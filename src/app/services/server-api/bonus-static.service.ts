@@ -13,7 +13,11 @@ export type CalendarState = Partial<DailyConnectionAnswer>;
 @Injectable({ providedIn: 'root' })
 export class BonusStaticService {
   private readonly transport = inject(ServerTransport);
-  private readonly cache = new StoredAnswerCache<CalendarState>(inject(LocalStore), AppConfig.BONUSES, () => ({}));
+  private readonly cache = new StoredAnswerCache<CalendarState>(
+    inject(LocalStore),
+    AppConfig.BONUSES,
+    () => ({}),
+  );
 
   fetchBonusCalendar(_token?: unknown): Observable<DailyConnectionAnswer> {
     return this.transport.post$<DailyConnectionAnswer>('storeDailyConnectionV2', {}).pipe(

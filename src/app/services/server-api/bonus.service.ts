@@ -13,7 +13,11 @@ export type BonusGoals = BonusGoal[] | undefined;
 @Injectable({ providedIn: 'root' })
 export class BonusService {
   private readonly transport = inject(ServerTransport);
-  private readonly cache = new StoredAnswerCache<BonusGoals>(inject(LocalStore), AppConfig.BONUSESBASE, () => []);
+  private readonly cache = new StoredAnswerCache<BonusGoals>(
+    inject(LocalStore),
+    AppConfig.BONUSESBASE,
+    () => [],
+  );
 
   /** Yields the answer's `bonuses` list, not the whole answer. */
   fetchBonus(_token?: unknown): Observable<BonusGoals> {

@@ -35,7 +35,11 @@ describe('server interceptors', () => {
       let gone!: () => void;
       const onDidDismiss = new Promise<void>((resolve) => (gone = resolve));
       const close = async () => (dismiss(), gone(), true);
-      return { present, dismiss: close, onDidDismiss: () => onDidDismiss } as unknown as HTMLIonToastElement;
+      return {
+        present,
+        dismiss: close,
+        onDidDismiss: () => onDidDismiss,
+      } as unknown as HTMLIonToastElement;
     });
     errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -54,7 +58,12 @@ describe('server interceptors', () => {
       ['no stored token, a guest (none)', null, api, null],
       ['an empty stored token (none)', '', api, null],
       ['a stored token, to a language file (none)', 'jwt-1', './assets/lang/it.json', null],
-      ['a stored token, to another host (none)', 'jwt-1', 'https://elsewhere.example/admin/public/api/getUser', null],
+      [
+        'a stored token, to another host (none)',
+        'jwt-1',
+        'https://elsewhere.example/admin/public/api/getUser',
+        null,
+      ],
     ])('Authorization header with %s; JSON headers always', (_label, token, url, authorization) => {
       if (token !== null) windowStore.setItem('id_token', token);
       http.get(url).subscribe();
@@ -89,7 +98,8 @@ describe('server interceptors', () => {
         http.get(api).subscribe({ next: () => resolve('next'), error: resolve }),
       );
       const request = backend.expectOne(api);
-      if (status === 0) request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      if (status === 0)
+        request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
       else request.flush(body as never, { status, statusText: 'Refused' });
       return outcome;
     }
@@ -124,7 +134,9 @@ describe('server interceptors', () => {
     });
 
     it('shows one toast for refusals in a row on a page: the later one replaces the earlier', async () => {
-      const nav = document.body.appendChild(Object.assign(document.createElement('ion-nav'), { id: 'main-content' }));
+      const nav = document.body.appendChild(
+        Object.assign(document.createElement('ion-nav'), { id: 'main-content' }),
+      );
       nav.innerHTML = '<div class="ion-page"></div>';
       onTestFinished(() => nav.remove());
       await fail(401, { success: false });
@@ -136,10 +148,17 @@ describe('server interceptors', () => {
 
     it('logs every failure as "Intercept ERRORE: " with the record as JSON', async () => {
       await fail(500, { success: false, message: 'boom' });
-      const lines = errorLog.mock.calls.map((args) => String(args[0])).filter((l) => l.startsWith('Intercept ERRORE: '));
+      const lines = errorLog.mock.calls
+        .map((args) => String(args[0]))
+        .filter((l) => l.startsWith('Intercept ERRORE: '));
       expect(lines.length).toBe(1);
       const logged = JSON.parse(lines[0].slice('Intercept ERRORE: '.length));
-      expect(logged).toMatchObject({ status: 500, statusText: 'Refused', url: api, error: { success: false, message: 'boom' } });
+      expect(logged).toMatchObject({
+        status: 500,
+        statusText: 'Refused',
+        url: api,
+        error: { success: false, message: 'boom' },
+      });
       expect(logged.message).toContain('500');
     });
 
@@ -171,7 +190,9 @@ describe('server interceptors', () => {
       http.get(api).subscribe({ error: () => undefined });
       http.get(AppConfig.API_URL + 'getBonusV2').subscribe({ error: () => undefined });
       backend.expectOne(api).flush(refused, { status: 401, statusText: 'Refused' });
-      backend.expectOne(AppConfig.API_URL + 'getBonusV2').flush(null, { status: 401, statusText: 'Refused' });
+      backend
+        .expectOne(AppConfig.API_URL + 'getBonusV2')
+        .flush(null, { status: 401, statusText: 'Refused' });
       await settled();
       expect(TestBed.inject(SessionEnd).refused).toHaveBeenCalledTimes(1);
       expect(toasts).not.toHaveBeenCalled();
@@ -183,13 +204,16 @@ describe('server interceptors', () => {
       ['a refused Facebook login', 'old', AppConfig.API_URL + 'facebookLogin', 401, 0],
       ['a 403 to a player request', 'old', AppConfig.API_URL + 'getUser', 403, 1],
       ['a 401 to a guest request', null, AppConfig.API_URL + 'getUserFriendCode', 401, 1],
-    ])('%s keeps the session; "Login failed" toasts: %s', async (_case, token, url, status, toasted) => {
-      if (token) windowStore.setItem('id_token', token);
-      answer(url, status, refused);
-      await settled();
-      expect(TestBed.inject(SessionEnd).refused).not.toHaveBeenCalled();
-      expect(toasts).toHaveBeenCalledTimes(toasted);
-    });
+    ])(
+      '%s keeps the session; "Login failed" toasts: %s',
+      async (_case, token, url, status, toasted) => {
+        if (token) windowStore.setItem('id_token', token);
+        answer(url, status, refused);
+        await settled();
+        expect(TestBed.inject(SessionEnd).refused).not.toHaveBeenCalled();
+        expect(toasts).toHaveBeenCalledTimes(toasted);
+      },
+    );
 
     it('marks the refusal before the caller hears of it; later tokenless refusals are quiet until a login succeeds', async () => {
       const session = TestBed.inject(LoginSession);

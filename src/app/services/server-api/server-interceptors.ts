@@ -68,10 +68,18 @@ export function refusedLoginInterceptor(request: HttpRequest<unknown>, next: Htt
   return next(request).pipe(
     tap({
       error: (failure: unknown) => {
-        if (!(failure instanceof HttpErrorResponse) || endsSession(request, failure) || !isRefusedLogin(failure)) return;
+        if (
+          !(failure instanceof HttpErrorResponse) ||
+          endsSession(request, failure) ||
+          !isRefusedLogin(failure)
+        )
+          return;
         if (isSignIn(request.url)) return;
         if (refusals.loginOffered && request.context.get(SENT_TOKEN) === null) return;
-        void toasts.show({ message: 'Login failed', duration: 4000, position: 'top' }, { topic: 'login-failed' });
+        void toasts.show(
+          { message: 'Login failed', duration: 4000, position: 'top' },
+          { topic: 'login-failed' },
+        );
       },
     }),
   );
@@ -88,7 +96,8 @@ export function sessionEndInterceptor(request: HttpRequest<unknown>, next: HttpH
       },
       error: (failure: unknown) => {
         const token = request.context.get(SENT_TOKEN);
-        if (token && failure instanceof HttpErrorResponse && endsSession(request, failure)) refusals.refused(token);
+        if (token && failure instanceof HttpErrorResponse && endsSession(request, failure))
+          refusals.refused(token);
       },
     }),
   );
@@ -119,10 +128,14 @@ export class SessionRefusals {
 }
 
 function endsSession(request: HttpRequest<unknown>, failure: HttpErrorResponse): boolean {
-  return request.context.get(SENT_TOKEN) !== null && failure.status === 401 && !isSignIn(request.url);
+  return (
+    request.context.get(SENT_TOKEN) !== null && failure.status === 401 && !isSignIn(request.url)
+  );
 }
 
-const SIGN_IN_URLS = new Set(Object.values(SIGN_IN_ENDPOINTS).map((endpoint) => AppConfig.API_URL + endpoint));
+const SIGN_IN_URLS = new Set(
+  Object.values(SIGN_IN_ENDPOINTS).map((endpoint) => AppConfig.API_URL + endpoint),
+);
 
 function isSignIn(url: string): boolean {
   return SIGN_IN_URLS.has(url.split('?')[0] ?? url);

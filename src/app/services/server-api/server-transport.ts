@@ -62,7 +62,9 @@ export class ServerTransport {
   private heldBySession<T>(request: Observable<T>, endpoint: string): Observable<T> {
     return new Observable<T>((subscriber) => {
       const cut = this.session.ended.subscribe(() =>
-        subscriber.error(new HttpErrorResponse({ status: 0, statusText: 'Login ended', url: this.url(endpoint) })),
+        subscriber.error(
+          new HttpErrorResponse({ status: 0, statusText: 'Login ended', url: this.url(endpoint) }),
+        ),
       );
       const sent = request.subscribe(subscriber);
       return () => {

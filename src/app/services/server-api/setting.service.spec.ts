@@ -15,7 +15,12 @@ describe('SettingService version check', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting(), providePlatformFakes()],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+      ],
     });
     service = TestBed.inject(SettingService);
     http = TestBed.inject(HttpTestingController);

@@ -1,6 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { DeviceAdapter } from '../../platform/device';
-import { CurrentVersionAnswer, Flag, MaintenanceAnswer, TextAnswer, VersionAnswer } from './answer-records';
+import {
+  CurrentVersionAnswer,
+  Flag,
+  MaintenanceAnswer,
+  TextAnswer,
+  VersionAnswer,
+} from './answer-records';
 import { ServerTransport } from './server-transport';
 
 /** A valid answer carries code 200, as a number or a digit text. */

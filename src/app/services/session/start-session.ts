@@ -35,7 +35,10 @@ export class StartSession {
 }
 
 /** The store, each call served once the start-up session check is done. */
-export function afterCheck(store: Pick<LocalStore, 'get' | 'set'>, checked: Promise<unknown>): Pick<LocalStore, 'get' | 'set'> {
+export function afterCheck(
+  store: Pick<LocalStore, 'get' | 'set'>,
+  checked: Promise<unknown>,
+): Pick<LocalStore, 'get' | 'set'> {
   const done = checked.catch(() => undefined);
   return {
     get: (key) => done.then(() => store.get(key)),

@@ -39,7 +39,10 @@ describe('SoundEffect', () => {
     sounds.makeSound(audio, store, 'card');
     SoundSwitches.of(store).save(true, true);
     sounds.makeSound(audio, store, 'card');
-    expect(audio.calls.filter((call) => call.startsWith('play'))).toEqual(['play card', 'play card']);
+    expect(audio.calls.filter((call) => call.startsWith('play'))).toEqual([
+      'play card',
+      'play card',
+    ]);
     expect(get).not.toHaveBeenCalled();
     expect(await store.get('game_sound')).toBe(true);
   });

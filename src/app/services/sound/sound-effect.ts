@@ -4,7 +4,11 @@ import { LocalStore } from '../stores/local-store';
 import { SoundSwitches, SwitchValues } from './sound-switches';
 
 /** Runs `play` when the switch is on: at once once the switches are in memory, else after their one read. */
-function whenOn(store: LocalStore, key: keyof SwitchValues, play: () => Promise<void>): Promise<void> {
+function whenOn(
+  store: LocalStore,
+  key: keyof SwitchValues,
+  play: () => Promise<void>,
+): Promise<void> {
   const switches = SoundSwitches.of(store);
   const now = switches.current();
   if (now) return now[key] ? play() : Promise.resolve();

@@ -29,7 +29,10 @@ describe('sound switches', () => {
   });
 
   it('a failed read leaves the switch on', async () => {
-    const failing = { get: () => Promise.reject(new Error('locked')), set: async <T>(_k: string, v: T) => v };
+    const failing = {
+      get: () => Promise.reject(new Error('locked')),
+      set: async <T>(_k: string, v: T) => v,
+    };
     expect(await readSwitch(failing, 'game_sound')).toBe(true);
   });
 

@@ -51,7 +51,10 @@ export class SoundSwitches {
 
   read(): Promise<SwitchValues> {
     if (this.values) return Promise.resolve({ ...this.values });
-    this.loading ??= Promise.all([readSwitch(this.store, MUSIC_KEY), readSwitch(this.store, SOUND_KEY)]).then(
+    this.loading ??= Promise.all([
+      readSwitch(this.store, MUSIC_KEY),
+      readSwitch(this.store, SOUND_KEY),
+    ]).then(
       // A save made while the read was under way wins over what the read found.
       ([music, sound]) => ({ ...(this.values ??= { sound, music }) }),
     );

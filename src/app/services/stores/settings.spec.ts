@@ -8,7 +8,9 @@ import { Settings } from './settings';
 describe('Settings', () => {
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
   });
 
   it.each([
@@ -29,7 +31,9 @@ describe('Settings', () => {
   it('stores and publishes every change', () => {
     const settings = TestBed.inject(Settings);
     const published: unknown[] = [];
-    TestBed.inject(Broadcaster).on('settings.changed').subscribe((value) => published.push(value));
+    TestBed.inject(Broadcaster)
+      .on('settings.changed')
+      .subscribe((value) => published.push(value));
     settings.set('volume', 3);
     expect(JSON.parse(localStorage.getItem('settings')!)).toEqual({ volume: 3 });
     expect(published).toEqual([{ volume: 3 }]);
@@ -44,7 +48,9 @@ describe('Settings', () => {
     http.expectOne(AppConfig.API_URL + 'getCards').flush(['face-cat', 'face-dog']);
     expect(await deck).toEqual(['face-cat', 'face-dog']);
     const failed = settings.getIcons();
-    http.expectOne(AppConfig.API_URL + 'getCards').flush('down', { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(AppConfig.API_URL + 'getCards')
+      .flush('down', { status: 500, statusText: 'Server Error' });
     expect(await failed).toBeNull();
   });
 });

@@ -25,7 +25,8 @@ const THEMES: readonly Theme[] = [
 function readSettings(text: string | null): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text ?? '');
-    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+    if (value && typeof value === 'object' && !Array.isArray(value))
+      return value as Record<string, unknown>;
     console.warn('Stored settings are not an object', value);
   } catch (error) {
     // Also the first start, with nothing stored yet: a notice, not a fault.

@@ -33,7 +33,11 @@ interface CacheCase {
   derived: unknown;
 }
 
-const calendar = { firstConn: true, data: [{ target: 3, point: 10 }], data_connection: { consecutive_days: 2 } };
+const calendar = {
+  firstConn: true,
+  data: [{ target: 3, point: 10 }],
+  data_connection: { consecutive_days: 2 },
+};
 const goals = [{ type: 3, target: 5, matches_played: 1, point: 100 }];
 
 const cases: Record<string, CacheCase> = {
@@ -71,7 +75,11 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
 
   function setUp(withEngine: MemoryEngine = new MemoryEngine(), stored?: unknown) {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
     engine = withEngine;
     if (stored !== undefined) engine.data.set(c.key, stored);
@@ -150,7 +158,9 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
     const seen = record(c.stream());
     let failure: unknown;
     c.fetch().subscribe({ error: (e) => (failure = e) });
-    http.expectOne(AppConfig.API_URL + c.endpoint).flush({ success: false, message: 'nope' }, { status: 500, statusText: 'x' });
+    http
+      .expectOne(AppConfig.API_URL + c.endpoint)
+      .flush({ success: false, message: 'nope' }, { status: 500, statusText: 'x' });
     await nextMacrotask();
     expect(seen).toEqual([c.derived]);
     expect(engine.data.get(c.key)).toEqual(c.derived);
@@ -162,7 +172,11 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
 describe('goal stream, answer without bonuses', () => {
   it('emits and yields an absent value, which replaces the stored list', async () => {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
     const engine = new MemoryEngine();
     engine.data.set(AppConfig.BONUSESBASE, goals);
@@ -172,7 +186,9 @@ describe('goal stream, answer without bonuses', () => {
     const seen = record(service.getBonus());
     const yielded: unknown[] = [];
     service.fetchBonus('t').subscribe((v) => yielded.push(v));
-    TestBed.inject(HttpTestingController).expectOne(AppConfig.API_URL + 'getBonusV2').flush({ code: 200 });
+    TestBed.inject(HttpTestingController)
+      .expectOne(AppConfig.API_URL + 'getBonusV2')
+      .flush({ code: 200 });
     await nextMacrotask();
     expect(seen).toEqual([goals, undefined]);
     expect(yielded).toEqual([undefined]);

@@ -35,7 +35,9 @@ export class StoredAnswerCache<T> {
 
   /** Started and not waited for. */
   write(value: T): void {
-    this.store.set(this.key, value).catch((error) => console.error('Stored answer not written', this.key, error));
+    this.store
+      .set(this.key, value)
+      .catch((error) => console.error('Stored answer not written', this.key, error));
   }
 
   /** Back to the start value, e.g. when the player logs out; the store key is the caller's to remove. */

@@ -55,12 +55,15 @@ describe('LegalTextLoader', () => {
     ['an answer without data', () => Promise.resolve({} as { data: string }), false],
     ['an empty text', () => Promise.resolve({ data: '' }), false],
     ['an empty answer', () => Promise.resolve(null), false],
-  ])('gives no text for %s and closes the popup (a failure also says so)', async (_case, fetch, failed) => {
-    const said = vi.fn();
-    expect(await TestBed.inject(LegalTextLoader).load(fetch, said)).toBeNull();
-    expect(popups).toEqual({ open: 1, closed: 1 });
-    expect(said).toHaveBeenCalledTimes(failed ? 1 : 0);
-  });
+  ])(
+    'gives no text for %s and closes the popup (a failure also says so)',
+    async (_case, fetch, failed) => {
+      const said = vi.fn();
+      expect(await TestBed.inject(LegalTextLoader).load(fetch, said)).toBeNull();
+      expect(popups).toEqual({ open: 1, closed: 1 });
+      expect(said).toHaveBeenCalledTimes(failed ? 1 : 0);
+    },
+  );
 
   it('sends nothing when the language cannot be read, and says it failed', async () => {
     vi.spyOn(engine, 'get').mockRejectedValue(new Error('store closed'));

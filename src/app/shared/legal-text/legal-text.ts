@@ -16,7 +16,10 @@ export class LegalTextLoader {
   private readonly device = inject(DeviceAdapter);
   private readonly notices = inject(Notices);
 
-  async load(fetch: (language: string) => Promise<TextAnswer | null | undefined>, failed: () => void = () => undefined): Promise<string | null> {
+  async load(
+    fetch: (language: string) => Promise<TextAnswer | null | undefined>,
+    failed: () => void = () => undefined,
+  ): Promise<string | null> {
     let stored: string | null;
     try {
       stored = await this.store.get<string>('language');

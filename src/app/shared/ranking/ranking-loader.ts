@@ -17,7 +17,10 @@ export class RankingLoader {
     // Without a chosen period the body carries no `type` at all.
     const type = (request.type === '' ? undefined : request.type) as `${RankingPeriod}`;
     try {
-      return { ok: true, answer: await this.rankings.getRankingsByType(token, type, request.limit, request.offset) };
+      return {
+        ok: true,
+        answer: await this.rankings.getRankingsByType(token, type, request.limit, request.offset),
+      };
     } catch {
       return { ok: false };
     } finally {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { OwnRankPosition, RankingEntry } from '../../services/server-api/answer-records';
-import { failPage, firstPage, nextPage, RankingState, receivePage, startRanking } from './ranking-pages';
+import {
+  failPage,
+  firstPage,
+  nextPage,
+  RankingState,
+  receivePage,
+  startRanking,
+} from './ranking-pages';
 
 function rows(count: number, from = 1): RankingEntry[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -12,10 +19,20 @@ function rows(count: number, from = 1): RankingEntry[] {
   }));
 }
 
-const own: OwnRankPosition = { position: 4, points: 900, name: 'Me', image: null, sex: 0, ranking_count_month: 3 };
+const own: OwnRankPosition = {
+  position: 4,
+  points: 900,
+  name: 'Me',
+  image: null,
+  sex: 0,
+  ranking_count_month: 3,
+};
 
 /** Loads the first page and then every further page, answering each with the given rows. */
-function loadPages(type: string, ...pages: RankingEntry[][]): { state: RankingState; offsets: number[] } {
+function loadPages(
+  type: string,
+  ...pages: RankingEntry[][]
+): { state: RankingState; offsets: number[] } {
   let state = startRanking(type);
   const offsets: number[] = [];
   pages.forEach((page, i) => {
@@ -63,9 +80,21 @@ describe('ranking paging', () => {
 
   it.each([
     ['before any answer', (state: RankingState) => state, 'loading'],
-    ['after an empty first page', (state: RankingState) => receivePage(state, firstPage(state), { data: [] }, false), 'shown'],
-    ['after a failed first page', (state: RankingState) => failPage(state, firstPage(state)), 'failed'],
-    ['after an unreadable first page', (state: RankingState) => receivePage(state, firstPage(state), null, false), 'failed'],
+    [
+      'after an empty first page',
+      (state: RankingState) => receivePage(state, firstPage(state), { data: [] }, false),
+      'shown',
+    ],
+    [
+      'after a failed first page',
+      (state: RankingState) => failPage(state, firstPage(state)),
+      'failed',
+    ],
+    [
+      'after an unreadable first page',
+      (state: RankingState) => receivePage(state, firstPage(state), null, false),
+      'failed',
+    ],
   ])('an empty period %s is %s', (_case, step, phase) => {
     // Only "shown" may read as an empty ranking.
     expect(step(startRanking('0')).phase).toBe(phase);

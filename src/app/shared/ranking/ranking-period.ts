@@ -35,7 +35,8 @@ export type TrendIcon = 'ios-arrow-up' | 'remove' | 'ios-arrow-down';
 
 /** The trend icon of a row by its status, numbers and digit texts alike; nothing for a missing or odd value. */
 export function trendIcon(status: unknown): TrendIcon | null {
-  if (typeof status !== 'number' && (typeof status !== 'string' || status.trim() === '')) return null;
+  if (typeof status !== 'number' && (typeof status !== 'string' || status.trim() === ''))
+    return null;
   switch (Number(status)) {
     case 1:
       return 'ios-arrow-up';
@@ -47,4 +48,3 @@ export function trendIcon(status: unknown): TrendIcon | null {
       return null;
   }
 }
-

@@ -14,8 +14,16 @@ describe('SignedInProfile', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: Notices, useValue: { toast: async (key: string) => void calls.push(['toast', key]) } },
-        { provide: NavigationService, useValue: { push: async (name: string, params: unknown) => void calls.push(['push', name, params]) } },
+        {
+          provide: Notices,
+          useValue: { toast: async (key: string) => void calls.push(['toast', key]) },
+        },
+        {
+          provide: NavigationService,
+          useValue: {
+            push: async (name: string, params: unknown) => void calls.push(['push', name, params]),
+          },
+        },
       ],
     });
     const store = TestBed.inject(LocalStore);

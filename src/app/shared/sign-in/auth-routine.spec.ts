@@ -21,7 +21,12 @@ const ANSWER: LoginAnswer = {
 const LOGIN_TOAST = { duration: 3000, position: 'top', cssClass: 'dark-trans', closeText: 'OK' };
 
 function httpFailure(status: number, error: unknown, headers?: Record<string, string>) {
-  return new HttpErrorResponse({ status, error, url: 'http://x/admin/public/api/login', headers: new HttpHeaders(headers) });
+  return new HttpErrorResponse({
+    status,
+    error,
+    url: 'http://x/admin/public/api/login',
+    headers: new HttpHeaders(headers),
+  });
 }
 
 describe('AuthRoutine', () => {
@@ -45,7 +50,8 @@ describe('AuthRoutine', () => {
         {
           provide: NavigationService,
           useValue: {
-            setRoot: async (name: string, params?: object) => void calls.push(`root ${name} ${JSON.stringify(params ?? {})}`),
+            setRoot: async (name: string, params?: object) =>
+              void calls.push(`root ${name} ${JSON.stringify(params ?? {})}`),
             openModal: async (name: string, params?: object) => {
               calls.push(`modal ${name} ${JSON.stringify(params ?? {})}`);
               return {};
@@ -80,35 +86,38 @@ describe('AuthRoutine', () => {
   it.each([
     ['a full answer', ANSWER],
     ['an answer with error null', { ...ANSWER, error: null }],
-  ])('after %s stores the session in both stores, tells the menu, and opens home 1000 ms later', async (_case, answer) => {
-    const done = routine().authSuccess(answer, loader);
-    // Before the pause ends: token copy and event are there, home is not.
-    await Promise.resolve();
-    expect(localStorage.getItem('id_token')).toBe('jwt-1');
-    expect(events).toBe(1);
-    // What the page said of earlier tries goes at once.
-    expect(calls).toEqual(['drop toasts', `pause ${HOME_AFTER_LOGIN_MS}`]);
-    expect(closed).toBe(0);
+  ])(
+    'after %s stores the session in both stores, tells the menu, and opens home 1000 ms later',
+    async (_case, answer) => {
+      const done = routine().authSuccess(answer, loader);
+      // Before the pause ends: token copy and event are there, home is not.
+      await Promise.resolve();
+      expect(localStorage.getItem('id_token')).toBe('jwt-1');
+      expect(events).toBe(1);
+      // What the page said of earlier tries goes at once.
+      expect(calls).toEqual(['drop toasts', `pause ${HOME_AFTER_LOGIN_MS}`]);
+      expect(closed).toBe(0);
 
-    releasePause();
-    await done;
-    expect(calls).toEqual(['drop toasts', 'pause 1000', 'root page-home {"isLogin":true}']);
-    expect(closed).toBe(1);
-    // The writes were started, not awaited: a later call of the ordered store sees them done.
-    await TestBed.inject(LocalStore).keys();
-    expect(Object.fromEntries(engine.data)).toEqual({
-      first_start: false,
-      id_token: 'jwt-1',
-      name: 'mrossi',
-      first_name: 'Mario',
-      last_name: 'Rossi',
-      email: 'mario@example.com',
-      image: 'https://cdn.example/m.png',
-      language: 'de-DE',
-    });
-    expect([...engine.data.keys()].slice(0, 2)).toEqual(['first_start', 'id_token']);
-    expect(toasts).toEqual([]);
-  });
+      releasePause();
+      await done;
+      expect(calls).toEqual(['drop toasts', 'pause 1000', 'root page-home {"isLogin":true}']);
+      expect(closed).toBe(1);
+      // The writes were started, not awaited: a later call of the ordered store sees them done.
+      await TestBed.inject(LocalStore).keys();
+      expect(Object.fromEntries(engine.data)).toEqual({
+        first_start: false,
+        id_token: 'jwt-1',
+        name: 'mrossi',
+        first_name: 'Mario',
+        last_name: 'Rossi',
+        email: 'mario@example.com',
+        image: 'https://cdn.example/m.png',
+        language: 'de-DE',
+      });
+      expect([...engine.data.keys()].slice(0, 2)).toEqual(['first_start', 'id_token']);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it.each([
     ['an answer with an error', { ...ANSWER, error: 'wrong password' }],
@@ -126,8 +135,16 @@ describe('AuthRoutine', () => {
   });
 
   it.each([
-    ['an unconfirmed account', 'popup', () => httpFailure(401, { success: false, message: 'Unconfirmed user' })],
-    ['refused credentials', 'toast', () => httpFailure(401, { success: false, message: 'Invalid credentials' })],
+    [
+      'an unconfirmed account',
+      'popup',
+      () => httpFailure(401, { success: false, message: 'Unconfirmed user' }),
+    ],
+    [
+      'refused credentials',
+      'toast',
+      () => httpFailure(401, { success: false, message: 'Invalid credentials' }),
+    ],
     ['a server error without a body', 'toast', () => httpFailure(500, null)],
     ['a text body', 'toast', () => httpFailure(502, 'Bad Gateway')],
     ['no network', 'toast', () => httpFailure(0, new ProgressEvent('error'))],
@@ -147,9 +164,19 @@ describe('AuthRoutine', () => {
   });
 
   it.each<[string, HttpErrorResponse, string, unknown]>([
-    ['a wait in seconds', httpFailure(429, { success: false }, { 'Retry-After': '60' }), 'login-throttled', { seconds: 60 }],
+    [
+      'a wait in seconds',
+      httpFailure(429, { success: false }, { 'Retry-After': '60' }),
+      'login-throttled',
+      { seconds: 60 },
+    ],
     ['no wait', httpFailure(429, { success: false }), 'login-throttled-later', undefined],
-    ['an unreadable wait', httpFailure(429, null, { 'Retry-After': 'soon' }), 'login-throttled-later', undefined],
+    [
+      'an unreadable wait',
+      httpFailure(429, null, { 'Retry-After': 'soon' }),
+      'login-throttled-later',
+      undefined,
+    ],
   ])('a throttled login with %s says so, not "retry"', async (_case, failure, key, params) => {
     await routine().authError(failure, loader);
     expect(toasts).toEqual([{ key, options: params ? { ...LOGIN_TOAST, params } : LOGIN_TOAST }]);
@@ -157,7 +184,9 @@ describe('AuthRoutine', () => {
 
   it('reads a Retry-After date as the seconds left', () => {
     const now = Date.parse('2027-01-02T10:00:00Z');
-    expect(throttleWait(httpFailure(429, null, { 'Retry-After': 'Sat, 02 Jan 2027 10:00:45 GMT' }), now)).toBe(45);
+    expect(
+      throttleWait(httpFailure(429, null, { 'Retry-After': 'Sat, 02 Jan 2027 10:00:45 GMT' }), now),
+    ).toBe(45);
     expect(throttleWait(httpFailure(401, null, { 'Retry-After': '60' }), now)).toBeNull();
   });
 

@@ -13,7 +13,12 @@ export const HOME_AFTER_LOGIN_MS = 1000;
 
 export const UNCONFIRMED_USER = 'Unconfirmed user';
 
-const LOGIN_TOAST: ToastOptions = { duration: 3000, position: 'top', cssClass: 'dark-trans', closeText: 'OK' };
+const LOGIN_TOAST: ToastOptions = {
+  duration: 3000,
+  position: 'top',
+  cssClass: 'dark-trans',
+  closeText: 'OK',
+};
 
 /** The profile keys a login stores, each taken from the answer's member of the same name. */
 const PROFILE_KEYS = ['name', 'first_name', 'last_name', 'email', 'image', 'language'] as const;
@@ -57,7 +62,10 @@ export class AuthRoutine {
     this.notices.dropToasts();
   }
 
-  async authSuccess(answer: LoginAnswer | null | undefined, loader: LoadingHandle | null): Promise<void> {
+  async authSuccess(
+    answer: LoginAnswer | null | undefined,
+    loader: LoadingHandle | null,
+  ): Promise<void> {
     // An answer that says yes but carries no session would leave a half logged-in app.
     const refused = !answer || (answer.error !== null && answer.error !== undefined);
     if (refused || typeof answer.token !== 'string' || answer.token === '') {
@@ -68,9 +76,13 @@ export class AuthRoutine {
     this.notices.dropToasts();
     // The copy first: every request from now on carries it.
     this.windowStore.setItem('id_token', answer.token);
-    const writes: Promise<unknown>[] = [this.store.set('first_start', false), this.store.set('id_token', answer.token)];
+    const writes: Promise<unknown>[] = [
+      this.store.set('first_start', false),
+      this.store.set('id_token', answer.token),
+    ];
     for (const key of PROFILE_KEYS) writes.push(this.store.set(key, answer[key]));
-    for (const write of writes) write.catch((error) => console.error('Login: key not stored', error));
+    for (const write of writes)
+      write.catch((error) => console.error('Login: key not stored', error));
     this.events.publish(USER_UPDATE_ACCOUNT);
 
     await this.pause(HOME_AFTER_LOGIN_MS);
@@ -82,17 +94,25 @@ export class AuthRoutine {
     await loader?.close();
     if (failureMessage(failure) === UNCONFIRMED_USER) {
       // The login form stays as typed beneath the popup; its closing needs nothing.
-      void this.navigation.openModal('signup-success-popup', { signup: false }, { labelKey: 'confirm-account' });
+      void this.navigation.openModal(
+        'signup-success-popup',
+        { signup: false },
+        { labelKey: 'confirm-account' },
+      );
       return;
     }
     const wait = throttleWait(failure);
     // Too many tries: "retry" would make the right password seem wrong.
-    if (wait) void this.notices.toast('login-throttled', { ...LOGIN_TOAST, params: { seconds: wait } });
+    if (wait)
+      void this.notices.toast('login-throttled', { ...LOGIN_TOAST, params: { seconds: wait } });
     else if (wait === undefined) void this.notices.toast('login-throttled-later', LOGIN_TOAST);
     else void this.notices.toast('error-sign-in', LOGIN_TOAST);
   }
 
-  async lostPasswordSuccess(answer: LostPasswordAnswer | null | undefined, loader: LoadingHandle | null): Promise<void> {
+  async lostPasswordSuccess(
+    answer: LostPasswordAnswer | null | undefined,
+    loader: LoadingHandle | null,
+  ): Promise<void> {
     await loader?.close();
     const sent = answer?.error === null || answer?.error === undefined;
     void this.notices.toast(sent ? 'lost-password-sucess' : 'lost-password-error', LOGIN_TOAST);
