@@ -59,7 +59,8 @@ test("the shell in index.html has home's structure, classes, pictures and texts"
     const shown = Object.fromEntries(
       [...holder.querySelectorAll(':scope > [data-l]')].map((span) => [
         span.getAttribute('data-l'),
-        span.innerHTML,
+        // As drawn: the markup's line breaks and indents collapse to one space.
+        span.innerHTML.replace(/\s+/g, ' '),
       ]),
     );
     // A key missing in a language shows the Italian text, as in the app.
@@ -146,7 +147,8 @@ test("a new player's first start draws the tutorial's shell in the device's lang
     const shown = Object.fromEntries(
       [...holder.querySelectorAll(':scope > [data-l]')].map((span) => [
         span.getAttribute('data-l'),
-        span.innerHTML,
+        // As drawn: the markup's line breaks and indents collapse to one space.
+        span.innerHTML.replace(/\s+/g, ' '),
       ]),
     );
     assert.deepEqual(
