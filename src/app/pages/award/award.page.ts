@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AwardDescriptions } from '../../components/award-descriptions/award-descriptions';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { DeviceAdapter } from '../../platform/device';
 import { Award } from '../../services/server-api/answer-records';

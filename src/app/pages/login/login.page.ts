@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { logoApple, logoFacebook } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { EntryLayout } from '../../components/entry-layout/entry-layout';
-import { EntryPage } from '../../components/entry-layout/entry-page';
+import { EntryPage } from '../../shared/page-bases/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
 import { DeviceAdapter } from '../../platform/device';
 import { AppleSignInAdapter } from '../../platform/apple-sign-in';

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { lockClosed, logoFacebook, mail, person } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { EntryLayout } from '../../components/entry-layout/entry-layout';
-import { EntryPage } from '../../components/entry-layout/entry-page';
+import { EntryPage } from '../../shared/page-bases/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
 import { FacebookAdapter } from '../../platform/facebook';
 import { SignInUnavailable } from '../../platform/social-login';
