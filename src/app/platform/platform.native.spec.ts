@@ -16,7 +16,7 @@ import { PushAdapter, PushPayload } from './push';
 import { RatingAdapter, RatingPromptOptions } from './rating';
 import { LAUNCH_URL } from './system-navigation.native';
 import { REVIEW_SHOW_WINDOW_MS } from './rating.native';
-import { RATING_STATE_KEY } from './rating-prompt';
+import { RATING_STATE_KEY } from './rating-flow';
 import { AppleSignInAdapter } from './apple-sign-in';
 import { FacebookAdapter } from './facebook';
 import { SignInUnavailable } from './social-login';

@@ -6,13 +6,13 @@ import { storePage } from './browser.native';
 import { DeviceAdapter } from './device';
 import { NATIVE_PLUGINS } from './native-plugins';
 import { RatingPromptOptions, RatingAdapter } from './rating';
-import { RatingChoice, RatingPrompt } from './rating-prompt';
+import { RatingChoice, RatingFlow } from './rating-flow';
 import { WindowStore } from '../services/stores/window-store';
 
 /** How long after the review call a shown sheet has to take the screen (iOS answers before it shows). */
 export const REVIEW_SHOW_WINDOW_MS = 1500;
 
-/** The prompt of `rating-prompt.ts` over the store's in-app review and Ionic's alerts. */
+/** The prompt flow of `rating-flow.ts` over the store's in-app review and Ionic's alerts. */
 @Injectable()
 export class NativeRatingAdapter extends RatingAdapter {
   private readonly review = inject(NATIVE_PLUGINS).review;
@@ -21,7 +21,7 @@ export class NativeRatingAdapter extends RatingAdapter {
   private readonly version = inject(AppVersionAdapter);
   private readonly browser = inject(BrowserAdapter);
   private readonly device = inject(DeviceAdapter);
-  private readonly prompt = new RatingPrompt({
+  private readonly flow = new RatingFlow({
     versionNumber: () => this.version.versionNumber(),
     ask: (header, message, choices) => this.ask(header, message, choices),
     reviewOrStore: (options) => this.reviewOrStore(options),
@@ -30,7 +30,7 @@ export class NativeRatingAdapter extends RatingAdapter {
   });
 
   promptForRating(options: RatingPromptOptions): Promise<void> {
-    return this.prompt.run(options);
+    return this.flow.run(options);
   }
 
   private async ask(

@@ -15,7 +15,7 @@ export interface RatingChoice {
 }
 
 /** What the prompt needs from the phone: the version, a question, the store's review, a link, storage. */
-export interface RatingPromptPorts {
+export interface RatingFlowPorts {
   versionNumber(): Promise<string>;
   /** Shows one question; its promise settles once the question is on screen. */
   ask(header: string, message: string | undefined, buttons: RatingChoice[]): Promise<void>;
@@ -29,8 +29,8 @@ export interface RatingPromptPorts {
  * Our own prompt over the store's in-app review: the review sheet alone neither counts uses nor
  * asks first, and the store decides whether it shows at all, so the counting and the questions live here.
  */
-export class RatingPrompt {
-  constructor(private readonly ports: RatingPromptPorts) {}
+export class RatingFlow {
+  constructor(private readonly ports: RatingFlowPorts) {}
 
   async run(options: RatingPromptOptions): Promise<void> {
     const version = await this.ports.versionNumber().catch(() => '');
