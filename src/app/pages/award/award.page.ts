@@ -14,7 +14,7 @@ import { AppUtils } from '../../services/rules/app-utils';
 import { AwardService } from '../../services/server-api/award.service';
 import { LocalStore } from '../../services/stores/local-store';
 import { Notices } from '../../services/notices/notices';
-import { awardAtPeriod, awardOfAnswer, awardSource } from './award-source';
+import { awardAtPeriod, awardOfAnswer, AwardParams, awardSource } from './award-source';
 import { injectPageParams } from '../../navigation/page-params';
 
 /** One prize, opened by period (from the ranking) or by prize id (from the winners archive). */
@@ -26,7 +26,7 @@ import { injectPageParams } from '../../navigation/page-params';
   styleUrl: './award.page.scss',
 })
 export class AwardPage extends MorvanePage implements OnInit {
-  private readonly params = injectPageParams<Record<string, unknown>>();
+  private readonly params = injectPageParams<AwardParams>();
   private readonly awardService = inject(AwardService);
   private readonly store = inject(LocalStore);
   private readonly device = inject(DeviceAdapter);
