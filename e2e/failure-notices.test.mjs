@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { closeLoginPrompt, fileStack, openPhone, waitForPage } from './support/harness.mjs';
+import { noLoading } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
 const IT = JSON.parse(readFileSync(new URL('../src/assets/lang/it.json', import.meta.url), 'utf8'));
@@ -53,15 +54,14 @@ async function home(as) {
     onContext,
   });
   await waitForPage(page, 'page-home');
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await noLoading(page);
   return page;
 }
 
 const push = (page, name, params = {}) =>
   page.evaluate(([n, p]) => window.__morvane.navigation.push(n, p), [name, params]);
 const shownText = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
-const noLoader = (page) =>
-  page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 8000 });
+const noLoader = (page) => noLoading(page, { timeout: 8000 });
 
 /** Opens a page and waits for its content to be on screen, before the fault is scripted. */
 async function opened(page, name, params, ready) {

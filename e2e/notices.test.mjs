@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileStack, openPhone, screenshot, waitForPage } from './support/harness.mjs';
+import { noLoading } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
 const PLAYER = { email: 'player@morvane.test', password: 'secret123' };
@@ -104,7 +105,6 @@ async function signUp(page, email, password) {
   await page.locator('page-sign-up .signup-submit').click();
 }
 
-const noLoader = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 const REFUSED = 'Problema di accesso. Riprova.';
 
 /** Each sequence ends on a page; after its last step only `last` may show, and `back` can be tapped. */
@@ -121,7 +121,7 @@ const SEQUENCES = [
         );
         // One message per refused login, at once, and it leaves the way home free.
         assert.deepEqual(await shownToasts(page), [REFUSED]);
-        await noLoader(page);
+        await noLoading(page);
         assert.equal(await tappable(page, 'page-login .back-button-custom'), true);
       }
       await screenshot(page, 'notices-login-refused');
@@ -141,7 +141,7 @@ const SEQUENCES = [
       await page.waitForFunction(() =>
         window.__toasts.some((toast) => toast.text === "L'email è già in uso."),
       );
-      await noLoader(page);
+      await noLoading(page);
       assert.equal(await tappable(page, 'page-sign-up .back-button-custom'), true);
       await screenshot(page, 'notices-sign-up-refused');
       await mark();
@@ -160,7 +160,7 @@ const SEQUENCES = [
     async run(page, mark) {
       await page.locator('ion-modal modal-home-login-popup .popup-button').nth(2).click();
       await page.locator('ion-modal').waitFor({ state: 'detached' });
-      await noLoader(page);
+      await noLoading(page);
       await page.locator('#button-bonus').click();
       await page.locator('#button-add-friend').click();
       await page.waitForFunction(() => window.__toasts.some((toast) => /amici/.test(toast.text)));
@@ -185,7 +185,7 @@ const SEQUENCES = [
     async run(page, mark) {
       await page.locator('ion-modal modal-home-login-popup .popup-button').nth(2).click();
       await page.locator('ion-modal').waitFor({ state: 'detached' });
-      await noLoader(page);
+      await noLoading(page);
       await page.locator('#button-bonus').click();
       await page.waitForFunction(() => window.__toasts.length === 1);
       await mark();

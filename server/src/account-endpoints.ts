@@ -67,7 +67,7 @@ export function accountEndpoints(world: World): EndpointTable {
   ) =>
     addNewPlayer(state(), world.random, {
       email,
-      name: freeName(fields.name || email.split('@')[0]),
+      name: freeName(fields.name || (email.split('@')[0] ?? '')),
       first_name: withoutHiddenCharacters(fields.first_name),
       last_name: withoutHiddenCharacters(fields.last_name),
       passwordHash: NO_PASSWORD,

@@ -61,8 +61,8 @@ export class DailyConnection {
 
   /** The steps around the streak day that the app's calendar shows as yesterday, today and tomorrow. */
   static steps(streak: number): CalendarBonus[] {
-    const last = CALENDAR[CALENDAR.length - 1];
-    if (streak === 0) return CALENDAR.slice();
+    const last = CALENDAR.at(-1);
+    if (streak === 0 || !last) return CALENDAR.slice();
     if (streak > last.target) return [last];
     return CALENDAR.filter((step) => Math.abs(step.target - streak) <= 1);
   }

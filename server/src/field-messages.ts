@@ -187,7 +187,7 @@ export function fieldMessage(message: string, language: Language): string {
     const field = label === undefined ? undefined : FIELD_OF_LABEL.get(label);
     if (label !== undefined && !field) return message;
     return texts[language]
-      .replace('{f}', field ? FIELDS[field][language] : '')
+      .replace('{f}', (field && FIELDS[field]?.[language]) ?? '')
       .replace('{n}', number ?? '');
   }
   return message;

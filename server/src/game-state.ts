@@ -123,6 +123,7 @@ export class GameState {
     const ids: number[] = [];
     for (const key of this.friendships) {
       const [x, y] = key.split(':').map(Number);
+      if (x === undefined || y === undefined) continue;
       if (x === id) ids.push(y);
       else if (y === id) ids.push(x);
     }
@@ -134,7 +135,7 @@ export class GameState {
     const ids: number[] = [];
     for (const key of this.friendRequests) {
       const [from, to] = key.split(':').map(Number);
-      if (to === id) ids.push(from);
+      if (from !== undefined && to === id) ids.push(from);
     }
     return ids;
   }

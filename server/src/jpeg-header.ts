@@ -14,24 +14,26 @@ function startsFrame(marker: number): boolean {
  */
 export function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
   if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== SOI) return null;
+  // Out of range reads as 0, as a shift of undefined would; every read below is range-checked.
+  const byte = (i: number): number => bytes[i] ?? 0;
   let size: { width: number; height: number } | null = null;
   let at = 2;
   while (at + 1 < bytes.length) {
-    if (bytes[at] !== 0xff) return null;
+    if (byte(at) !== 0xff) return null;
     // Any number of 0xFF fill bytes may stand before a marker.
-    while (bytes[at + 1] === 0xff && at + 2 < bytes.length) at++;
-    const marker = bytes[at + 1];
+    while (byte(at + 1) === 0xff && at + 2 < bytes.length) at++;
+    const marker = byte(at + 1);
     at += 2;
     if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) continue; // no length: TEM, RSTn
     if (marker === SOI || marker === EOI || marker === 0x00) return null;
     if (at + 2 > bytes.length) return null;
-    const length = (bytes[at] << 8) | bytes[at + 1];
+    const length = (byte(at) << 8) | byte(at + 1);
     if (length < 2 || at + length > bytes.length) return null;
     if (startsFrame(marker)) {
       if (size || length < 8) return null;
-      const height = (bytes[at + 3] << 8) | bytes[at + 4];
-      const width = (bytes[at + 5] << 8) | bytes[at + 6];
-      const components = bytes[at + 7];
+      const height = (byte(at + 3) << 8) | byte(at + 4);
+      const width = (byte(at + 5) << 8) | byte(at + 6);
+      const components = byte(at + 7);
       if (!height || !width || components < 1 || components > 4 || length !== 8 + 3 * components)
         return null;
       size = { width, height };

@@ -74,10 +74,12 @@ const NAMES: Record<ContentLanguage, string[]> = {
 };
 
 export function monthName(language: ContentLanguage, monthIndex: number): string {
-  return NAMES[language][monthIndex];
+  const name = NAMES[language][monthIndex];
+  if (name === undefined) throw new RangeError(`No month ${monthIndex}`);
+  return name;
 }
 
 /** The first three letters, as the archive's week titles use them ("8 Dic - 14 Dic"). */
 export function shortMonthName(language: ContentLanguage, monthIndex: number): string {
-  return NAMES[language][monthIndex].slice(0, 3);
+  return monthName(language, monthIndex).slice(0, 3);
 }

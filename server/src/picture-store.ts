@@ -28,12 +28,12 @@ export class PictureStore {
   /** The picture at a path under UPLOADS_PATH, if any. */
   find(path: string): Buffer | undefined {
     const match = /^\/admin\/public\/uploads\/([0-9a-f-]{36})\.jpg$/.exec(path);
-    return match ? this.pictures.get(match[1]) : undefined;
+    return match?.[1] ? this.pictures.get(match[1]) : undefined;
   }
 
   forget(path: string): void {
     const match = /([0-9a-f-]{36})\.jpg$/.exec(path);
-    if (match) this.pictures.delete(match[1]);
+    if (match?.[1]) this.pictures.delete(match[1]);
   }
 
   clear(): void {

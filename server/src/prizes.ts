@@ -15,7 +15,7 @@ interface Prize {
 }
 
 /** One prize per period, in the order weekly, monthly, yearly, limited time. */
-export const PRIZES: readonly Prize[] = [
+export const PRIZES: readonly [weekly: Prize, monthly: Prize, yearly: Prize, limited: Prize] = [
   {
     id: 1,
     texts: {

@@ -22,7 +22,10 @@ export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
   const copy = items.slice();
   for (let i = copy.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j], copy[i]];
+    // Both indices lie inside the copy by the loop bounds.
+    const item = copy[i] as T;
+    copy[i] = copy[j] as T;
+    copy[j] = item;
   }
   return copy;
 }

@@ -59,7 +59,7 @@ export class RequestHandler {
 
   private async route(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
-    const [path, search = ''] = (request.url ?? '/').split('?', 2);
+    const [path = '/', search = ''] = (request.url ?? '/').split('?', 2);
     const query = new URLSearchParams(search);
     if (method === 'OPTIONS') {
       response.writeHead(204);
@@ -191,5 +191,5 @@ export class RequestHandler {
 function bearerToken(header: string | string[] | undefined): string | null {
   const value = Array.isArray(header) ? header[0] : header;
   const match = value ? /^Bearer\s+(\S+)$/i.exec(value.trim()) : null;
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }

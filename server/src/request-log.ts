@@ -90,8 +90,9 @@ export function jsonText(value: unknown): string {
       const keys = Object.keys(v);
       work.push('}');
       for (let i = keys.length - 1; i >= 0; i--) {
-        work.push({ value: (v as Record<string, unknown>)[keys[i]] });
-        work.push(`${i > 0 ? ',' : ''}${JSON.stringify(keys[i])}:`);
+        const key = keys[i] as string;
+        work.push({ value: (v as Record<string, unknown>)[key] });
+        work.push(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`);
       }
       work.push('{');
     } else {

@@ -67,7 +67,8 @@ export class PeriodStandings {
     let high = this.order.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (ranksBefore(this.order[middle], entry) < 0) low = middle + 1;
+      const other = this.order[middle];
+      if (other && ranksBefore(other, entry) < 0) low = middle + 1;
       else high = middle;
     }
     return low;

@@ -56,8 +56,8 @@ export class ScriptedAnswers {
   /** The first script for the endpoint, used up by this call. */
   take(endpoint: string): ScriptedAnswer | undefined {
     const index = this.scripts.findIndex((s) => s.endpoint === endpoint);
-    if (index < 0) return undefined;
     const script = this.scripts[index];
+    if (!script) return undefined;
     if (script.times === 1) this.scripts.splice(index, 1);
     else if (script.times > 1) script.times--;
     return script;

@@ -8,6 +8,17 @@ import { PERIODS, earlierPeriod, periodRange } from './ranking-period';
 export const SEED_PASSWORD = 'secret123';
 export const BULK_PLAYERS = 160;
 
+/** The seed's own tables and players: a missing entry is a mistake in this file. */
+function entry<T>(items: readonly T[], index: number): T {
+  const item = items[index];
+  if (item === undefined) throw new RangeError(`Seed entry ${index} of ${items.length} is missing`);
+  return item;
+}
+
+function pick<T>(items: readonly T[], random: RandomSource): T {
+  return entry(items, randomInt(random, 0, items.length - 1));
+}
+
 const MALE = [
   'Luca',
   'Marco',
@@ -76,7 +87,7 @@ export function seedWorld(state: GameState, now: number, passwordHash: string): 
     ...fields,
   });
 
-  const lombardia = REGIONS[8];
+  const lombardia = entry(REGIONS, 8);
   const player = state.addPlayer(
     base({
       email: 'player@morvane.test',
@@ -85,8 +96,8 @@ export function seedWorld(state: GameState, now: number, passwordHash: string): 
       last_name: 'Bianchi',
       birthday: '1990-05-12',
       region_id: lombardia.value,
-      city_id: lombardia.cities[0].value,
-      work_id: WORKS[1].value,
+      city_id: entry(lombardia.cities, 0).value,
+      work_id: entry(WORKS, 1).value,
       referrals: 1,
     }),
   );
@@ -114,21 +125,21 @@ export function seedWorld(state: GameState, now: number, passwordHash: string): 
   for (let n = 1; n <= BULK_PLAYERS; n++) {
     const sex = random() < 0.5 ? 0 : 1;
     const names = sex === 0 ? MALE : FEMALE;
-    const first = names[randomInt(random, 0, names.length - 1)];
-    const last = SURNAMES[randomInt(random, 0, SURNAMES.length - 1)];
-    const region = REGIONS[randomInt(random, 0, REGIONS.length - 1)];
+    const first = pick(names, random);
+    const last = pick(SURNAMES, random);
+    const region = pick(REGIONS, random);
     ranked.push(
       state.addPlayer(
         base({
           email: `player${String(n).padStart(3, '0')}@morvane.test`,
-          name: `${first.toLowerCase()}${last[0].toLowerCase()}${n}`,
+          name: `${first.toLowerCase()}${last.charAt(0).toLowerCase()}${n}`,
           first_name: first,
           last_name: last,
           sex,
           birthday: `${randomInt(random, 1960, 2005)}-${String(randomInt(random, 1, 12)).padStart(2, '0')}-${String(randomInt(random, 1, 28)).padStart(2, '0')}`,
           region_id: region.value,
-          city_id: region.cities[randomInt(random, 0, region.cities.length - 1)].value,
-          work_id: WORKS[randomInt(random, 0, WORKS.length - 1)].value,
+          city_id: pick(region.cities, random).value,
+          work_id: pick(WORKS, random).value,
           referrals: randomInt(random, 0, 4),
         }),
       ),
@@ -139,11 +150,11 @@ export function seedWorld(state: GameState, now: number, passwordHash: string): 
   seedGames(state, ranked, now, random);
 
   state.friendships.add(friendKey(player.id, friend.id));
-  state.friendships.add(friendKey(player.id, ranked[4].id));
-  state.friendships.add(friendKey(player.id, ranked[5].id));
-  state.friendships.add(friendKey(friend.id, ranked[6].id));
-  state.friendRequests.add(requestKey(ranked[1].id, player.id));
-  state.friendRequests.add(requestKey(ranked[2].id, player.id));
+  state.friendships.add(friendKey(player.id, entry(ranked, 4).id));
+  state.friendships.add(friendKey(player.id, entry(ranked, 5).id));
+  state.friendships.add(friendKey(friend.id, entry(ranked, 6).id));
+  state.friendRequests.add(requestKey(entry(ranked, 1).id, player.id));
+  state.friendRequests.add(requestKey(entry(ranked, 2).id, player.id));
 
   const stamp = (daysAgo: number) => now - daysAgo * 86_400_000;
   state.addNotification({

@@ -37,8 +37,14 @@ export class SessionTokens {
   /** The claims of a well-formed, correctly signed token within its time (`iat`, `nbf`, `exp`); otherwise null. */
   verify(token: string): SessionClaims | null {
     const parts = token.split('.');
-    if (parts.length !== 3) return null;
     const [header, payload, signature] = parts;
+    if (
+      parts.length !== 3 ||
+      header === undefined ||
+      payload === undefined ||
+      signature === undefined
+    )
+      return null;
     const expected = Buffer.from(this.sign(`${header}.${payload}`));
     const given = Buffer.from(signature);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;

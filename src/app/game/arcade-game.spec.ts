@@ -4,6 +4,7 @@ import { arcadeScore } from './arcade-score';
 import { TEST_FACES } from './game-ports.fake';
 import { GameDriver } from '../testing/game-driver';
 import { nextMacrotask } from '../testing/waits';
+import { nth } from '../testing/entries';
 
 describe('Arcade board growth', () => {
   it('grows 2 x 2 through the run, every board with an even number of cards', () => {
@@ -74,7 +75,7 @@ class Run extends GameDriver<ArcadeGame> {
     await this.deal();
   }
 
-  get counters(): number[] {
+  get counters(): [levels: number, matched: number, flipped: number] {
     return [this.game.totalLevels, this.game.totalMatchedTiles, this.game.totalFlippedTiles];
   }
 }
@@ -162,7 +163,7 @@ describe('ArcadeGame', () => {
   it('counts taps on face-up cards and during a comparison, and changes nothing else', async () => {
     const run = new Run();
     await run.start();
-    const [a, , c, d] = run.tiles;
+    const [a, c, d] = [nth(run.tiles, 0), nth(run.tiles, 2), nth(run.tiles, 3)];
     run.tap(0, 0); // the second tap finds the card face up
     run.tap(2);
     run.tap(3); // during the comparison
@@ -200,7 +201,7 @@ describe('ArcadeGame', () => {
     run.tap(2, 3);
     run.scheduler.advance(500);
     await nextMacrotask();
-    expect(run.tiles[3].matched).toBe(true);
+    expect(nth(run.tiles, 3).matched).toBe(true);
     expect(run.game.totalLevels).toBe(0);
     expect(run.size).toBe('2x2');
     expect(run.ports.moves.filter((entry) => entry.startsWith('send'))).toEqual(['send 4 0']);
@@ -316,11 +317,14 @@ describe('ArcadeGame', () => {
     await run.start();
     run.scheduler.advance(200_000);
     await nextMacrotask();
-    expect(run.ports.popups[0].name).toBe(
+    expect(nth(run.ports.popups, 0).name).toBe(
       answer === null ? 'modal-game-end-error' : 'modal-game-end-success',
     );
     if (answer === null)
-      expect(run.ports.popups[0].params).toEqual({ title: 'oops', text: 'error-send-ranking' });
+      expect(nth(run.ports.popups, 0).params).toEqual({
+        title: 'oops',
+        text: 'error-send-ranking',
+      });
     run.ports.log.length = 0;
     run.ports.closePopup({ data: result });
     await nextMacrotask();

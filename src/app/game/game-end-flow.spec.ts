@@ -1,6 +1,7 @@
 import { GameEndFlow } from './game-end-flow';
 import { FakeGamePorts } from './game-ports.fake';
 import { nextMacrotask } from '../testing/waits';
+import { nth } from '../testing/entries';
 
 function flow(passBonus = true) {
   const ports = new FakeGamePorts();
@@ -35,9 +36,9 @@ describe('GameEndFlow', () => {
     await nextMacrotask();
     expect(ports.moves[0]).toBe('send 3 486');
     expect(ports.popups).toHaveLength(1);
-    expect(ports.popups[0].name).toBe(popup);
-    expect(ports.popups[0].params.text).toBe(text);
-    expect(ports.popups[0].params.title).toBe(
+    expect(nth(ports.popups, 0).name).toBe(popup);
+    expect(nth(ports.popups, 0).params.text).toBe(text);
+    expect(nth(ports.popups, 0).params.title).toBe(
       popup === 'modal-game-end-success' ? 'great' : 'oops',
     );
     expect(ports.openLoaders).toBe(0);
@@ -50,8 +51,10 @@ describe('GameEndFlow', () => {
       void finale.showFinale(120, 4);
       await nextMacrotask();
       expect(ports.moves).toContain('sound gameSuccess5');
-      const { title, text, points, ranking_week, ranking_month, ranking_year } = ports.popups[0]
-        .params as never;
+      const { title, text, points, ranking_week, ranking_month, ranking_year } = nth(
+        ports.popups,
+        0,
+      ).params as never;
       expect({ title, text, points, ranking_week, ranking_month, ranking_year }).toEqual({
         title: 'great',
         text: 'raning-sended',
@@ -60,8 +63,8 @@ describe('GameEndFlow', () => {
         ranking_month: 12,
         ranking_year: 40,
       });
-      expect('winner_bonus' in ports.popups[0].params).toBe(passBonus);
-      expect('point_bonus' in ports.popups[0].params).toBe(passBonus);
+      expect('winner_bonus' in nth(ports.popups, 0).params).toBe(passBonus);
+      expect('point_bonus' in nth(ports.popups, 0).params).toBe(passBonus);
     }
   });
 

@@ -2,6 +2,7 @@ import { TEST_FACES } from './game-ports.fake';
 import { LegendGame } from './legend-game';
 import { GameDriver } from '../testing/game-driver';
 import { nextMacrotask } from '../testing/waits';
+import { nth } from '../testing/entries';
 
 /** A Legend game on 6 x 5 (pair i is tiles 2i and 2i + 1). */
 class Table extends GameDriver<LegendGame> {
@@ -60,7 +61,7 @@ describe('LegendGame', () => {
       'sound gameOverSound',
       'popup modal-game-end-error',
     ]);
-    expect(table.ports.popups[0].params).toEqual({ title: 'oops', text: 'you-are-lose' });
+    expect(nth(table.ports.popups, 0).params).toEqual({ title: 'oops', text: 'you-are-lose' });
     expect(table.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
     expect(table.scheduler.pending).toBe(0);
   });
@@ -129,7 +130,7 @@ describe('LegendGame', () => {
     table.tap(28, 29);
     table.scheduler.advance(1300);
     await nextMacrotask();
-    expect(table.tiles[29].matched).toBe(true);
+    expect(nth(table.tiles, 29).matched).toBe(true);
     expect(table.ports.popups.map((popup) => popup.name)).toEqual(['modal-game-end-error']);
     expect(table.ports.moves.some((entry) => entry.startsWith('send'))).toBe(false);
   });
@@ -137,7 +138,7 @@ describe('LegendGame', () => {
   it('ignores taps while a pair is compared and turned back, but plays the card sound', async () => {
     const table = new Table();
     await table.deal();
-    const [a, , c, , e] = table.tiles;
+    const [a, c, e] = [nth(table.tiles, 0), nth(table.tiles, 2), nth(table.tiles, 4)];
     table.tap(0, 2);
     expect(table.game.board.isPairFlipped).toBe(true);
 
@@ -182,7 +183,7 @@ describe('LegendGame', () => {
       'close',
       'toast must-make-login',
     ]);
-    expect(table.ports.toasts[0].request).toEqual({ duration: 2000, cssClass: null });
+    expect(nth(table.ports.toasts, 0).request).toEqual({ duration: 2000, cssClass: null });
   });
 
   describe('a deck that cannot be dealt', () => {

@@ -6,6 +6,7 @@ import { LegendGame } from './legend-game';
 import { arcadeScoreCeiling, legendScoreCeiling } from './score-ceiling';
 import { Tile } from './tile';
 import { nextMacrotask } from '../testing/waits';
+import { nth } from '../testing/entries';
 
 /** Ports with a deck big enough for any board; the random source 0 lays pair i on tiles 2i, 2i + 1. */
 function ports(): FakeGamePorts {
@@ -20,8 +21,8 @@ const sent = (fake: FakeGamePorts) => fake.log.filter((entry) => entry.startsWit
 /** Every pair at the first try, each as soon as the board takes the next tap. */
 function matchAll(tiles: Tile[], flip: (tile: Tile) => void, scheduler: FakeScheduler): void {
   for (let pair = 0; pair < tiles.length / 2; pair++) {
-    flip(tiles[2 * pair]);
-    flip(tiles[2 * pair + 1]);
+    flip(nth(tiles, 2 * pair));
+    flip(nth(tiles, 2 * pair + 1));
     scheduler.advance(300);
   }
 }
@@ -55,7 +56,7 @@ describe('score ceilings', () => {
       if (game.session.phase === 'running') scheduler.advance(101_000);
       await nextMacrotask();
     }
-    const points = Number(sent(fake)[0].split(' ')[2]);
+    const points = Number(nth(sent(fake), 0).split(' ')[2]);
     expect(points).toBeGreaterThan(0);
     expect(points).toBeLessThanOrEqual(arcadeScoreCeiling());
     expect(arcadeScoreCeiling()).toBeLessThan(points * 1.1);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeSystemNavigationAdapter } from '../platform/platform.fakes';
+import { FakeSystemNavigationAdapter } from '../platform/system-navigation.fake';
 import { SystemNavigationAdapter } from '../platform/system-navigation';
 import { BackKeyHandler } from './back-key';
 import { NavigationService } from './navigation.service';

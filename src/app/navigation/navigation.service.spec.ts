@@ -5,6 +5,7 @@ import { NavElement, NavigationService, NavView } from './navigation.service';
 import { providePages } from './page-registry';
 import { MODALS, SIDE_MENUS } from './overlays';
 import { nextMacrotask } from '../testing/waits';
+import { nth } from '../testing/entries';
 
 /** An ion-nav stand-in: each view is an element named after its page. */
 function fakeNav(onEnter: (name: string) => void = () => undefined) {
@@ -150,7 +151,7 @@ describe('NavigationService', () => {
     if (firstStart !== null) await store.set('first_start', firstStart);
     const { nav, stack, element } = fakeNav();
     navigation.attach(nav);
-    await navigation.setRoot(pages[0]);
+    await navigation.setRoot(nth(pages, 0));
     for (const name of pages.slice(1)) await navigation.push(name);
     await navigation.closePage(element(closed).appendChild(document.createElement('button')));
     expect(stack()).toEqual(after);

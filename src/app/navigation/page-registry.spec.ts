@@ -1,4 +1,5 @@
 import { PAGE_REGISTRY, pageForPath, prefetchFirstPage } from './page-registry';
+import { nth } from '../testing/entries';
 
 describe('page registry', () => {
   it('lists the 36 pages in order, each with its address segment and preload priority', () => {
@@ -82,7 +83,9 @@ describe('page registry', () => {
       const loads = PAGE_REGISTRY.map((entry) => vi.spyOn(entry, 'load'));
       prefetchFirstPage(path, tutorialShell);
       expect(
-        PAGE_REGISTRY.filter((_, i) => loads[i].mock.calls.length > 0).map((entry) => entry.name),
+        PAGE_REGISTRY.filter((_, i) => nth(loads, i).mock.calls.length > 0).map(
+          (entry) => entry.name,
+        ),
       ).toEqual([name]);
       loads.forEach((spy) => spy.mockRestore());
     },

@@ -15,13 +15,17 @@ import { provideNativePlatformAdapters } from './platform.native';
 import { PushAdapter, PushPayload } from './push';
 import { RatingAdapter, RatingPromptOptions } from './rating';
 import { LAUNCH_URL } from './system-navigation.native';
-import { RATING_STATE_KEY, REVIEW_SHOW_WINDOW_MS } from './rating.native';
-import { AppleSignInAdapter, FacebookAdapter, SignInUnavailable } from './social-login';
+import { REVIEW_SHOW_WINDOW_MS } from './rating.native';
+import { RATING_STATE_KEY } from './rating-flow';
+import { AppleSignInAdapter } from './apple-sign-in';
+import { FacebookAdapter } from './facebook';
+import { SignInUnavailable } from './social-login';
 import { SocialSettings } from './social-login.native';
 import { SplashAdapter, WebSplashAdapter } from './splash';
 import { StatusBarAdapter } from './status-bar';
 import { SystemNavigationAdapter } from './system-navigation';
 import { nextMacrotask } from '../testing/waits';
+import { nth } from '../testing/entries';
 
 interface ShownAlert {
   header: string;
@@ -128,7 +132,7 @@ describe('native adapters', () => {
         );
       await nextMacrotask();
       expect(answered).toBe(false);
-      expect(errors[0][0]).toBe('Push token failed');
+      expect(nth(nth(errors, 0), 0)).toBe('Push token failed');
     });
 
     it('hands a tapped message that arrived before anyone listened to the first listener', async () => {
@@ -508,7 +512,7 @@ describe('native adapters', () => {
         fake.fire('app.appStateChange', { isActive: false }),
       );
       vi.useFakeTimers();
-      tap(alerts[0], 'Vote now');
+      tap(nth(alerts, 0), 'Vote now');
       await vi.advanceTimersByTimeAsync(REVIEW_SHOW_WINDOW_MS);
       vi.useRealTimers();
       expect(clicks).toEqual([3]);
@@ -521,11 +525,11 @@ describe('native adapters', () => {
 
     it('"Later" starts the count again; "No" is final until a new version', async () => {
       await uses(4);
-      tap(alerts[0], 'Later');
+      tap(nth(alerts, 0), 'Later');
       await uses(3);
       expect(alerts).toHaveLength(1);
       await uses(1);
-      tap(alerts[1], 'No');
+      tap(nth(alerts, 1), 'No');
       await uses(4);
       expect(alerts).toHaveLength(2);
       fake.answer('app.getInfo', () => ({ version: '1.1.0' }));
@@ -560,7 +564,7 @@ describe('native adapters', () => {
         arrange();
         await uses(4);
         vi.useFakeTimers();
-        tap(alerts[0], 'Vote now');
+        tap(nth(alerts, 0), 'Vote now');
         await vi.advanceTimersByTimeAsync(REVIEW_SHOW_WINDOW_MS);
         vi.useRealTimers();
         expect(fake.named('appLauncher.openUrl')).toEqual([{ url: page }]);
@@ -572,7 +576,7 @@ describe('native adapters', () => {
       await uses(3);
       await TestBed.inject(RatingAdapter).promptForRating({ ...options(), iosAppId: '' });
       vi.useFakeTimers();
-      tap(alerts[0], 'Vote now');
+      tap(nth(alerts, 0), 'Vote now');
       await vi.advanceTimersByTimeAsync(REVIEW_SHOW_WINDOW_MS);
       vi.useRealTimers();
       expect(fake.named('appLauncher.openUrl')).toEqual([]);
@@ -581,11 +585,11 @@ describe('native adapters', () => {
 
     it('outside simple mode asks whether the player likes the game, and a "No" leads to a feedback mail', async () => {
       await uses(4, false);
-      expect(alerts[0].header).toBe('Do you like to play at Morvane?');
-      tap(alerts[0], 'No');
+      expect(nth(alerts, 0).header).toBe('Do you like to play at Morvane?');
+      tap(nth(alerts, 0), 'No');
       await nextMacrotask();
-      expect(alerts[1].header).toBe('Send us feedback');
-      tap(alerts[1], 'Yes');
+      expect(nth(alerts, 1).header).toBe('Send us feedback');
+      tap(nth(alerts, 1), 'Yes');
       expect(fake.named('appLauncher.openUrl')).toEqual([{ url: 'mailto:feedback@morvane.app' }]);
     });
 

@@ -36,12 +36,11 @@ import { RatingAdapter } from './rating';
 import { NativeRatingAdapter } from './rating.native';
 import { ShareAdapter } from './share';
 import { NativeShareAdapter } from './share.native';
-import { AppleSignInAdapter, FacebookAdapter } from './social-login';
-import {
-  NativeAppleSignInAdapter,
-  NativeFacebookAdapter,
-  NativeSocialLogin,
-} from './social-login.native';
+import { AppleSignInAdapter } from './apple-sign-in';
+import { FacebookAdapter } from './facebook';
+import { NativeAppleSignInAdapter } from './apple-sign-in.native';
+import { NativeFacebookAdapter } from './facebook.native';
+import { NativeSocialLogin } from './social-login.native';
 import { SplashAdapter } from './splash';
 import { NativeSplashAdapter } from './splash.native';
 import { StatusBarAdapter } from './status-bar';

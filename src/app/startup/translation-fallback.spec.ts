@@ -62,7 +62,7 @@ describe('interface texts', () => {
   it('has every key of the Italian file in each language but the Italian-only ones', () => {
     const italianOnly = { en: 2, de: 3, fr: 3, es: 3 } as const;
     for (const [lang, missing] of Object.entries(italianOnly)) {
-      const lacking = Object.keys(itTexts).filter((key) => !(key in FILES[lang]));
+      const lacking = Object.keys(itTexts).filter((key) => !(key in (FILES[lang] ?? {})));
       expect(lacking.length, lang).toBe(missing);
     }
   });

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PlayAgainCheck } from '../components/memory-board/play-again-check';
-import { MorvanePage } from '../navigation/morvane-page';
+import { MorvanePage } from '../shared/page-bases/morvane-page';
 import { NavigationService } from '../navigation/navigation.service';
 import { PAGE_PARAMS } from '../navigation/page-params';
 

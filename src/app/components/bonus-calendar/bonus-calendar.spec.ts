@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BonusStaticService, CalendarState } from '../../services/server-api/bonus-static.service';
 import { BonusCalendarComponent } from './bonus-calendar';
+import { nth } from '../../testing/entries';
 
 const answer = (c: number, targets: number[]): CalendarState =>
   ({
@@ -46,7 +47,7 @@ describe('BonusCalendarComponent', () => {
     const circles = [...host.querySelectorAll<HTMLElement>('.circle')];
     expect(circles).toHaveLength(3);
     // The texts of the circle's lines, a line break shown as "/".
-    const lines = [...circles[1].children]
+    const lines = [...nth(circles, 1).children]
       .map((line) =>
         [...line.childNodes]
           .map((node) => (node.nodeName === 'BR' ? '/' : node.textContent!.trim()))
@@ -55,9 +56,9 @@ describe('BonusCalendarComponent', () => {
       )
       .filter(Boolean);
     expect(lines).toEqual(middle);
-    expect(circles[1].querySelector('img.checkmark')?.getAttribute('src') ?? null).toBe(
+    expect(nth(circles, 1).querySelector('img.checkmark')?.getAttribute('src') ?? null).toBe(
       middle[0] === 'Congraturazioni' ? 'assets/icon/checkmark-icon.png' : null,
     );
-    expect([circles[0].style.visibility, circles[2].style.visibility]).toEqual(sides);
+    expect([nth(circles, 0).style.visibility, nth(circles, 2).style.visibility]).toEqual(sides);
   });
 });

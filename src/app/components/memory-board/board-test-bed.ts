@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeScheduler } from '../../game/fake-scheduler';
 import { GAME_RANDOM, GAME_SCHEDULER } from './game-tokens';
-import { MemoryGameBasePage } from './memory-game-base-page';
+import { MemoryGameBasePage } from '../../shared/page-bases/memory-game-base-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { providePlatformFakes } from '../../platform/platform.fakes';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';

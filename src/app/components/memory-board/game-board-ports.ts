@@ -24,7 +24,7 @@ import {
   SuccessPopupParams,
   ToastRequest,
 } from '../../game/game-ports';
-import { MemoryGameBasePage } from './memory-game-base-page';
+import { MemoryGameBasePage } from '../../shared/page-bases/memory-game-base-page';
 
 const HOME_PAGE = 'page-home';
 const RANKING_PAGE = 'page-ranking-list';

@@ -18,7 +18,7 @@ import { GameBoardPorts } from './game-board-ports';
 import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
 import { GAME_RANDOM, GAME_SCHEDULER } from './game-tokens';
 import type { ComboText } from '../../game/legend-game';
-import { MemoryGameBasePage } from './memory-game-base-page';
+import { MemoryGameBasePage } from '../../shared/page-bases/memory-game-base-page';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { injectPageClose } from '../../navigation/page-close';

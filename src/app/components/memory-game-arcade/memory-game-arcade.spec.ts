@@ -7,6 +7,7 @@ import { Broadcaster } from '../../services/events/broadcaster';
 import { createBoard, dealBoard } from '../memory-board/board-test-bed';
 import { nextMacrotask } from '../../testing/waits';
 import { MemoryGameArcadeComponent } from './memory-game-arcade';
+import { nth } from '../../testing/entries';
 
 describe('MemoryGameArcadeComponent', () => {
   let fixture: ComponentFixture<MemoryGameArcadeComponent>;
@@ -35,8 +36,8 @@ describe('MemoryGameArcadeComponent', () => {
   async function clear() {
     const pairs = containers().length / 2;
     for (let pair = 0; pair < pairs; pair++) {
-      containers()[2 * pair].click();
-      containers()[2 * pair + 1].click();
+      nth(containers(), 2 * pair).click();
+      nth(containers(), 2 * pair + 1).click();
       scheduler.advance(300);
     }
     await fixture.whenStable();

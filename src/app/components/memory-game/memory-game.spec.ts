@@ -8,6 +8,7 @@ import { Broadcaster } from '../../services/events/broadcaster';
 import { createBoard, dealBoard } from '../memory-board/board-test-bed';
 import { nextMacrotask } from '../../testing/waits';
 import { MemoryGameComponent } from './memory-game';
+import { nth } from '../../testing/entries';
 
 describe('MemoryGameComponent', () => {
   let fixture: ComponentFixture<MemoryGameComponent>;
@@ -22,7 +23,7 @@ describe('MemoryGameComponent', () => {
 
   const containers = () => [...element.querySelectorAll<HTMLElement>('.tile-container')];
   async function tap(...indexes: number[]) {
-    for (const index of indexes) containers()[index].click();
+    for (const index of indexes) nth(containers(), index).click();
     await fixture.whenStable();
   }
   async function advance(ms: number) {
@@ -38,7 +39,7 @@ describe('MemoryGameComponent', () => {
     ]);
     const icons = [...element.querySelectorAll('.tile-container .back .icon')];
     expect(icons).toHaveLength(30);
-    expect(icons[0].className).toMatch(/\bicon\b.*\bface-0\b|\bface-0\b.*\bicon\b/);
+    expect(nth(icons, 0).className).toMatch(/\bicon\b.*\bface-0\b|\bface-0\b.*\bicon\b/);
     expect(element.querySelector('.front .front-logo')).not.toBeNull();
     expect(element.querySelector('.time')?.textContent?.trim()).toBe('100');
   });
@@ -51,14 +52,14 @@ describe('MemoryGameComponent', () => {
         .map((c) => c.className),
     ).toEqual(['tile-container flipped', 'tile-container flipped']);
     await advance(300);
-    expect(containers()[0].classList).toContain('matched');
-    expect(containers()[1].classList).toContain('matched');
+    expect(nth(containers(), 0).classList).toContain('matched');
+    expect(nth(containers(), 1).classList).toContain('matched');
 
     await tap(2, 4);
-    expect(containers()[4].classList).toContain('flipped');
+    expect(nth(containers(), 4).classList).toContain('flipped');
     await advance(400);
-    expect(containers()[2].classList).not.toContain('flipped');
-    expect(containers()[4].classList).not.toContain('flipped');
+    expect(nth(containers(), 2).classList).not.toContain('flipped');
+    expect(nth(containers(), 4).classList).not.toContain('flipped');
   });
 
   it('names each card by its place and side, in the language of the moment', async () => {
@@ -73,7 +74,9 @@ describe('MemoryGameComponent', () => {
     });
     translate.use('en');
     const labels = (index: number) =>
-      [...containers()[index].querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+      [...nth(containers(), index).querySelectorAll('button')].map((b) =>
+        b.getAttribute('aria-label'),
+      );
     await tap(6);
     expect([labels(6), labels(29)]).toEqual([
       ['Card 7, face down', 'Card 7, face up'],
@@ -89,9 +92,9 @@ describe('MemoryGameComponent', () => {
     await advance(300);
     await tap(2, 3);
     await advance(300);
-    const combo = element
-      .querySelectorAll('.cell')[3]
-      .querySelector('.combo-text.slide-out-blurred-top');
+    const combo = nth(element.querySelectorAll('.cell'), 3).querySelector(
+      '.combo-text.slide-out-blurred-top',
+    );
     expect(combo?.getAttribute('text')).toBe('100');
     expect(combo?.textContent?.trim()).toBe('50');
     await advance(2000);

@@ -25,7 +25,7 @@ import {
   mail,
   person,
 } from 'ionicons/icons';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { AuthProvider } from '../../services/server-api/auth-provider';
 import { Notices } from '../../services/notices/notices';

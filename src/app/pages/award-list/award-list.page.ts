@@ -16,7 +16,7 @@ import { LoadFailed } from '../../components/load-failed/load-failed';
 import { HorizontalSwipe } from '../../components/horizontal-swipe/horizontal-swipe';
 import { SwipeDirection } from '../../components/horizontal-swipe/swipe-direction';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { DeviceAdapter } from '../../platform/device';
 import { AppUtils } from '../../services/rules/app-utils';
 import { AwardService } from '../../services/server-api/award.service';

@@ -1,6 +1,11 @@
 import { isAward } from '../../components/award-descriptions/award-blocks';
 import { Award } from '../../services/server-api/answer-records';
-import { PageParams } from '../../navigation/page-params';
+
+/** What the prize page is opened with; callers and links send either field as text or number. */
+export interface AwardParams {
+  award: unknown;
+  id: unknown;
+}
 
 /** Where the prize page finds its prize: a period's place in the prize list, or a prize id. */
 export type AwardSource =
@@ -14,13 +19,13 @@ function present(value: unknown): boolean {
  * `award` (a period, "0" counting as given) wins over `id` (a prize id, 0 meaning none).
  * A period that is no list position names no prize.
  */
-export function awardSource(params: PageParams): AwardSource {
-  const award = params['award'];
+export function awardSource(params: Partial<AwardParams>): AwardSource {
+  const award = params.award;
   if (present(award)) {
     const index = Number(award);
     return Number.isInteger(index) && index >= 0 ? { kind: 'period', index } : null;
   }
-  const id = params['id'];
+  const id = params.id;
   if (present(id) && id !== 0 && id !== '0') return { kind: 'id', id: id as number | string };
   return null;
 }

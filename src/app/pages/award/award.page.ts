@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AwardDescriptions } from '../../components/award-descriptions/award-descriptions';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { DeviceAdapter } from '../../platform/device';
 import { Award } from '../../services/server-api/answer-records';
@@ -14,7 +14,7 @@ import { AppUtils } from '../../services/rules/app-utils';
 import { AwardService } from '../../services/server-api/award.service';
 import { LocalStore } from '../../services/stores/local-store';
 import { Notices } from '../../services/notices/notices';
-import { awardAtPeriod, awardOfAnswer, awardSource } from './award-source';
+import { awardAtPeriod, awardOfAnswer, AwardParams, awardSource } from './award-source';
 import { injectPageParams } from '../../navigation/page-params';
 
 /** One prize, opened by period (from the ranking) or by prize id (from the winners archive). */
@@ -26,7 +26,7 @@ import { injectPageParams } from '../../navigation/page-params';
   styleUrl: './award.page.scss',
 })
 export class AwardPage extends MorvanePage implements OnInit {
-  private readonly params = injectPageParams<Record<string, unknown>>();
+  private readonly params = injectPageParams<AwardParams>();
   private readonly awardService = inject(AwardService);
   private readonly store = inject(LocalStore);
   private readonly device = inject(DeviceAdapter);

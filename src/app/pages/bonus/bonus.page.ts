@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BonusBarComponent } from '../../components/bonus-bar/bonus-bar';
 import { BonusCalendarComponent } from '../../components/bonus-calendar/bonus-calendar';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { AppReady } from '../../platform/app-ready';
 import { AppLifecycleAdapter } from '../../platform/app-lifecycle';

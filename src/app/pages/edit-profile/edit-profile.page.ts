@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { injectPageClose } from '../../navigation/page-close';
 import { CameraAdapter, PictureSettings, PictureSource } from '../../platform/camera';

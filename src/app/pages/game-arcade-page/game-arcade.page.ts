@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MemoryGameArcadeComponent } from '../../components/memory-game-arcade/memory-game-arcade';
 import { ARCADE_BOARD } from '../../game/game-boards';
-import { MemoryGameBasePage } from '../../components/memory-board/memory-game-base-page';
+import { MemoryGameBasePage } from '../../shared/page-bases/memory-game-base-page';
 
 /** The Arcade game page: the board is the whole page, from 2 x 2 at difficulty 1. */
 @Component({

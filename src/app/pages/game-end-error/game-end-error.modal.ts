@@ -9,7 +9,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { GameEndResult } from '../../game/game-ports';
 import { PlayAgainCheck } from '../../components/memory-board/play-again-check';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { injectPageParams } from '../../navigation/page-params';
 import type { FailurePopupParams } from '../../game/game-ports';

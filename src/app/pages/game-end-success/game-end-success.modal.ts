@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
 import { GameEndResult } from '../../game/game-ports';
 import { PlayAgainCheck } from '../../components/memory-board/play-again-check';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { injectPageParams } from '../../navigation/page-params';
 import type { SuccessPopupParams } from '../../game/game-ports';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MemoryGameComponent } from '../../components/memory-game/memory-game';
 import { LEGEND_BOARD } from '../../game/game-boards';
-import { MemoryGameBasePage } from '../../components/memory-board/memory-game-base-page';
+import { MemoryGameBasePage } from '../../shared/page-bases/memory-game-base-page';
 
 /** The Legend game: a 6 x 5 board at difficulty 3, whose scores count as level 3. */
 @Component({

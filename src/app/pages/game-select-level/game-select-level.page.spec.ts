@@ -8,11 +8,9 @@ import { DeviceAdapter } from '../../platform/device';
 import { FakeDeviceAdapter } from '../../platform/device.fake';
 import { NetworkAdapter } from '../../platform/network';
 import { AppVersionAdapter } from '../../platform/app-version';
-import {
-  FakeAppVersionAdapter,
-  FakeNetworkAdapter,
-  providePlatformFakes,
-} from '../../platform/platform.fakes';
+import { FakeAppVersionAdapter } from '../../platform/app-version.fake';
+import { FakeNetworkAdapter } from '../../platform/network.fake';
+import { providePlatformFakes } from '../../platform/platform.fakes';
 import { InGameService } from '../../services/server-api/in-game.service';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { Notices } from '../../services/notices/notices';

@@ -5,6 +5,7 @@ import { MemoryEngine } from '../../services/stores/local-store';
 import { HomeActions, NO_BONUS_TEXT } from './home-actions';
 import { HomeLoad, HomeLoadDeps } from './home-load';
 import { Deferred, nextMacrotask } from '../../testing/waits';
+import { nth } from '../../testing/entries';
 
 type Answer = unknown | Error | Deferred;
 
@@ -389,7 +390,7 @@ describe('HomeActions', () => {
     const home = actionsWith({});
     await home.actions.goToRanking();
     expect(home.pushed).toEqual([['page-ranking-list', { level: 1, awards: home.awards }]]);
-    expect((home.pushed[0][1] as { awards: unknown }).awards).toBe(home.awards);
+    expect((nth(nth(home.pushed, 0), 1) as { awards: unknown }).awards).toBe(home.awards);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DailyBonusModalComponent } from '../../components/daily-bonus-modal/daily-bonus-modal';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { AppLifecycleAdapter } from '../../platform/app-lifecycle';
 import { AppReady } from '../../platform/app-ready';

@@ -9,12 +9,14 @@ import frTexts from '../../../assets/lang/fr.json';
 import itTexts from '../../../assets/lang/it.json';
 import { AppConfig } from '../../startup/build-settings';
 import { NavigationService } from '../../navigation/navigation.service';
-import { FakeShareAdapter, providePlatformFakes } from '../../platform/platform.fakes';
+import { providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeShareAdapter } from '../../platform/share.fake';
 import { ShareAdapter } from '../../platform/share';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { Notices } from '../../services/notices/notices';
 import { UserService } from '../../services/server-api/user.service';
 import { InviteFriendPage } from './invite-friend.page';
+import { nth } from '../../testing/entries';
 
 const FILES: Record<string, Record<string, string>> = {
   it: itTexts,
@@ -85,7 +87,7 @@ describe('InviteFriendPage', () => {
       const page = await open();
       expect(page['showButton']()).toBe(true);
       page.shareInviteFriend();
-      const [{ message, subject }] = shared();
+      const { message, subject } = nth(shared(), 0);
       // The link names this build's server (here the served origin, a local one over http).
       expect(message).toContain(
         `${new URL(AppConfig.API_URL).origin}/admin/public/register/AB12cd\n`,
@@ -115,7 +117,7 @@ describe('InviteFriendPage', () => {
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
     answer = async () => ({ code: '../x?y=1#z' });
     (await open()).shareInviteFriend();
-    expect(shared()[0].message).toContain('/admin/public/register/..%2Fx%3Fy%3D1%23z\n');
+    expect(nth(shared(), 0).message).toContain('/admin/public/register/..%2Fx%3Fy%3D1%23z\n');
   });
 
   it.each([

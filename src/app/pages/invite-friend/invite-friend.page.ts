@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../startup/build-settings';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { ShareAdapter } from '../../platform/share';
 import type { FriendCodeAnswer } from '../../services/server-api/answer-records';

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { LocalStore } from '../../services/stores/local-store';
 import { LocalWeather } from './local-weather';
 import { LOCATION_LIST, samePlace, WeatherPlace } from './weather-place';

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalWeather } from './local-weather';
 import { LOCATION_LIST, storedPlace } from './weather-place';
 import { WEATHER_SETTINGS, WeatherAnswer, WeatherProvider } from './weather-provider';
+import { nth } from '../../testing/entries';
 
 describe('WeatherProvider', () => {
   let http: HttpTestingController;
@@ -103,7 +104,7 @@ describe('LocalWeather', () => {
     await local.enter();
     expect(asked).toEqual(['NY/New York']);
     expect(local.weather()?.display_location?.full).toBe('New York');
-    local.getWeather(LOCATION_LIST[4]);
+    local.getWeather(nth(LOCATION_LIST, 4));
     await local.enter();
     expect(asked).toEqual(['NY/New York', 'SP/São Paulo', 'NY/New York']);
     expect(local.location()).toEqual({ state: 'NY', city: 'New York' });
@@ -131,17 +132,17 @@ describe('LocalWeather', () => {
     const answers = [conditions('New York'), throwError(() => '503 - Down'), of({})];
     const { local } = setUp(null, () => answers.shift()!);
     await local.enter();
-    local.getWeather(LOCATION_LIST[0]);
+    local.getWeather(nth(LOCATION_LIST, 0));
     expect(local.weather()?.display_location?.full).toBe('New York');
-    local.getWeather(LOCATION_LIST[1]);
+    local.getWeather(nth(LOCATION_LIST, 1));
     expect(local.weather()).toBeUndefined();
   });
 
   it('drops a late answer for a place no longer chosen', async () => {
     const slow = new Subject<WeatherAnswer>();
     const { local } = setUp(null, (_s, city) => (city === 'Seattle' ? slow : conditions(city)));
-    local.getWeather(LOCATION_LIST[3]);
-    local.getWeather(LOCATION_LIST[1]);
+    local.getWeather(nth(LOCATION_LIST, 3));
+    local.getWeather(nth(LOCATION_LIST, 1));
     slow.next({ current_observation: { display_location: { full: 'Seattle' } } });
     expect(local.weather()?.display_location?.full).toBe('Miami');
   });

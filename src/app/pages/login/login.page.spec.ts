@@ -5,16 +5,12 @@ import { Observable, Subject } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
 import { DeviceAdapter } from '../../platform/device';
 import { FakeDeviceAdapter } from '../../platform/device.fake';
-import {
-  FakeAppleSignInAdapter,
-  FakeFacebookAdapter,
-  providePlatformFakes,
-} from '../../platform/platform.fakes';
-import {
-  AppleSignInAdapter,
-  FacebookAdapter,
-  SignInUnavailable,
-} from '../../platform/social-login';
+import { FakeAppleSignInAdapter } from '../../platform/apple-sign-in.fake';
+import { FakeFacebookAdapter } from '../../platform/facebook.fake';
+import { providePlatformFakes } from '../../platform/platform.fakes';
+import { AppleSignInAdapter } from '../../platform/apple-sign-in';
+import { FacebookAdapter } from '../../platform/facebook';
+import { SignInUnavailable } from '../../platform/social-login';
 import { LoginAnswer } from '../../services/server-api/answer-records';
 import { AuthProvider } from '../../services/server-api/auth-provider';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';

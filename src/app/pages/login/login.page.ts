@@ -11,14 +11,12 @@ import { addIcons } from 'ionicons';
 import { logoApple, logoFacebook } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { EntryLayout } from '../../components/entry-layout/entry-layout';
-import { EntryPage } from '../../components/entry-layout/entry-page';
+import { EntryPage } from '../../shared/page-bases/entry-page';
 import { FieldError } from '../../components/field-error/field-error';
 import { DeviceAdapter } from '../../platform/device';
-import {
-  AppleSignInAdapter,
-  FacebookAdapter,
-  SignInUnavailable,
-} from '../../platform/social-login';
+import { AppleSignInAdapter } from '../../platform/apple-sign-in';
+import { FacebookAdapter } from '../../platform/facebook';
+import { SignInUnavailable } from '../../platform/social-login';
 import { LoginCredentials, LostPasswordForm } from '../../services/server-api/account-forms';
 import { LoginAnswer } from '../../services/server-api/answer-records';
 import { AuthProvider } from '../../services/server-api/auth-provider';

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotificationRecord } from '../../services/server-api/answer-records';
 import { Inbox } from './inbox';
 import { isRead, notificationDate } from '../../shared/inbox/notification-fields';
+import { nth } from '../../testing/entries';
 
 const record = (id: number, read: 0 | 1 | boolean): NotificationRecord => ({
   notification_id: id,
@@ -153,7 +154,7 @@ describe('Inbox', () => {
     expect(vi.mocked(inbox['deps'].push)).toHaveBeenCalledWith('page-message-detail', {
       notification: row,
     });
-    expect(vi.mocked(inbox['deps'].push).mock.calls[0][1]['notification']).toBe(row);
+    expect(nth(vi.mocked(inbox['deps'].push).mock.calls, 0)[1]['notification']).toBe(row);
   });
 });
 

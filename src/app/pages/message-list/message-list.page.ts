@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { caretForward } from 'ionicons/icons';
 import { LoadFailed } from '../../components/load-failed/load-failed';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { DeviceAdapter } from '../../platform/device';
 import { NotificationRecord } from '../../services/server-api/answer-records';

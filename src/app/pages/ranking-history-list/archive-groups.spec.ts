@@ -9,6 +9,7 @@ import {
   toggleGroup,
   walkGroups,
 } from './archive-groups';
+import { nth } from '../../testing/entries';
 
 let nextId = 1;
 function entry(position: number | string, fields: Partial<ArchiveEntry> = {}): ArchiveEntry {
@@ -45,7 +46,7 @@ describe('archive groups', () => {
     const received = week(1, 3, 2, 1);
     const archive = { weekly: [received], monthly: [] };
     const first = buildGroups(archive, '0');
-    expect(first[0].map((e) => e.position)).toEqual([1, 2, 3]);
+    expect(nth(first, 0).map((e) => e.position)).toEqual([1, 2, 3]);
     expect(received.map((e) => e.position)).toEqual([3, 2, 1]);
     expect(buildGroups(archive, 0)).toEqual(first);
     buildGroups(archive, '1');
@@ -58,8 +59,8 @@ describe('archive groups', () => {
       entry(1, { month_string: 'X', year: 1 }),
     ];
     const groups = buildGroups({ weekly: [], monthly: { 0: march } }, '1');
-    expect(groups[0].map((e) => e.position)).toEqual([3, 1]);
-    expect(groupTitle(groups[0], '1')).toBe('March 2026');
+    expect(nth(groups, 0).map((e) => e.position)).toEqual([3, 1]);
+    expect(groupTitle(nth(groups, 0), '1')).toBe('March 2026');
   });
 
   it('the weekly title comes from the entry received last, values as they stand', () => {
@@ -67,20 +68,23 @@ describe('archive groups', () => {
       entry(3, { start_day: 9, start_month: 'x', end_day: 9, end_month: 'x' }),
       entry(1, { start_day: '03', start_month: 'Mar', end_day: 9, end_month: 'Mar' }),
     ];
-    const [group] = buildGroups({ weekly: [received], monthly: [] }, '0');
+    const group = nth(buildGroups({ weekly: [received], monthly: [] }, '0'), 0);
     expect(groupTitle(group, '0')).toBe('03 Mar - 9 Mar');
     expect(groupTitle([], '0')).toBe('');
   });
 
   it('the podium shows gold, silver, bronze rows in display order and skips other places', () => {
     const [firstGold, laterGold] = [entry(1), entry('1')];
-    const group = buildGroups(
-      { weekly: [[entry(3), firstGold, entry(0), entry(2), laterGold, entry(4)]], monthly: [] },
-      '0',
-    )[0];
+    const group = nth(
+      buildGroups(
+        { weekly: [[entry(3), firstGold, entry(0), entry(2), laterGold, entry(4)]], monthly: [] },
+        '0',
+      ),
+      0,
+    );
     const podium = podiumRows(group);
     expect(podium.map((row) => row.place)).toEqual([1, 1, 2, 3]);
-    expect(podium[0].entry).toBe(laterGold);
+    expect(nth(podium, 0).entry).toBe(laterGold);
     expect(podium.map((row) => row.cup)).toEqual([
       'assets/img/ranking/storico_coppa_oro.png',
       'assets/img/ranking/storico_coppa_oro.png',

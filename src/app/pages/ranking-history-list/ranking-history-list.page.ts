@@ -16,7 +16,7 @@ import { HorizontalSwipe } from '../../components/horizontal-swipe/horizontal-sw
 import { LoadFailed } from '../../components/load-failed/load-failed';
 import { SwipeDirection } from '../../components/horizontal-swipe/swipe-direction';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ArchiveEntry, Id } from '../../services/server-api/answer-records';
 import { Notices } from '../../services/notices/notices';

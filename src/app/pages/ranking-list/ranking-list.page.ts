@@ -16,7 +16,7 @@ import { Glyph } from '../../components/glyph/glyph';
 import { HorizontalSwipe } from '../../components/horizontal-swipe/horizontal-swipe';
 import { SwipeDirection } from '../../components/horizontal-swipe/swipe-direction';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { RankingEntry } from '../../services/server-api/answer-records';
 import { LocalStore } from '../../services/stores/local-store';

@@ -4,6 +4,7 @@ import { Notices } from '../../services/notices/notices';
 import { UserService } from '../../services/server-api/user.service';
 import { SearchFriendsPage } from './search-friends.page';
 import { nextMacrotask } from '../../testing/waits';
+import { nth } from '../../testing/entries';
 
 describe('SearchFriendsPage', () => {
   let sent: string[];
@@ -51,14 +52,14 @@ describe('SearchFriendsPage', () => {
     page.termChanged('ab');
     page.termChanged('zzz');
     expect(empty()).toBe(false);
-    pending[0]({ data: [] });
+    nth(pending, 0)({ data: [] });
     await vi.waitFor(() => expect(empty()).toBe(true));
   });
 
   it('a shortened term leaves the results on screen', async () => {
     const page = create();
     page.termChanged('mar');
-    pending[0]({ data: [{ id: 3, name: 'mario.test' }] });
+    nth(pending, 0)({ data: [{ id: 3, name: 'mario.test' }] });
     await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
     page.termChanged('ma');
     expect(sent).toEqual(['mar']);
@@ -69,9 +70,12 @@ describe('SearchFriendsPage', () => {
     const page = create();
     page.termChanged('mar');
     page.termChanged('mario');
-    pending[1]({ data: [{ id: 1, name: 'mario.test' }] });
+    nth(pending, 1)({ data: [{ id: 1, name: 'mario.test' }] });
     await vi.waitFor(() => expect(rows(page)).toHaveLength(1));
-    pending[0]({
+    nth(
+      pending,
+      0,
+    )({
       data: [
         { id: 1, name: 'mario.test' },
         { id: 9, name: 'marta' },

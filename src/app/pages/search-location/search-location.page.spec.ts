@@ -4,6 +4,7 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
 import { PLACES, SearchLocationPage } from './search-location.page';
 import { createWithPageParams } from '../../testing/page-params';
+import { nth } from '../../testing/entries';
 
 describe('SearchLocationPage', () => {
   let engine: MemoryEngine;
@@ -23,7 +24,7 @@ describe('SearchLocationPage', () => {
     TestBed.inject(LocalStore).useEngine(engine);
   });
 
-  async function tap(data: unknown, place = PLACES.nearby[0]) {
+  async function tap(data: unknown, place = nth(PLACES.nearby, 0)) {
     const page = createWithPageParams(data, () => new SearchLocationPage());
     page.ngOnInit();
     await page.searchBy(place);

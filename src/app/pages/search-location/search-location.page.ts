@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locate, time } from 'ionicons/icons';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { injectPageClose } from '../../navigation/page-close';
 import { LocalStore } from '../../services/stores/local-store';
 import { injectPageParams } from '../../navigation/page-params';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailed } from '../../components/load-failed/load-failed';
 import { PageFrame } from '../../components/page-frame/page-frame';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { TrustedHtmlPipe } from '../../pipes/trusted-html.pipe';
 import { SettingService } from '../../services/server-api/setting.service';
 import { LegalTextLoader } from '../../shared/legal-text/legal-text';

@@ -5,7 +5,7 @@ import { PlayerList } from '../../components/player-list/player-list';
 import { PlayerListLoad } from '../../components/player-list/player-list-load';
 import { playerPicture } from '../../components/player-picture/player-picture';
 import { PlayerRow } from '../../components/player-list/player-row';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import type { Id, UserEntry } from '../../services/server-api/answer-records';
 import { UserList } from '../../services/server-api/model-holders';

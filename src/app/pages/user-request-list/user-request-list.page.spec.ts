@@ -4,6 +4,7 @@ import { FriendsService } from '../../services/server-api/friends.service';
 import { Notices } from '../../services/notices/notices';
 import { UserService } from '../../services/server-api/user.service';
 import { UserRequestListPage } from './user-request-list.page';
+import { nth } from '../../testing/entries';
 
 const ASKING = [
   { id: 5, name: 'Luca', image: null },
@@ -106,7 +107,7 @@ describe('UserRequestListPage', () => {
 
   it("a row's profile button opens the asking player's profile", async () => {
     const page = await open();
-    await page.openUserProfile(ASKING[0]);
+    await page.openUserProfile(nth(ASKING, 0));
     expect(log).toEqual(['push page-user-profile {"user_id":5}']);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TutorialSlides } from '../../components/tutorial-slides/tutorial-slides';
-import { TutorialPage } from '../../components/tutorial-slides/tutorial-page';
+import { TutorialPage } from '../../shared/page-bases/tutorial-page';
 
 /** The tutorial at the first start and after a logout. */
 @Component({

@@ -3,6 +3,7 @@ import { TOASTS } from './toasts';
 import { LoginSession } from '../session/login-session';
 import { ToastQueue } from './toast-queue';
 import { nextMacrotask } from '../../testing/waits';
+import { nth } from '../../testing/entries';
 
 /** A toast controller whose toasts stay up until the test (or the queue) dismisses them. */
 function fakeToasts() {
@@ -62,8 +63,9 @@ describe('ToastQueue', () => {
     let queue: ToastQueue;
 
     /** The main navigation with the given pages, the last on top; each page has a back button. */
-    function pages(...names: string[]): HTMLElement[] {
+    function pages<N extends string[]>(...names: N): { [K in keyof N]: HTMLElement } {
       nav.replaceChildren();
+      // One page for each name, so the list is as long as the names.
       return names.map((name) => {
         const page = document.createElement('div');
         page.className = 'ion-page';
@@ -73,7 +75,7 @@ describe('ToastQueue', () => {
         back.getBoundingClientRect = () => ({ top: 47, bottom: 91, height: 44 }) as DOMRect;
         nav.append(page);
         return page;
-      });
+      }) as { [K in keyof N]: HTMLElement };
     }
     // As the navigation sends it: it does not bubble.
     const navChanged = () => nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
@@ -140,7 +142,9 @@ describe('ToastQueue', () => {
       const [home] = pages('home');
       const covered = queue.show({ message: 'You are already playing', position: 'top' });
       await nextMacrotask();
-      expect(fake.created[0]['positionAnchor']).toBe(home.querySelector('.back-button-custom'));
+      expect(nth(fake.created, 0)['positionAnchor']).toBe(
+        home.querySelector('.back-button-custom'),
+      );
       const queued = queue.show({ message: 'in the queue' }, { owner: home, topic: 'other' });
       // The login page is pushed over it.
       const login = document.createElement('div');

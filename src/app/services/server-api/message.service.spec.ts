@@ -1,4 +1,5 @@
 import { MessageService } from './message.service';
+import { nth } from '../../testing/entries';
 
 describe('MessageService', () => {
   it('holds four samples and appends new messages from id 1 on', async () => {
@@ -13,7 +14,7 @@ describe('MessageService', () => {
     expect(messages.getMessages().at(-1)).toEqual({ id: 1, message: 'hello' });
     expect(messages.getItem('1')?.title).toBe('Benvenuto in Morvane');
     expect(await messages.findById(2)).toBe(messages.getMessages()[1]);
-    messages.delMessage(messages.getMessages()[0]);
+    messages.delMessage(nth(messages.getMessages(), 0));
     messages.delMessage({ id: 99, message: 'not listed' });
     expect(messages.getMessages()).toHaveLength(4);
   });

@@ -19,6 +19,7 @@ import { RankingService } from './ranking.service';
 import { SettingService } from './setting.service';
 import { UserService } from './user.service';
 import { WindowStore } from '../stores/window-store';
+import { nth } from '../../testing/entries';
 
 const STALE = 'token-passed-by-page';
 const LIVE = 'token-in-window-store';
@@ -441,10 +442,11 @@ describe('server API services', () => {
     expect(sent.map((r) => `${r.request.method} ${r.request.urlWithParams}`)).toEqual([
       `${row.method} ${AppConfig.API_URL}${row.endpoint}`,
     ]);
-    const request = sent[0].request;
+    const only = nth(sent, 0);
+    const request = only.request;
     expect(request.body).toEqual(row.body);
     expect(request.headers.get('Authorization')).toBe(`Bearer ${LIVE}`);
-    return sent[0];
+    return only;
   }
 
   const promiseCases = Object.entries(promiseRows);

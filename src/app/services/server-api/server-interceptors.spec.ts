@@ -9,6 +9,7 @@ import { SessionEnd } from '../session/session-end';
 import { WindowStore } from '../stores/window-store';
 import { nextMacrotask } from '../../testing/waits';
 import { LoginSession } from '../session/login-session';
+import { nth } from '../../testing/entries';
 
 describe('server interceptors', () => {
   let http: HttpClient;
@@ -78,7 +79,8 @@ describe('server interceptors', () => {
       http.get(api).subscribe();
       windowStore.setItem('id_token', 'later');
       http.get(api).subscribe();
-      const [first, second] = backend.match(api);
+      const sent = backend.match(api);
+      const [first, second] = [nth(sent, 0), nth(sent, 1)];
       expect(first.request.headers.has('Authorization')).toBe(false);
       expect(second.request.headers.get('Authorization')).toBe('Bearer later');
     });
@@ -128,7 +130,7 @@ describe('server interceptors', () => {
       await toastsSettled();
       expect(toasts).toHaveBeenCalledTimes(toasted ? 1 : 0);
       if (toasted) {
-        const options = toasts.mock.calls[0][0]!;
+        const options = nth(toasts.mock.calls, 0)[0];
         expect(options).toEqual({ message: 'Login failed', duration: 4000, position: 'top' });
       }
     });
@@ -152,7 +154,7 @@ describe('server interceptors', () => {
         .map((args) => String(args[0]))
         .filter((l) => l.startsWith('Intercept ERRORE: '));
       expect(lines.length).toBe(1);
-      const logged = JSON.parse(lines[0].slice('Intercept ERRORE: '.length));
+      const logged = JSON.parse(nth(lines, 0).slice('Intercept ERRORE: '.length));
       expect(logged).toMatchObject({
         status: 500,
         statusText: 'Refused',

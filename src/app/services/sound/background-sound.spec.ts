@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AppLifecycleAdapter } from '../../platform/app-lifecycle';
 import { AudioAdapter } from '../../platform/audio';
 import { FakeAudioAdapter } from '../../platform/audio.fake';
-import { FakeAppLifecycleAdapter, providePlatformFakes } from '../../platform/platform.fakes';
+import { FakeAppLifecycleAdapter } from '../../platform/app-lifecycle.fake';
+import { providePlatformFakes } from '../../platform/platform.fakes';
 import { BackgroundSound } from './background-sound';
 
 describe('BackgroundSound', () => {

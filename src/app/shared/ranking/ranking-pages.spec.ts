@@ -8,6 +8,7 @@ import {
   receivePage,
   startRanking,
 } from './ranking-pages';
+import { nth } from '../../testing/entries';
 
 function rows(count: number, from = 1): RankingEntry[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -60,7 +61,7 @@ describe('ranking paging', () => {
     expect(offsets).toEqual([0, 100, 200]);
     expect(firstPage(startRanking('1'))).toEqual({ type: '1', limit: 100, offset: 0 });
     expect(state.rows).toHaveLength(240);
-    expect(state.rows[100].user_id).toBe(101);
+    expect(nth(state.rows, 100).user_id).toBe(101);
     expect(state.showMore).toBe(false);
   });
 

@@ -1,10 +1,10 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { TutorialSlide, TutorialSlides } from './tutorial-slides';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { TutorialSlide, TutorialSlides } from '../../components/tutorial-slides/tutorial-slides';
+import { MorvanePage } from './morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { LocalStore } from '../../services/stores/local-store';
-import { nextMove, skipMove, TutorialMove } from '../../pages/walkthrough/walkthrough-moves';
+import { nextMove, skipMove, TutorialMove } from '../tutorial/walkthrough-moves';
 
 const SLIDES: readonly (TutorialSlide & { key: string })[] = [
   {

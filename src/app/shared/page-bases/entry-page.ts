@@ -1,5 +1,5 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from './morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { LocalStore } from '../../services/stores/local-store';
 

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { MorvanePage } from '../../navigation/morvane-page';
+import { MorvanePage } from './morvane-page';
 import { Broadcaster } from '../../services/events/broadcaster';
 import { GameLeave, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
 

@@ -1,0 +1,8 @@
+import { NetworkAdapter } from './network';
+
+export class FakeNetworkAdapter extends NetworkAdapter {
+  type = 'wifi';
+  connectionType() {
+    return this.type;
+  }
+}

@@ -1,0 +1,8 @@
+import { SplashAdapter } from './splash';
+
+export class FakeSplashAdapter extends SplashAdapter {
+  hidden = false;
+  async hide() {
+    this.hidden = true;
+  }
+}
