@@ -143,17 +143,18 @@ test("a new player's first start draws the tutorial's shell in the device's lang
       JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', `${l}.json`), 'utf8')),
     ]),
   );
+  // A run of white space in the markup reads as one space: the formatter may wrap a text.
+  const spaced = (html) => html.replace(/\s+/g, ' ');
   for (const holder of index.querySelectorAll('#tutorial-shell [data-key]')) {
     const shown = Object.fromEntries(
       [...holder.querySelectorAll(':scope > [data-l]')].map((span) => [
         span.getAttribute('data-l'),
-        // As drawn: the markup's line breaks and indents collapse to one space.
-        span.innerHTML.replace(/\s+/g, ' '),
+        spaced(span.innerHTML),
       ]),
     );
     assert.deepEqual(
       shown,
-      Object.fromEntries(LANGUAGES.map((l) => [l, lang[l][holder.dataset.key]])),
+      Object.fromEntries(LANGUAGES.map((l) => [l, spaced(lang[l][holder.dataset.key])])),
     );
   }
 

@@ -324,3 +324,48 @@ test('a player opens the tutorial from the side menu: three slides, and the menu
   assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
   assert.deepEqual(page.problems, []);
 });
+
+test("the sign-up fields' values start where their labels' words do, the language's too", async () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+  ]) {
+    const page = await openPhone(env.browser, env.stack.baseUrl, {
+      path: '/sign-up',
+      viewport,
+      store: { first_start: false },
+    });
+    await waitForPage(page, 'page-sign-up');
+    await fill(page, 'page-sign-up', 'name', 'lia');
+    // The x of the first glyph of a field's value, or of an untouched field's label words.
+    const starts = await page.evaluate(() => {
+      const glyph = (node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return Math.round([...range.getClientRects()].find((box) => box.width > 0)?.left ?? -1);
+      };
+      const input = (name) => {
+        const native = document.querySelector(
+          `page-sign-up ion-input[formcontrolname="${name}"] input.native-input:not(.cloned-input)`,
+        );
+        const box = native.getBoundingClientRect();
+        return Math.round(box.left + parseFloat(getComputedStyle(native).paddingInlineStart));
+      };
+      const label = (name) =>
+        glyph(
+          document.querySelector(`page-sign-up ion-input[formcontrolname="${name}"] .entry-label`)
+            .lastChild,
+        );
+      const select = document.querySelector('page-sign-up ion-select');
+      return {
+        typed: input('name'),
+        untouched: label('email'),
+        language: glyph(select.shadowRoot.querySelector('.select-text')),
+      };
+    });
+    assert.ok(Math.abs(starts.language - starts.untouched) <= 2, JSON.stringify(starts));
+    assert.ok(Math.abs(starts.language - starts.typed) <= 2, JSON.stringify(starts));
+    await page.context().close();
+  }
+});

@@ -1001,7 +1001,17 @@ const GROUPS = {
       },
     },
     {
-      // The server no longer takes the session: it ends, and the login page is offered instead of a toast.
+      name: 'a 403 whose success is 0 shows no toast',
+      service: 'UserService',
+      method: 'getUserFriendCode',
+      args: [STALE],
+      script: { endpoint: 'getUserFriendCode', status: 403, body: { success: 0, message: 'No.' } },
+      sent: { method: 'GET', endpoint: 'getUserFriendCode' },
+      rejects: 403,
+    },
+    {
+      // The server no longer takes the session: it ends, and the login page is offered instead of a toast;
+      // last, as nothing more of that session is sent.
       name: 'a 401 to the session ends it: no "Login failed", the login page instead',
       service: 'UserService',
       method: 'getUserFriendCode',
@@ -1017,15 +1027,6 @@ const GROUPS = {
         await waitForPage(page, 'page-login');
         assert.equal(await page.evaluate(() => window.__morvane.store.get('id_token')), null);
       },
-    },
-    {
-      name: 'a 403 whose success is 0 shows no toast',
-      service: 'UserService',
-      method: 'getUserFriendCode',
-      args: [STALE],
-      script: { endpoint: 'getUserFriendCode', status: 403, body: { success: 0, message: 'No.' } },
-      sent: { method: 'GET', endpoint: 'getUserFriendCode' },
-      rejects: 403,
     },
   ],
 };

@@ -225,9 +225,7 @@ describe('server interceptors', () => {
       http.get(api).subscribe({ error: () => (seen = session.refusedSince(mark)) });
       backend.expectOne(api).flush(refused, { status: 401, statusText: 'Refused' });
       expect(seen).toBeInstanceOf(Promise);
-      // The page beneath the login page asks once more, now without a token.
       windowStore.removeItem('id_token');
-      answer(api, 401, refused);
       await settled();
       expect(toasts).not.toHaveBeenCalled();
 
@@ -236,6 +234,37 @@ describe('server interceptors', () => {
       answer(AppConfig.API_URL + 'getUserFriendCode', 401, refused);
       await settled();
       expect(toasts).toHaveBeenCalledTimes(1);
+    });
+
+    it("sends nothing more for the refused session's pages until a login succeeds; a guest's requests go on", async () => {
+      windowStore.setItem('id_token', 'old');
+      answer(api, 401, refused);
+      const failures: number[] = [];
+      const ask = (url: string) =>
+        http
+          .get(url)
+          .subscribe({ error: (failure: HttpErrorResponse) => failures.push(failure.status) });
+      // While the session ends the refused token is still stored; then it is gone.
+      ask(api);
+      windowStore.removeItem('id_token');
+      ask(AppConfig.API_URL + 'getNotificationsList');
+      ask(AppConfig.API_URL + 'getUserFriendCode');
+      backend.expectNone(() => true);
+      expect(failures).toEqual([0, 0, 0]);
+      // A guest's request still goes, and so does the login.
+      ask(AppConfig.API_URL + 'getAwardsV2');
+      backend.expectOne(AppConfig.API_URL + 'getAwardsV2').flush({ data: [] });
+      http.post(AppConfig.API_URL + 'login', {}).subscribe();
+      backend.expectOne(AppConfig.API_URL + 'login').flush({ token: 'new' });
+      windowStore.setItem('id_token', 'new');
+      ask(api);
+      backend.expectOne(api).flush({ user: {} });
+      await settled();
+      expect(TestBed.inject(SessionEnd).refused).toHaveBeenCalledTimes(1);
+      expect(toasts).not.toHaveBeenCalled();
+      expect(
+        errorLog.mock.calls.filter(([line]) => String(line).startsWith('Intercept ERRORE')),
+      ).toHaveLength(1);
     });
 
     it('ignores a refusal of an older session after a new login', async () => {

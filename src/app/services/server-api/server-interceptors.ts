@@ -7,9 +7,10 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
-import { tap } from 'rxjs';
+import { tap, throwError } from 'rxjs';
 import { AppConfig } from '../../startup/build-settings';
 import { loadSessionEnd, onDemand } from '../../startup/on-demand';
+import { PLAYER_ENDPOINTS } from './player-endpoints';
 import { SIGN_IN_ENDPOINTS } from './sign-in-endpoints';
 import { ToastQueue } from '../notices/toast-queue';
 import { LoginSession } from '../session/login-session';
@@ -23,12 +24,15 @@ import { WindowStore } from '../stores/window-store';
  * does, and the login page is offered instead of a "Login failed" toast per request.
  * A refused login request shows no toast here: the login page says it in its own words. Nor
  * does a request refused for want of a token once a session was refused, until the next login:
- * the login page is already offered.
+ * the login page is already offered. A request of a page whose session was refused (the
+ * refused token, or a player's request without one, until the next login) is not sent at all:
+ * it fails here, unlogged, as a request cut off by a logout does.
  * The headers come first so the others see the token it sent; answers pass back through the
  * list from its end, so the failure log writes after the toast or the session end.
  */
 export const SERVER_INTERCEPTORS: HttpInterceptorFn[] = [
   requestHeadersInterceptor,
+  endedSessionInterceptor,
   failureLogInterceptor,
   refusedLoginInterceptor,
   sessionEndInterceptor,
@@ -52,6 +56,15 @@ export function requestHeadersInterceptor(request: HttpRequest<unknown>, next: H
     request = request.clone({ setHeaders: { 'Content-type': 'application/json' } });
   }
   return next(request.clone({ setHeaders: { Accept: 'application/json' } }));
+}
+
+/** A request of a refused session goes no further. */
+export function endedSessionInterceptor(request: HttpRequest<unknown>, next: HttpHandlerFn) {
+  if (!inject(SessionRefusals).ended(request.context.get(SENT_TOKEN), request.url))
+    return next(request);
+  return throwError(
+    () => new HttpErrorResponse({ status: 0, statusText: 'Login ended', url: request.url }),
+  );
 }
 
 /** Every failure, logged once. */
@@ -116,6 +129,18 @@ export class SessionRefusals {
   /** A session was refused and no login has succeeded since. */
   loginOffered = false;
 
+  /**
+   * Whether a request sent with `token` (null: none) to `url` belongs to a refused session: the
+   * refused token itself, still stored while the session ends, or a player's request with no
+   * token once a session was refused and before the next login. A login and a guest's requests
+   * go on.
+   */
+  ended(token: string | null, url: string): boolean {
+    if (isSignIn(url)) return false;
+    if (token !== null) return token === this.refusedToken;
+    return this.loginOffered && PLAYER_ENDPOINTS.has(endpointOf(url));
+  }
+
   refused(token: string): void {
     if (token === this.refusedToken || this.windowStore.getItem('id_token') !== token) return;
     this.refusedToken = token;
@@ -136,6 +161,12 @@ function endsSession(request: HttpRequest<unknown>, failure: HttpErrorResponse):
 const SIGN_IN_URLS = new Set(
   Object.values(SIGN_IN_ENDPOINTS).map((endpoint) => AppConfig.API_URL + endpoint),
 );
+
+/** The endpoint's name in a game-server address: "getCitiesByRegion" for ".../getCitiesByRegion/12". */
+function endpointOf(url: string): string {
+  if (!url.startsWith(AppConfig.API_URL)) return '';
+  return url.slice(AppConfig.API_URL.length).split(/[?/]/)[0] ?? '';
+}
 
 function isSignIn(url: string): boolean {
   return SIGN_IN_URLS.has(url.split('?')[0] ?? url);
