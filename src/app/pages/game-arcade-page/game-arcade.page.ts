@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { MemoryGameArcadeComponent } from '../../components/memory-game-arcade/memory-game-arcade';
 import { ARCADE_BOARD } from '../../game/game-boards';
 import { MemoryGameBasePage } from '../../components/memory-board/memory-game-base-page';
@@ -7,22 +6,19 @@ import { MemoryGameBasePage } from '../../components/memory-board/memory-game-ba
 /** The Arcade game page: the board is the whole page, from 2 x 2 at difficulty 1. */
 @Component({
   selector: 'page-game-arcade',
-  imports: [IonContent, MemoryGameArcadeComponent],
+  imports: [MemoryGameArcadeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: MemoryGameBasePage, useExisting: forwardRef(() => GameArcadePage) }],
   template: `
-    <ion-content
-      class="memory-game memory-game-hard animated fadeIn common-bg no-scroll"
-      [scrollY]="false"
-    >
+    <main class="game-content animated fadeIn">
       <memory-game-arcade
         [rows]="board.rows"
         [columns]="board.columns"
         [difficult]="board.difficult"
       />
-    </ion-content>
+    </main>
   `,
-  styleUrl: './game-arcade.page.scss',
+  styleUrl: '../../components/memory-board/game-page.scss',
 })
 export class GameArcadePage extends MemoryGameBasePage {
   protected readonly board = ARCADE_BOARD;
