@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { MemoryGameArcadeComponent } from '../../components/memory-game-arcade/memory-game-arcade';
 import { ARCADE_BOARD } from '../../game/game-boards';
 import { MemoryGameBasePage } from '../../components/memory-board/memory-game-base-page';
@@ -6,19 +7,22 @@ import { MemoryGameBasePage } from '../../components/memory-board/memory-game-ba
 /** The Arcade game page: the board is the whole page, from 2 x 2 at difficulty 1. */
 @Component({
   selector: 'page-game-arcade',
-  imports: [MemoryGameArcadeComponent],
+  imports: [IonContent, MemoryGameArcadeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: MemoryGameBasePage, useExisting: forwardRef(() => GameArcadePage) }],
   template: `
-    <main class="game-content animated fadeIn">
+    <ion-content
+      class="memory-game memory-game-hard animated fadeIn common-bg no-scroll"
+      [scrollY]="false"
+    >
       <memory-game-arcade
         [rows]="board.rows"
         [columns]="board.columns"
         [difficult]="board.difficult"
       />
-    </main>
+    </ion-content>
   `,
-  styleUrl: '../../components/memory-board/game-page.scss',
+  styleUrl: './game-arcade.page.scss',
 })
 export class GameArcadePage extends MemoryGameBasePage {
   protected readonly board = ARCADE_BOARD;
