@@ -142,16 +142,18 @@ test("a new player's first start draws the tutorial's shell in the device's lang
       JSON.parse(readFileSync(join(root, 'src', 'assets', 'lang', `${l}.json`), 'utf8')),
     ]),
   );
+  // A run of white space shows as one space, however the markup is wrapped.
+  const spaced = (html) => html.replace(/\s+/g, ' ');
   for (const holder of index.querySelectorAll('#tutorial-shell [data-key]')) {
     const shown = Object.fromEntries(
       [...holder.querySelectorAll(':scope > [data-l]')].map((span) => [
         span.getAttribute('data-l'),
-        span.innerHTML,
+        spaced(span.innerHTML),
       ]),
     );
     assert.deepEqual(
       shown,
-      Object.fromEntries(LANGUAGES.map((l) => [l, lang[l][holder.dataset.key]])),
+      Object.fromEntries(LANGUAGES.map((l) => [l, spaced(lang[l][holder.dataset.key])])),
     );
   }
 
