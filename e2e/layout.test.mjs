@@ -1,6 +1,6 @@
 // Every page, in every language, at the two phone sizes, on a phone with a notch and a home bar:
 // no text cut by an ellipsis, no word broken inside or clipped, no two toasts or alerts on top of each other, no tapped control
-// smaller than a finger, no control under the top or bottom inset.
+// smaller than a finger or drawn over, no control under the top or bottom inset.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileStack } from './support/harness.mjs';
@@ -196,6 +196,26 @@ async function inspect({ modal, name, insets, minTarget }) {
       faults.push(`under the top inset: ${describe(el)}`);
   }
 
+  // Something drawn over a control that lets taps through (a pager's dots): the control reads as covered.
+  const overlap = (a, b) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const passThrough = [...root.querySelectorAll('*')].filter((el) => {
+    const style = getComputedStyle(el);
+    return (
+      style.pointerEvents === 'none' &&
+      style.backgroundColor !== 'rgba(0, 0, 0, 0)' &&
+      el.getBoundingClientRect().width < width / 2 &&
+      shown(el)
+    );
+  });
+  for (const el of controls) {
+    const box = el.getBoundingClientRect();
+    for (const over of passThrough) {
+      if (!el.contains(over) && !over.contains(el) && overlap(box, over.getBoundingClientRect()))
+        faults.push(`drawn over: ${describe(el)}`);
+    }
+  }
+
   // A hit area of at least 44 x 44: taps anywhere on a square that size around the control reach it.
   const reaches = (el, x, y) => {
     const hit = document.elementFromPoint(x, y);
@@ -254,6 +274,8 @@ test('the check finds each fault on a page made to have them', async () => {
       <div class="tab" style="width: 80px">Mensuel annuel</div>
       <div class="tab" style="width: 60px; overflow: hidden">Jährlichkeit</div>
       <button class="home-bar" style="position: fixed; bottom: 0; left: 0; width: 100%; height: 50px">end</button>
+      <button class="covered" style="position: absolute; top: 400px; left: 20px; width: 100px; height: 48px">skip</button>
+      <span class="dot" style="position: absolute; top: 420px; left: 60px; width: 9px; height: 9px; background: #fff; pointer-events: none"></span>
     </div>
     <ion-alert><div class="alert-wrapper" style="position: fixed; top: 300px; left: 0; width: 200px; height: 60px"></div></ion-alert>
     <ion-alert><div class="alert-wrapper" style="position: fixed; top: 330px; left: 100px; width: 200px; height: 60px"></div></ion-alert>
@@ -271,6 +293,7 @@ test('the check finds each fault on a page made to have them', async () => {
     'cut text: div.title "Freundschaftsanfragen"',
     'cut word: div.tab "Jährlichkeit" "Jährlichkeit"',
     'cut word: div.title "Freundschaftsanfragen" "Freundschaftsanfragen"',
+    'drawn over: button.covered "skip"',
     'small target 24x24: div.tap',
     'small target 30x30: button.notched "x"',
     'two notices overlap',
