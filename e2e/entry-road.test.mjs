@@ -8,6 +8,7 @@ import {
   tapNextSlide,
   waitForPage,
 } from './support/harness.mjs';
+import { field, fill } from './support/forms.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -28,17 +29,6 @@ async function keptOnPhone(page) {
     for (const key of await store.keys()) kept[key] = await store.get(key);
     return JSON.stringify({ kept, local: { ...localStorage } });
   });
-}
-
-/** The typed field itself, not the copy Ionic keeps for scrolling. */
-function field(page, root, control) {
-  return page.locator(`${root} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`);
-}
-
-async function fill(page, root, control, value) {
-  const input = field(page, root, control);
-  await input.fill(value);
-  await input.blur();
 }
 
 /** Home greets a guest with its login prompt; "start without login" closes it. */

@@ -15,6 +15,7 @@ import {
   waitForPage,
 } from './support/harness.mjs';
 import { noLoading, until } from './support/waits.mjs';
+import { fill } from './support/forms.mjs';
 
 const PLAYER = { email: 'player@morvane.test', password: 'secret123' };
 const LEGEND = 'page-game-hard .tile-container';
@@ -203,13 +204,6 @@ async function dismissToasts(page) {
 }
 
 /** The typed field itself, not the copy Ionic keeps for scrolling. */
-async function fill(page, root, control, value) {
-  const input = page.locator(
-    `${root} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`,
-  );
-  await input.fill(value);
-  await input.blur();
-}
 
 /** Plays the deal on screen to its last pair. */
 async function clearLegendBoard(page) {

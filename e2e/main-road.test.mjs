@@ -12,6 +12,7 @@ import {
   waitForPage,
 } from './support/harness.mjs';
 import { noLoading } from './support/waits.mjs';
+import { fill } from './support/forms.mjs';
 
 const env = fileStack();
 
@@ -22,13 +23,6 @@ const LEGEND = 'page-game-hard .tile-container';
 const ARCADE = 'page-game-arcade .tile-container';
 
 /** The typed field itself, not the copy Ionic keeps for scrolling. */
-async function fill(page, root, control, value) {
-  const input = page.locator(
-    `${root} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`,
-  );
-  await input.fill(value);
-  await input.blur();
-}
 
 /**
  * Nothing on the screen is cut by the phone's edges: no element that shows partly and

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileStack, openPhone, screenshot, waitForPage } from './support/harness.mjs';
 import { noLoading } from './support/waits.mjs';
+import { fill } from './support/forms.mjs';
 
 const env = fileStack({ resetEach: true });
 const PLAYER = { email: 'player@morvane.test', password: 'secret123' };
@@ -74,16 +75,6 @@ async function tappable(page, selector) {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit && (control === hit || control.contains(hit)) ? true : `covered by ${hit?.tagName}`;
   }, selector);
-}
-
-function field(page, root, control) {
-  return page.locator(`${root} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`);
-}
-
-async function fill(page, root, control, value) {
-  const input = field(page, root, control);
-  await input.fill(value);
-  await input.blur();
 }
 
 async function login(page, password) {
