@@ -162,9 +162,16 @@ describe('AppComponent', () => {
 
   it('on a device, a push token request that fails is logged and changes nothing', async () => {
     platformReady = Promise.resolve('dom');
+    // The push listeners come with the rest of the start-up, once the browser is idle.
+    vi.spyOn(window, 'requestIdleCallback').mockImplementation((callback) => {
+      setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+      return 0;
+    });
     (TestBed.inject(DeviceAdapter) as FakeDeviceAdapter).device = true;
     const push = TestBed.inject(PushAdapter) as FakePushAdapter;
     push.token = Promise.reject(new Error('no push service'));
+    // Asked for only once the browser is idle: not an unhandled rejection meanwhile.
+    push.token.catch(() => undefined);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     create();
     await vi.waitFor(() =>

@@ -42,6 +42,7 @@ import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/events/topic-events
 import { WindowStore } from './services/stores/window-store';
 import { DEFAULT_PLAYER_PICTURE } from './components/player-picture/player-picture';
 import { BackgroundSound } from './services/sound/background-sound';
+import { idle } from './startup/on-demand';
 
 export interface MenuItem {
   title: string;
@@ -110,11 +111,16 @@ export class AppComponent implements AfterViewInit {
   /** Settles once the interface texts have loaded, or failed to. */
   private readonly textsReady = new Promise<void>((resolve) => (this.textsLoaded = resolve));
 
+  /** The first root page asked for; the rest of the start-up waits for it. */
+  private firstRoot: Promise<void> | null = null;
+
   /** Whether a stored session was ended at start-up, its token being expired or unreadable. */
   private readonly sessionEnded: Promise<boolean>;
 
   constructor() {
-    for (const define of [defineApp, defineSplitPane, defineMenu, defineNav]) define();
+    // Only the navigation's element is needed for the first page; the others are defined with
+    // the rest of the start-up, after it.
+    defineNav();
     this.initializeApp();
     this.setAccount();
     inject(TopicEvents)
@@ -205,7 +211,10 @@ export class AppComponent implements AfterViewInit {
 
   /** The first root; the shell drawn before boot gives way to it once it is on screen. */
   private openRoot(name: string, params: PageParams): void {
-    if (this.rootPage() !== name) this.takeOverFromShell(this.setRoot(name, params));
+    if (this.rootPage() === name) return;
+    const shown = this.setRoot(name, params);
+    this.firstRoot ??= shown;
+    this.takeOverFromShell(shown);
   }
 
   /**
@@ -221,10 +230,35 @@ export class AppComponent implements AfterViewInit {
     });
   }
 
+  /**
+   * The first page comes first: everything else of the start-up waits until it is built and the
+   * browser has handled what came meanwhile, so that a first tap on it does not queue behind the
+   * rest. The visit is recorded at once: the first page may read it.
+   */
   private startUp(): void {
+    const rooted = this.setRootPage();
+    this.recordVisit();
+    const firstPage = this.firstRoot ?? rooted.then(() => this.firstRoot);
+    void firstPage
+      .catch(() => undefined)
+      .then(() => idle())
+      .then(() => this.startUpRest());
+  }
+
+  private recordVisit(): void {
+    const today = localMidnight(new Date());
+    this.store
+      .get('lastConnection')
+      .then((last) =>
+        this.store.set('todayIsFirstConnection', isFirstConnectionToday(last, today)),
+      );
+    void this.store.set('lastConnection', today);
+  }
+
+  private startUpRest(): void {
+    for (const define of [defineApp, defineSplitPane, defineMenu]) define();
     void this.splash.hide();
     void this.statusBar.hide();
-    void this.setRootPage();
     this.translateConfig();
     void this.statusBar.style({
       lightText: true,
@@ -233,14 +267,6 @@ export class AppComponent implements AfterViewInit {
     });
     void this.keyboard.hide();
     this.injector.get(BackgroundSound).start();
-
-    const today = localMidnight(new Date());
-    this.store
-      .get('lastConnection')
-      .then((last) =>
-        this.store.set('todayIsFirstConnection', isFirstConnectionToday(last, today)),
-      );
-    void this.store.set('lastConnection', today);
 
     if (this.device.isDevice()) this.listenToPush();
     void this.navigation.preloadPages();

@@ -112,6 +112,16 @@ export class NavigationService {
     });
   }
 
+  /**
+   * Builds a page now, in `holder`, before the navigation element exists: the first page, so that
+   * it is in the document, taking taps, while the frame around it is still to be built. The first
+   * root of that name takes it as it is; any other root drops it.
+   */
+  async buildAhead(holder: HTMLElement, name: string, params: PageParams = {}): Promise<void> {
+    // Laid out as the navigation will lay it out, so that it does not move when it gets there.
+    this.pages.buildAhead(holder, await this.component(name), props(name, params), ['ion-page']);
+  }
+
   setRoot(name: string, params: PageParams = {}): Promise<void> {
     const component = this.component(name);
     return this.inTurn((nav) => this.rootNow(nav, component, name, params));
@@ -262,6 +272,7 @@ export class NavigationService {
     // Nothing opened over the old root may outlive it.
     await this.dismissModalsNow();
     await nav.setRoot(page, props(name, params), NO_ANIMATION);
+    this.pages.dropAhead();
   }
 
   private async dismissModalsNow(): Promise<void> {

@@ -6,7 +6,16 @@ import { loadOnce } from '../startup/on-demand';
 export type SideMenus = Pick<typeof menuController, 'enable' | 'swipeGesture' | 'toggle' | 'close'>;
 export const SIDE_MENUS = new InjectionToken<SideMenus>('side menus', {
   providedIn: 'root',
-  factory: () => menuController,
+  factory: () => {
+    // The menu's element is defined once the first page is up; a call before that waits for it.
+    const defined = () => customElements.whenDefined('ion-menu');
+    return {
+      enable: (...args) => defined().then(() => menuController.enable(...args)),
+      swipeGesture: (...args) => defined().then(() => menuController.swipeGesture(...args)),
+      toggle: (...args) => defined().then(() => menuController.toggle(...args)),
+      close: (...args) => defined().then(() => menuController.close(...args)),
+    };
+  },
 });
 
 /** The modal element's code, a large part of Ionic: loaded by the first modal, or ahead of it. */

@@ -72,4 +72,30 @@ describe('PageDelegate', () => {
     await delegate.removeViewFromDom(container, host);
     expect(events).toEqual(['init undefined', 'destroyed']);
   });
+
+  it('hands a page built ahead to the first request for it, as it is, and builds the others', async () => {
+    const holder = document.createElement('div');
+    document.body.append(holder);
+    delegate.buildAhead(holder, ProbePage, { pageName: 'page-home' }, ['ion-page']);
+    expect(events).toEqual(['init page-home']);
+    const ahead = holder.querySelector('mv-probe-page')!;
+    const taken = await delegate.attachViewToDom(container, ProbePage, { pageName: 'page-home' }, [
+      'ion-page-invisible',
+    ]);
+    expect(taken).toBe(ahead);
+    expect(taken.parentElement).toBe(container);
+    expect([...taken.classList]).toEqual(['ion-page', 'ion-page-invisible']);
+    const second = await delegate.attachViewToDom(container, ProbePage, { pageName: 'page-home' });
+    expect(second).not.toBe(ahead);
+    expect(events).toEqual(['init page-home', 'init page-home']);
+    holder.remove();
+  });
+
+  it('drops a page built ahead that nobody asked for', async () => {
+    delegate.buildAhead(container, ProbePage, { pageName: 'page-home' });
+    const other = await delegate.attachViewToDom(container, ProbePage, { pageName: 'page-bonus' });
+    delegate.dropAhead();
+    expect(events).toEqual(['init page-home', 'init page-bonus', 'destroyed']);
+    expect([...container.children]).toEqual([other]);
+  });
 });

@@ -32,6 +32,12 @@ interface Built {
  */
 export class PageDelegate implements FrameworkDelegate {
   private readonly built = new WeakMap<HTMLElement, Built>();
+  /** A page built before the element that shows it, waiting for that element to ask for it. */
+  private ahead: {
+    component: Type<unknown>;
+    pageName: string | undefined;
+    host: HTMLElement;
+  } | null = null;
 
   constructor(
     private readonly environment: EnvironmentInjector,
@@ -44,6 +50,48 @@ export class PageDelegate implements FrameworkDelegate {
     params?: object,
     cssClasses?: string[],
   ): Promise<HTMLElement> {
+    const { pageName } = (params ?? {}) as { pageName?: string };
+    const ahead = this.ahead;
+    if (ahead?.component === component && ahead.pageName === pageName) {
+      this.ahead = null;
+      ahead.host.classList.add(...(cssClasses ?? []));
+      container.appendChild(ahead.host);
+      return ahead.host;
+    }
+    return this.build(container, component, params, cssClasses);
+  }
+
+  /**
+   * Builds a page in `holder` before the element that will show it exists; that element's first
+   * request for the same page and name takes it as built. Only one waits at a time.
+   */
+  buildAhead(
+    holder: HTMLElement,
+    component: Type<unknown>,
+    params: object,
+    cssClasses: string[] = [],
+  ): void {
+    this.dropAhead();
+    const host = this.build(holder, component, params, cssClasses);
+    const { pageName } = params as { pageName?: string };
+    this.ahead = { component, pageName, host };
+  }
+
+  /** The page built ahead was not asked for: it goes. */
+  dropAhead(): void {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (!ahead) return;
+    void this.removeViewFromDom(ahead.host, ahead.host);
+    ahead.host.remove();
+  }
+
+  private build(
+    container: HTMLElement,
+    component: Type<unknown>,
+    params?: object,
+    cssClasses?: string[],
+  ): HTMLElement {
     const { pageName, pageParams } = (params ?? {}) as { pageName?: string; pageParams?: unknown };
     const elementInjector = Injector.create({
       providers: [{ provide: PAGE_PARAMS, useValue: pageParams ?? {} }],

@@ -26,7 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(SERVER_INTERCEPTORS)),
     provideTranslateService({
       loader: provideTranslateLoader(TextsLoader),
-      fallbackLang: 'it',
     }),
     providePlatformAdapters(),
     providePages(),

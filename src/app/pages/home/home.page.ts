@@ -29,7 +29,7 @@ import { BadgeUtilities } from '../../services/notices/badge-utilities';
 import { BonusStaticService } from '../../services/server-api/bonus-static.service';
 import { BonusService } from '../../services/server-api/bonus.service';
 import { LocalStore } from '../../services/stores/local-store';
-import { onDemand } from '../../startup/on-demand';
+import { idle, onDemand } from '../../startup/on-demand';
 import { Notices } from '../../services/notices/notices';
 import { NotificationsService } from '../../services/server-api/notifications.service';
 import { SettingService } from '../../services/server-api/setting.service';
@@ -143,7 +143,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   }
 
   ionViewDidEnter(): void {
-    requestAnimationFrame(() => setTimeout(() => this.markShown()));
+    requestAnimationFrame(() => void idle().then(() => this.markShown()));
   }
 
   ngOnDestroy(): void {
