@@ -9,6 +9,7 @@ import {
   waitForPage,
 } from './support/harness.mjs';
 import { field, fill } from './support/forms.mjs';
+import { openSideMenu } from './support/openers.mjs';
 
 const env = fileStack({ resetEach: true });
 
@@ -175,7 +176,7 @@ for (const { road, viewport } of [
     assert.equal(await page.evaluate(() => window.__morvane.navigation.canGoBack()), false);
 
     // The menu header follows the login.
-    await page.evaluate(() => document.querySelector('ion-menu').open());
+    await openSideMenu(page);
     await page.locator('ion-menu .menu-name', { hasText: 'Mario Bianchi' }).waitFor();
     assert.equal(await storeValue(page, 'email'), 'player@morvane.test');
     assert.equal(
@@ -291,7 +292,7 @@ test('a player opens the tutorial from the side menu: three slides, and the menu
       return { disabled: menu.disabled, swipe: menu.swipeGesture };
     });
   const openTutorial = async () => {
-    await page.evaluate(() => document.querySelector('ion-menu').open());
+    await openSideMenu(page);
     await page.locator('ion-menu .menu-row', { hasText: 'Tutorial' }).click();
     await waitForPage(page, 'page-walkthrough-menu');
     await page.waitForFunction(

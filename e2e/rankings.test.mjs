@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeLoginPrompt, fileStack, openPhone, waitForPage } from './support/harness.mjs';
+import { openSideMenu } from './support/openers.mjs';
 import { noLoading, until } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
@@ -47,7 +48,7 @@ function syntheticRows(count, from) {
 test('the side menu opens the weekly ranking; "Load More" appends the next hundred rows', async () => {
   const page = await openHome();
   await env.stack.control.clearRequests();
-  await page.evaluate(() => document.querySelector('ion-menu').open());
+  await openSideMenu(page);
   await page.locator('ion-menu .menu-row', { hasText: 'Classifica' }).click();
   await waitForPage(page, 'page-ranking-list');
   await waitForRows(page, 100);

@@ -2,6 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileStack, openPhone, screenshot, storeValue, waitForPage } from './support/harness.mjs';
+import { openSideMenu } from './support/openers.mjs';
 import { noLoading } from './support/waits.mjs';
 
 const env = fileStack({ resetEach: true });
@@ -74,7 +75,7 @@ test('a token past its expiry on the server ends the session once; a new login r
     .fill(PLAYER.password);
   await page.locator('page-login .login-submit').click();
   await waitForPage(page, 'page-home');
-  await page.evaluate(() => document.querySelector('ion-menu').open());
+  await openSideMenu(page);
   await page.locator('ion-menu .profile-button').click();
   await waitForPage(page, 'page-account');
   await page.locator('page-account .profile-card, page-account h2').first().waitFor();

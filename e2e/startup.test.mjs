@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileStack, openPhone, storeValue, waitForPage } from './support/harness.mjs';
+import { openSideMenu } from './support/openers.mjs';
 import { untilInPage } from './support/waits.mjs';
 
 const env = fileStack();
@@ -27,7 +28,7 @@ test('a Spanish browser shows Spanish texts', async () => {
     store: { first_start: false },
   });
   await waitForPage(page, 'page-home');
-  await page.evaluate(() => document.querySelector('ion-menu').open());
+  await openSideMenu(page);
   await page.locator('.menu-row', { hasText: 'Ajustes' }).first().waitFor();
 });
 
@@ -38,13 +39,13 @@ test('a player logged in at start sees nine rows, and the ranking row turns yell
     windowStore: { id_token: token },
   });
   await waitForPage(page, 'page-home');
-  await page.evaluate(() => document.querySelector('ion-menu').open());
+  await openSideMenu(page);
   const rows = page.locator('.menu-row');
   await page.waitForFunction(() => document.querySelectorAll('.menu-row').length === 9);
   await page.locator('.menu-name', { hasText: 'Ada Rossi' }).waitFor();
   await rows.nth(2).click();
   await waitForPage(page, 'page-ranking-list');
-  await page.evaluate(() => document.querySelector('ion-menu').open());
+  await openSideMenu(page);
   const current = page.locator('.menu-row-current');
   assert.equal(await current.count(), 1);
   assert.match(await current.locator('img').getAttribute('src'), /menu_classifica_gialla\.png$/);

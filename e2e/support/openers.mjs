@@ -22,3 +22,11 @@ export async function openPlayerHome(
   await noLoading(page);
   return { page, token, userId };
 }
+
+/** Opens the side menu as its button does: the menu's element is defined once the first page is up. */
+export function openSideMenu(page) {
+  return page.evaluate(async () => {
+    await customElements.whenDefined('ion-menu');
+    await document.querySelector('ion-menu').open();
+  });
+}

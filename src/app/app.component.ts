@@ -233,10 +233,12 @@ export class AppComponent implements AfterViewInit {
   /**
    * The first page comes first: everything else of the start-up waits until it is built and the
    * browser has handled what came meanwhile, so that a first tap on it does not queue behind the
-   * rest. The visit is recorded at once: the first page may read it.
+   * rest. The texts and the visit come at once: the first page reads them.
    */
   private startUp(): void {
     const rooted = this.setRootPage();
+    // The first page's texts, and its language for screen readers, are wanted at once.
+    this.translateConfig();
     this.recordVisit();
     const firstPage = this.firstRoot ?? rooted.then(() => this.firstRoot);
     void firstPage
@@ -259,7 +261,6 @@ export class AppComponent implements AfterViewInit {
     for (const define of [defineApp, defineSplitPane, defineMenu]) define();
     void this.splash.hide();
     void this.statusBar.hide();
-    this.translateConfig();
     void this.statusBar.style({
       lightText: true,
       overlaysWebView: false,
