@@ -27,14 +27,15 @@ nativeProviders
       ...appConfig,
       providers: [...appConfig.providers, ...native],
     });
-    // Home's shell is on screen, so home opens: it is built first, and the frame around it
-    // (menu, navigation, the rest of the start-up) once the browser has handled what came
-    // meanwhile, a tap on home included.
-    if (shellShown()) {
+    // The page whose shell is on screen opens first: it is built before the frame around it
+    // (menu, navigation, the rest of the start-up), which waits until the browser has handled
+    // what came meanwhile, a tap on that page included.
+    const first = shellShown() ? 'page-home' : tutorialShellShown() ? 'page-walkthrough' : null;
+    if (first) {
       await app.injector
         .get(NavigationService)
-        .buildAhead(document.body, 'page-home')
-        .catch((error: unknown) => console.error('Home not built ahead', error));
+        .buildAhead(document.body, first)
+        .catch((error: unknown) => console.error('First page not built ahead', error));
       await idle();
     }
     app.bootstrap(AppComponent);

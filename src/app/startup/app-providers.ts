@@ -11,6 +11,7 @@ import { provideIonic } from './ionic-setup';
 import { provideDebugHook } from './debug-hook';
 import { providePlatformAdapters } from '../platform/platform.providers';
 import { TextsLoader } from './texts-loader';
+import { provideInterfaceLanguage } from './interface-language';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,9 +25,8 @@ export const appConfig: ApplicationConfig = {
       swipeBackEnabled: false,
     }),
     provideHttpClient(withInterceptors(SERVER_INTERCEPTORS)),
-    provideTranslateService({
-      loader: provideTranslateLoader(TextsLoader),
-    }),
+    provideTranslateService({ loader: provideTranslateLoader(TextsLoader) }),
+    provideInterfaceLanguage(),
     providePlatformAdapters(),
     providePages(),
     provideDebugHook(),
