@@ -6,7 +6,7 @@ import { narrowConnections } from './app/startup/content-policy';
 import { NavigationService } from './app/navigation/navigation.service';
 import { prefetchFirstPage } from './app/navigation/page-registry';
 import { runsInNativeContainer } from './app/platform/device';
-import { idle } from './app/startup/on-demand';
+import { afterPendingInput } from './app/startup/on-demand';
 
 narrowConnections();
 
@@ -36,7 +36,7 @@ nativeProviders
         .get(NavigationService)
         .buildAhead(document.body, first)
         .catch((error: unknown) => console.error('First page not built ahead', error));
-      await idle();
+      await afterPendingInput();
     }
     app.bootstrap(AppComponent);
   })

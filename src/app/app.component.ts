@@ -42,7 +42,7 @@ import { WindowStore } from './services/stores/window-store';
 import { DEFAULT_PLAYER_PICTURE } from './components/player-picture/player-picture';
 import { BackgroundSound } from './services/sound/background-sound';
 import { InterfaceLanguage } from './startup/interface-language';
-import { idle } from './startup/on-demand';
+import { afterPendingInput } from './startup/on-demand';
 
 export interface MenuItem {
   title: string;
@@ -227,7 +227,7 @@ export class AppComponent implements AfterViewInit {
     const firstPage = this.firstRoot ?? rooted.then(() => this.firstRoot);
     void firstPage
       .catch(() => undefined)
-      .then(() => idle())
+      .then(() => afterPendingInput())
       .then(() => this.startUpRest());
   }
 

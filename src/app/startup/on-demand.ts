@@ -11,6 +11,23 @@ export function idle(): Promise<void> {
 }
 
 /**
+ * Resolves once the browser has handled what was waiting, a tap first: at its next idle moment,
+ * or after 100 ms if it is never idle; where it cannot tell, after the tasks already queued
+ * (the phone's web view may lack idle callbacks, and the first screen must not wait 200 ms).
+ */
+export function afterPendingInput(): Promise<void> {
+  return new Promise((resolve) => {
+    const request = (
+      globalThis as {
+        requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => void;
+      }
+    ).requestIdleCallback;
+    if (request) request(() => resolve(), { timeout: 100 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
  * A root service whose code loads on first use, and ahead of that once the browser is idle, so it
  * stays off the first screen yet is there when the network is not. Every caller waits on the
  * same load, so calls keep their order; a failed load is tried again by the next call.

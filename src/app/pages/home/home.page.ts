@@ -29,7 +29,7 @@ import { BadgeUtilities } from '../../services/notices/badge-utilities';
 import { BonusStaticService } from '../../services/server-api/bonus-static.service';
 import { BonusService } from '../../services/server-api/bonus.service';
 import { LocalStore } from '../../services/stores/local-store';
-import { idle, onDemand } from '../../startup/on-demand';
+import { afterPendingInput, onDemand } from '../../startup/on-demand';
 import { Notices } from '../../services/notices/notices';
 import { NotificationsService } from '../../services/server-api/notifications.service';
 import { SettingService } from '../../services/server-api/setting.service';
@@ -76,7 +76,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   private readonly openAlerts = new Set<HTMLIonAlertElement>();
   private destroyed = false;
   private markShown!: () => void;
-  /** Home's first frame is on screen and a tap on it has had its turn (input comes before timers). */
+  /** Home's first frame is on screen and what came meanwhile, a tap on it first, has been handled. */
   private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
 
   protected readonly home: HomeLoad;
@@ -143,7 +143,7 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
   }
 
   ionViewDidEnter(): void {
-    requestAnimationFrame(() => void idle().then(() => this.markShown()));
+    requestAnimationFrame(() => void afterPendingInput().then(() => this.markShown()));
   }
 
   ngOnDestroy(): void {
