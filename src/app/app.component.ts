@@ -219,10 +219,12 @@ export class AppComponent implements AfterViewInit {
   /**
    * The first page comes first: everything else of the start-up waits until it is built and the
    * browser has handled what came meanwhile, so that a first tap on it does not queue behind the
-   * rest. The visit is recorded at once: the first page may read it.
+   * rest. The texts and the visit come at once: the first page reads them.
    */
   private startUp(): void {
     const rooted = this.setRootPage();
+    // Before any page but one built ahead asks for its texts; that one's come when they land.
+    this.texts.start();
     this.recordVisit();
     const firstPage = this.firstRoot ?? rooted.then(() => this.firstRoot);
     void firstPage

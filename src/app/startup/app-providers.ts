@@ -11,7 +11,6 @@ import { provideIonic } from './ionic-setup';
 import { provideDebugHook } from './debug-hook';
 import { providePlatformAdapters } from '../platform/platform.providers';
 import { TextsLoader } from './texts-loader';
-import { provideInterfaceLanguage } from './interface-language';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,7 +25,6 @@ export const appConfig: ApplicationConfig = {
     }),
     provideHttpClient(withInterceptors(SERVER_INTERCEPTORS)),
     provideTranslateService({ loader: provideTranslateLoader(TextsLoader) }),
-    provideInterfaceLanguage(),
     providePlatformAdapters(),
     providePages(),
     provideDebugHook(),

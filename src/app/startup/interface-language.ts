@@ -1,12 +1,9 @@
-import { DOCUMENT, inject, Injectable, provideAppInitializer } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceAdapter } from '../platform/device';
 import { uiLanguageOf } from '../services/rules/app-utils';
 
-/**
- * The interface language, chosen from the device's before any page is built: a page that looks
- * its texts up once, while they are still loading, then gets them when they land.
- */
+/** The interface language, chosen from the device's, and the loading of its texts. */
 @Injectable({ providedIn: 'root' })
 export class InterfaceLanguage {
   private readonly translate = inject(TranslateService);
@@ -26,8 +23,4 @@ export class InterfaceLanguage {
     // Screen readers pick their voice, and the browser its hyphenation, from this.
     this.document.documentElement.lang = language;
   }
-}
-
-export function provideInterfaceLanguage() {
-  return provideAppInitializer(() => inject(InterfaceLanguage).start());
 }

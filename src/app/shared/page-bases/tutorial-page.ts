@@ -1,4 +1,5 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { TutorialSlide, TutorialSlides } from '../../components/tutorial-slides/tutorial-slides';
 import { MorvanePage } from './morvane-page';
@@ -84,17 +85,21 @@ export abstract class TutorialPage extends MorvanePage {
     }));
   }
 
-  // Looked up once; if the language file was still on its way, its texts fill in when it lands.
+  // Looked up at once; texts still on their way fill in when they land, even when their language
+  // is chosen after this page was built (the first page is built before the rest of the start-up).
   private fillMissingTexts(): void {
     const keys = SLIDES.map(({ key }) => key);
-    if (!this.slideList().some((slide, index) => slide.description === keys[index])) return;
-    this.translate.get(keys).subscribe((texts: Record<string, string>) => {
-      this.slideList.update((slides) =>
-        slides.map((slide, index) => ({
+    this.translate
+      .stream(keys)
+      .pipe(takeUntilDestroyed())
+      .subscribe((texts: Record<string, string>) => {
+        const slides = this.slideList();
+        const next = slides.map((slide, index) => ({
           ...slide,
           description: texts[keys[index] ?? ''] ?? slide.description,
-        })),
-      );
-    });
+        }));
+        if (next.some((slide, index) => slide.description !== slides[index]?.description))
+          this.slideList.set(next);
+      });
   }
 }
