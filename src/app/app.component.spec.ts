@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppComponent, MenuItem, menuRows } from './app.component';
 import { NavigationService } from './navigation/navigation.service';
 import { SIDE_MENUS } from './navigation/overlays';
@@ -98,6 +98,17 @@ describe('AppComponent', () => {
     navigation.stack = [...stack];
     await create().openPage(row(component));
     expect(navigation.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['de-AT', 'de'],
+    ['es-ES', 'es'],
+    ['pt-BR', 'it'],
+  ])('a %s device gets interface language and page language %s', (tag, language) => {
+    (TestBed.inject(DeviceAdapter) as FakeDeviceAdapter).lang = tag;
+    create().translateConfig();
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(language);
+    expect(document.documentElement.lang).toBe(language);
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PageParams } from './navigation/page-params';
 import { NavElement, NavigationService } from './navigation/navigation.service';
 import { SIDE_MENUS } from './navigation/overlays';
@@ -34,6 +34,7 @@ import { PushAdapter } from './platform/push';
 import { SplashAdapter } from './platform/splash';
 import { StatusBarAdapter } from './platform/status-bar';
 import { releaseAppShell, rememberStartPage, shellShown } from './startup/app-shell';
+import { uiLanguageOf } from './services/rules/app-utils';
 import { isFirstConnectionToday, localMidnight } from './services/session/first-connection';
 import { LocalStore } from './services/stores/local-store';
 import { StartSession } from './services/session/start-session';
@@ -41,7 +42,6 @@ import { TopicEvents, USER_UPDATE_ACCOUNT } from './services/events/topic-events
 import { WindowStore } from './services/stores/window-store';
 import { DEFAULT_PLAYER_PICTURE } from './components/player-picture/player-picture';
 import { BackgroundSound } from './services/sound/background-sound';
-import { InterfaceLanguage } from './startup/interface-language';
 import { afterPendingInput } from './startup/on-demand';
 
 export interface MenuItem {
@@ -85,6 +85,7 @@ export function menuRows(loggedIn: boolean): MenuItem[] {
 export class AppComponent implements AfterViewInit {
   private readonly platform = inject(AppReady);
   private readonly store = inject(LocalStore);
+  private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly menus = inject(SIDE_MENUS);
   private readonly device = inject(DeviceAdapter);
@@ -106,7 +107,9 @@ export class AppComponent implements AfterViewInit {
   protected readonly appMenuItems = signal<MenuItem[]>([]);
   protected readonly currentPage = this.navigation.currentPage;
 
-  private readonly texts = inject(InterfaceLanguage);
+  private textsLoaded!: () => void;
+  /** Settles once the interface texts have loaded, or failed to. */
+  private readonly textsReady = new Promise<void>((resolve) => (this.textsLoaded = resolve));
 
   /** The first root page asked for; the rest of the start-up waits for it. */
   private firstRoot: Promise<void> | null = null;
@@ -160,6 +163,17 @@ export class AppComponent implements AfterViewInit {
     if (ended && this.rootPage() !== 'page-login') void this.navigation.pushOnTop('page-login');
   }
 
+  translateConfig(): void {
+    const language = uiLanguageOf(this.device.language());
+    this.translate.setFallbackLang('it');
+    // Loaded or failed, the texts are as ready as they will be.
+    this.translate
+      .use(language)
+      .subscribe({ next: () => this.textsLoaded(), error: () => this.textsLoaded() });
+    // Screen readers pick their voice, and the browser its hyphenation, from this.
+    this.document.documentElement.lang = language;
+  }
+
   setAccount(): void {
     const read = (key: string, field: { set(value: string): void }, fallback: string) =>
       this.store.get<string>(key).then((value) => field.set(value ? String(value) : fallback));
@@ -209,7 +223,7 @@ export class AppComponent implements AfterViewInit {
    */
   private takeOverFromShell(shown: Promise<void>): void {
     const release = () =>
-      this.texts.ready.then(() => requestAnimationFrame(() => releaseAppShell()));
+      this.textsReady.then(() => requestAnimationFrame(() => releaseAppShell()));
     shown.then(release, (error) => {
       console.error('First page failed', error);
       void release();
@@ -224,7 +238,7 @@ export class AppComponent implements AfterViewInit {
   private startUp(): void {
     const rooted = this.setRootPage();
     // Before any page but one built ahead asks for its texts; that one's come when they land.
-    this.texts.start();
+    this.translateConfig();
     this.recordVisit();
     const firstPage = this.firstRoot ?? rooted.then(() => this.firstRoot);
     void firstPage
