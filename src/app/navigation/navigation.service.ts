@@ -118,8 +118,12 @@ export class NavigationService {
    * root of that name takes it as it is; any other root drops it.
    */
   async buildAhead(holder: HTMLElement, name: string, params: PageParams = {}): Promise<void> {
-    // Laid out as the navigation will lay it out, so that it does not move when it gets there.
-    this.pages.buildAhead(holder, await this.component(name), props(name, params), ['ion-page']);
+    // Laid out, and kept unseen, as the navigation keeps a page it has not shown yet: its texts
+    // may still be on their way.
+    this.pages.buildAhead(holder, await this.component(name), props(name, params), [
+      'ion-page',
+      'ion-page-invisible',
+    ]);
   }
 
   setRoot(name: string, params: PageParams = {}): Promise<void> {
