@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { BoardAudio } from './board-audio';
+import type { CardBoard } from './board-card';
 import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from './game-board-ports';
 import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
@@ -36,12 +37,15 @@ export interface BoardGame {
   stop(): void;
 }
 
+/** What the board's own template shows: the grid, redrawn when a deal replaces it. */
 export interface BoardState {
   grid: Tile[][];
   rows: number;
   columns: number;
-  maxTime: number;
-  pulse: boolean;
+}
+
+function sameGrid(a: BoardState, b: BoardState): boolean {
+  return a.grid === b.grid && a.rows === b.rows && a.columns === b.columns;
 }
 
 const NO_COMBOS: readonly ComboText[] = [];
@@ -75,16 +79,29 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   protected readonly version = signal(0);
   private left = false;
   protected game: G | null = null;
+  /** Bumped when the interface texts change. */
+  private readonly texts = signal(0);
   /**
-   * Every change re-checks all 30 cards' two labels; a translation with parameters per label
-   * was most of that work. They change only with the texts.
+   * A card's two labels are read whenever it is refreshed; a translation with parameters per
+   * label was most of that work. They change only with the texts.
    */
   private readonly labels = new Map<number, string>();
 
-  protected readonly view = computed(() => {
-    this.version();
-    return this.stateOf(this.game);
-  });
+  /** A change that leaves the grid as it was (a card turned) does not refresh this template. */
+  protected readonly grid = computed(
+    () => {
+      this.version();
+      return this.stateOf(this.game);
+    },
+    { equal: sameGrid },
+  );
+  protected readonly cards: CardBoard = {
+    changes: this.version,
+    texts: this.texts,
+    label: (number, faceUp) => this.cardLabel(number, faceUp),
+    combosOf: (tile) => this.combosOf(tile),
+    flip: (tile) => this.flipTile(tile),
+  };
   /** Bumped by the clock's ticks alone, which change nothing but the seconds and the pulse. */
   private readonly tickCount = signal(0);
   protected readonly seconds = computed(() => {
@@ -126,7 +143,10 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     const texts = inject(TranslateService);
     merge(texts.onLangChange, texts.onTranslationChange, texts.onFallbackLangChange)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.labels.clear());
+      .subscribe(() => {
+        this.labels.clear();
+        this.texts.update((v) => v + 1);
+      });
     // Only the leave of this board's own page stops it: a new page of the same kind may be
     // building its board while the old one leaves.
     inject(Broadcaster)
@@ -155,8 +175,6 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
       grid: game?.board.grid ?? [],
       rows: this.rows(),
       columns: this.columns(),
-      maxTime: game?.clock.maxTime ?? 100,
-      pulse: game?.clock.pulse ?? false,
     };
   }
 

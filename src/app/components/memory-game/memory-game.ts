@@ -5,6 +5,7 @@ import { ComboText, LegendGame } from '../../game/legend-game';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { CardFaces } from '../card-faces/card-faces';
+import { BoardCard } from '../memory-board/board-card';
 import { BoardClock } from '../memory-board/board-clock';
 import { MemoryBoardView } from '../memory-board/memory-board-view';
 
@@ -13,7 +14,7 @@ const NO_COMBOS: readonly ComboText[] = [];
 /** The Legend board: renders a `LegendGame` and forwards taps to it. */
 @Component({
   selector: 'memory-game',
-  imports: [CardFaces, BoardClock],
+  imports: [CardFaces, BoardClock, BoardCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',
