@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
   ElementRef,
   inject,
   input,
@@ -10,26 +9,23 @@ import {
 import type { ComboText } from '../../game/legend-game';
 import { Tile } from '../../game/tile';
 
-/** What a card reads of its board and tells it. */
+/** What a card asks of its board. */
 export interface CardBoard {
-  /** Bumped by every change of the game; the tiles themselves are plain objects. */
-  readonly changes: Signal<number>;
-  /** Bumped when the interface texts change, which renames every card. */
-  readonly texts: Signal<number>;
   label(number: number, faceUp: boolean): string;
-  combosOf(tile: Tile): readonly ComboText[];
   flip(tile: Tile): void;
 }
 
-interface CardState {
+/** What a card shows; the board sets it with every change of the game. */
+export interface CardState {
   flipped: boolean;
   matched: boolean;
   title: string;
   combos: readonly ComboText[];
+  /** The count of text changes its labels were read at. */
   texts: number;
 }
 
-function sameCard(a: CardState, b: CardState): boolean {
+export function sameCard(a: CardState, b: CardState): boolean {
   return (
     a.flipped === b.flipped &&
     a.matched === b.matched &&
@@ -54,23 +50,9 @@ export class BoardCard {
   readonly tile = input.required<Tile>();
   /** Its place on the board, counted row by row from 1. */
   readonly number = input.required<number>();
+  /** Its state as a signal of its own, so that the board's template does not read it. */
+  readonly state = input.required<Signal<CardState>>();
   readonly board = input.required<CardBoard>();
-
-  protected readonly state = computed<CardState>(
-    () => {
-      const board = this.board();
-      board.changes();
-      const tile = this.tile();
-      return {
-        flipped: tile.flipped,
-        matched: tile.matched,
-        title: tile.title,
-        combos: board.combosOf(tile),
-        texts: board.texts(),
-      };
-    },
-    { equal: sameCard },
-  );
 
   constructor() {
     // A plain listener: a template's (click) would mark the board, its page and every view

@@ -110,7 +110,7 @@ describe('MemoryGameComponent', () => {
     expect(element.querySelector('#logoHeader')?.classList).toContain('pulse');
   });
 
-  it('re-renders only the seconds on a tick, and on a tap or a pair only the cards it turned', async () => {
+  it('re-renders only the seconds on a tick, and on a tap or a pair only the cards it turned, at once', async () => {
     await advance(2000);
     const labels = vi.spyOn(
       fixture.componentInstance as unknown as {
@@ -126,7 +126,10 @@ describe('MemoryGameComponent', () => {
     await advance(1000);
     expect(element.querySelector('.time')?.textContent?.trim()).toBe('98');
     expect(refreshed()).toEqual([]);
-    await tap(0);
+    nth(containers(), 0).click();
+    // Drawn in the tap's own task, before the frame that shows it.
+    expect(nth(containers(), 0).classList).toContain('flipped');
+    await fixture.whenStable();
     expect(labels.mock.calls).toEqual([
       [1, false],
       [1, true],
