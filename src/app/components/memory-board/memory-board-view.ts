@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   computed,
   Directive,
   DOCUMENT,
@@ -7,12 +8,15 @@ import {
   InputSignal,
   OnDestroy,
   OnInit,
+  Signal,
   signal,
+  WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { BoardAudio } from './board-audio';
+import { CardBoard, CardState, sameCard } from './board-card';
 import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from './game-board-ports';
 import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
@@ -36,12 +40,15 @@ export interface BoardGame {
   stop(): void;
 }
 
+/** What the board's own template shows: the grid, redrawn when a deal replaces it. */
 export interface BoardState {
   grid: Tile[][];
   rows: number;
   columns: number;
-  maxTime: number;
-  pulse: boolean;
+}
+
+function sameGrid(a: BoardState, b: BoardState): boolean {
+  return a.grid === b.grid && a.rows === b.rows && a.columns === b.columns;
 }
 
 const NO_COMBOS: readonly ComboText[] = [];
@@ -70,21 +77,43 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
   private readonly scheduler = inject(GAME_SCHEDULER);
   private readonly random = inject(GAME_RANDOM);
   private readonly doc = inject(DOCUMENT);
+  private readonly appRef = inject(ApplicationRef);
   private readonly audio: BoardAudio;
   /** Bumped by the game on every change; the view reads the game through it. */
   protected readonly version = signal(0);
   private left = false;
   protected game: G | null = null;
+  /** Counts the changes of the interface texts, which rename every card. */
+  private texts = 0;
   /**
-   * Every change re-checks all 30 cards' two labels; a translation with parameters per label
-   * was most of that work. They change only with the texts.
+   * A card's two labels are read whenever it is refreshed; a translation with parameters per
+   * label was most of that work. They change only with the texts.
    */
   private readonly labels = new Map<number, string>();
 
-  protected readonly view = computed(() => {
-    this.version();
-    return this.stateOf(this.game);
-  });
+  /** A change that leaves the grid as it was (a card turned) does not refresh this template. */
+  protected readonly grid = computed(
+    () => {
+      this.version();
+      return this.stateOf(this.game);
+    },
+    { equal: sameGrid },
+  );
+  protected readonly cards: CardBoard = {
+    label: (number, faceUp) => this.cardLabel(number, faceUp),
+    flip: (tile) => {
+      this.flipTile(tile);
+      // Drawn in the tap's own task, as a plain page draws it: left to the scheduler, the check
+      // ran in the next frame's animation callbacks, on the path of the frame that shows the card.
+      this.appRef.tick();
+    },
+  };
+  /**
+   * What each card of the grid on screen shows, set anew with every change of the game: only
+   * the cards whose state changed are told, so only their views are checked.
+   */
+  private readonly cardStates = new Map<Tile, WritableSignal<CardState>>();
+  private cardsGrid: Tile[][] | null = null;
   /** Bumped by the clock's ticks alone, which change nothing but the seconds and the pulse. */
   private readonly tickCount = signal(0);
   protected readonly seconds = computed(() => {
@@ -126,7 +155,11 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     const texts = inject(TranslateService);
     merge(texts.onLangChange, texts.onTranslationChange, texts.onFallbackLangChange)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.labels.clear());
+      .subscribe(() => {
+        this.labels.clear();
+        this.texts++;
+        this.updateCards();
+      });
     // Only the leave of this board's own page stops it: a new page of the same kind may be
     // building its board while the old one leaves.
     inject(Broadcaster)
@@ -155,8 +188,6 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
       grid: game?.board.grid ?? [],
       rows: this.rows(),
       columns: this.columns(),
-      maxTime: game?.clock.maxTime ?? 100,
-      pulse: game?.clock.pulse ?? false,
     };
   }
 
@@ -175,10 +206,46 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     return NO_COMBOS;
   }
 
+  protected cardState(tile: Tile): Signal<CardState> {
+    let state = this.cardStates.get(tile);
+    if (!state) {
+      state = signal(this.stateOfCard(tile), { equal: sameCard });
+      this.cardStates.set(tile, state);
+    }
+    return state;
+  }
+
+  private stateOfCard(tile: Tile): CardState {
+    return {
+      flipped: tile.flipped,
+      matched: tile.matched,
+      title: tile.title,
+      combos: this.combosOf(tile),
+      texts: this.texts,
+    };
+  }
+
+  private updateCards(): void {
+    const grid = this.game?.board.grid ?? null;
+    // After a deal, the cards of the grid before are dropped as their views go.
+    if (grid !== this.cardsGrid) {
+      this.cardsGrid = grid;
+      const dealt = new Set(grid?.flat());
+      for (const tile of this.cardStates.keys()) if (!dealt.has(tile)) this.cardStates.delete(tile);
+    }
+    for (const [tile, state] of this.cardStates) state.set(this.stateOfCard(tile));
+  }
+
+  private changed(): void {
+    this.version.update((v) => v + 1);
+    this.updateCards();
+  }
+
   ngOnInit(): void {
-    this.game = this.createGame(this.ports, this.scheduler, this.random, (what) =>
-      (what === 'clock' ? this.tickCount : this.version).update((v) => v + 1),
-    );
+    this.game = this.createGame(this.ports, this.scheduler, this.random, (what) => {
+      if (what === 'clock') this.tickCount.update((v) => v + 1);
+      else this.changed();
+    });
     this.start(this.game);
   }
 
@@ -202,6 +269,6 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     this.audio.stopMusic();
     this.game?.stop();
     this.ports.dispose();
-    this.version.update((v) => v + 1);
+    this.changed();
   }
 }

@@ -5,13 +5,14 @@ import { GameBoardPorts } from '../memory-board/game-board-ports';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { CardFaces } from '../card-faces/card-faces';
+import { BoardCard } from '../memory-board/board-card';
 import { BoardClock } from '../memory-board/board-clock';
 import { BoardState, MemoryBoardView } from '../memory-board/memory-board-view';
 
 /** The Arcade board: renders an `ArcadeGame` and forwards taps to it. Looks like the Legend board. */
 @Component({
   selector: 'memory-game-arcade',
-  imports: [CardFaces, BoardClock],
+  imports: [CardFaces, BoardClock, BoardCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',

@@ -110,17 +110,40 @@ describe('MemoryGameComponent', () => {
     expect(element.querySelector('#logoHeader')?.classList).toContain('pulse');
   });
 
-  it('re-renders only the seconds on a tick, not the cards', async () => {
+  it('re-renders only the seconds on a tick, and on a tap or a pair only the cards it turned, at once', async () => {
     await advance(2000);
     const labels = vi.spyOn(
-      fixture.componentInstance as unknown as { cardLabel(): string },
+      fixture.componentInstance as unknown as {
+        cardLabel(number: number, faceUp: boolean): string;
+      },
       'cardLabel',
     );
+    const refreshed = () => {
+      const cards = new Set(labels.mock.calls.map(([number]) => number));
+      labels.mockClear();
+      return [...cards];
+    };
     await advance(1000);
     expect(element.querySelector('.time')?.textContent?.trim()).toBe('98');
-    expect(labels).not.toHaveBeenCalled();
-    await tap(0);
-    expect(labels).toHaveBeenCalled();
+    expect(refreshed()).toEqual([]);
+    nth(containers(), 0).click();
+    // Drawn in the tap's own task, before the frame that shows it.
+    expect(nth(containers(), 0).classList).toContain('flipped');
+    await fixture.whenStable();
+    expect(labels.mock.calls).toEqual([
+      [1, false],
+      [1, true],
+    ]);
+    refreshed();
+    await tap(1);
+    expect(refreshed()).toEqual([2]);
+    await advance(300);
+    expect(refreshed()).toEqual([1, 2]);
+    // A mismatch turns back both of its cards, and only them.
+    await tap(2, 4);
+    expect(refreshed()).toEqual([3, 5]);
+    await advance(400);
+    expect(refreshed()).toEqual([3, 5]);
   });
 
   it('stops for the leave of its own page only, and stops its music once', async () => {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from '../memory-board/game-board-ports';
 import { ComboText, LegendGame } from '../../game/legend-game';
 import { RandomSource, Scheduler } from '../../game/scheduler';
 import { Tile } from '../../game/tile';
 import { CardFaces } from '../card-faces/card-faces';
+import { BoardCard } from '../memory-board/board-card';
 import { BoardClock } from '../memory-board/board-clock';
 import { MemoryBoardView } from '../memory-board/memory-board-view';
 
@@ -13,7 +14,7 @@ const NO_COMBOS: readonly ComboText[] = [];
 /** The Legend board: renders a `LegendGame` and forwards taps to it. */
 @Component({
   selector: 'memory-game',
-  imports: [CardFaces, BoardClock],
+  imports: [CardFaces, BoardClock, BoardCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GameBoardPorts],
   templateUrl: '../memory-board/memory-board.html',
@@ -23,14 +24,6 @@ export class MemoryGameComponent extends MemoryBoardView<LegendGame> {
   readonly rows = input(6);
   readonly columns = input(5);
   readonly difficult = input(3);
-
-  private readonly combos = computed(() => {
-    this.version();
-    const combos = new Map<Tile, ComboText[]>();
-    for (const text of this.game?.comboTexts ?? [])
-      combos.set(text.tile, [...(combos.get(text.tile) ?? []), text]);
-    return combos;
-  });
 
   constructor() {
     super('music1');
@@ -61,6 +54,9 @@ export class MemoryGameComponent extends MemoryBoardView<LegendGame> {
   }
 
   protected override combosOf(tile: Tile): readonly ComboText[] {
-    return this.combos().get(tile) ?? NO_COMBOS;
+    const texts = this.game?.comboTexts ?? NO_COMBOS;
+    return texts.some((text) => text.tile === tile)
+      ? texts.filter((text) => text.tile === tile)
+      : NO_COMBOS;
   }
 }
