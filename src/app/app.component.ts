@@ -237,7 +237,8 @@ export class AppComponent implements AfterViewInit {
    */
   private startUp(): void {
     const rooted = this.setRootPage();
-    // Before any page but one built ahead asks for its texts; that one's come when they land.
+    // Chosen before any page looks its texts up, but for one built ahead, which takes them
+    // when they land.
     this.translateConfig();
     this.recordVisit();
     const firstPage = this.firstRoot ?? rooted.then(() => this.firstRoot);
