@@ -11,13 +11,17 @@ describe('parseFacesWhenIdle', () => {
     vi.spyOn(window, 'cancelIdleCallback').mockImplementation(() => (idle = []));
   });
 
-  it('shows each face once, a few per idle moment, in a box that goes when they are done', () => {
+  it('shows each face once, one per idle moment, in a box that goes when they are done', () => {
     const host = document.body.appendChild(document.createElement('div'));
-    parseFacesWhenIdle(host, ['face-a', 'face-b', 'face-c', 'face-d']);
+    parseFacesWhenIdle(host, ['face-a', 'face-b', 'face-c']);
     const shown = () => [...host.querySelectorAll('.icon')].map((icon) => icon.className);
     expect(shown()).toEqual([]);
     runIdle();
-    expect(shown()).toEqual(['icon face-a', 'icon face-b', 'icon face-c']);
+    expect(shown()).toEqual(['icon face-a']);
+    idle.splice(0).forEach((callback) => callback({ timeRemaining: () => 4, didTimeout: false }));
+    expect(shown()).toEqual(['icon face-a']); // too little idle time left: the next moment
+    runIdle();
+    expect(shown()).toEqual(['icon face-a', 'icon face-b']);
     runIdle();
     expect(host.children).toHaveLength(0);
     expect(idle).toHaveLength(0);

@@ -53,8 +53,9 @@ export function parseFacesWhenIdle(
     'position:absolute;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none';
   let request = 0;
   const step = (deadline: IdleDeadline) => {
-    // A few at a time, so that a tap arriving meanwhile waits for one short task at most.
-    for (let count = 0; count < 3 && todo.length && deadline.timeRemaining() > 10; count++) {
+    // One a task (several were 10-18 ms at a phone's speed), so that a tap arriving meanwhile
+    // waits for one short task at most.
+    if (deadline.timeRemaining() > 10) {
       const face = todo.shift()!;
       const icon = box.appendChild(doc.createElement('div'));
       icon.className = `icon ${face}`;

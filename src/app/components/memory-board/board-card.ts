@@ -31,9 +31,12 @@ export function sameCard(a: CardState, b: CardState): boolean {
     a.matched === b.matched &&
     a.title === b.title &&
     a.texts === b.texts &&
-    a.combos.length === b.combos.length &&
-    a.combos.every((combo, index) => combo === b.combos[index])
+    sameCombos(a.combos, b.combos)
   );
+}
+
+export function sameCombos(a: readonly ComboText[], b: readonly ComboText[]): boolean {
+  return a === b || (a.length === b.length && a.every((combo, index) => combo === b[index]));
 }
 
 /**

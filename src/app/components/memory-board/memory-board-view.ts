@@ -16,7 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { BoardAudio } from './board-audio';
-import { CardBoard, CardState, sameCard } from './board-card';
+import { CardBoard, CardState, sameCard, sameCombos } from './board-card';
 import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from './game-board-ports';
 import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
@@ -233,7 +233,18 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
       const dealt = new Set(grid?.flat());
       for (const tile of this.cardStates.keys()) if (!dealt.has(tile)) this.cardStates.delete(tile);
     }
-    for (const [tile, state] of this.cardStates) state.set(this.stateOfCard(tile));
+    // Read before a new state is built: most changes leave 28 of the 30 cards as they were.
+    for (const [tile, state] of this.cardStates) {
+      const shown = state();
+      if (
+        shown.flipped !== tile.flipped ||
+        shown.matched !== tile.matched ||
+        shown.title !== tile.title ||
+        shown.texts !== this.texts ||
+        !sameCombos(shown.combos, this.combosOf(tile))
+      )
+        state.set(this.stateOfCard(tile));
+    }
   }
 
   private changed(): void {
@@ -241,8 +252,21 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
     this.updateCards();
   }
 
+  /**
+   * The game's timers (the pair's check, the clock, a combo text going) draw what they changed in
+   * their own task, as a tap does: left to Angular's scheduler, the check ran inside the next
+   * frame, on the path of a tap arriving just after.
+   */
+  private readonly timers: Scheduler = {
+    schedule: (fn, ms) =>
+      this.scheduler.schedule(() => {
+        fn();
+        if (!this.left) this.appRef.tick();
+      }, ms),
+  };
+
   ngOnInit(): void {
-    this.game = this.createGame(this.ports, this.scheduler, this.random, (what) => {
+    this.game = this.createGame(this.ports, this.timers, this.random, (what) => {
       if (what === 'clock') this.tickCount.update((v) => v + 1);
       else this.changed();
     });

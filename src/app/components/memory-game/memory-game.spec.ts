@@ -137,7 +137,10 @@ describe('MemoryGameComponent', () => {
     refreshed();
     await tap(1);
     expect(refreshed()).toEqual([2]);
-    await advance(300);
+    scheduler.advance(300);
+    // The game's timers draw in their own task as well.
+    expect(nth(containers(), 1).classList).toContain('matched');
+    await fixture.whenStable();
     expect(refreshed()).toEqual([1, 2]);
     // A mismatch turns back both of its cards, and only them.
     await tap(2, 4);
