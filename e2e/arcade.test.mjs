@@ -118,6 +118,9 @@ test('an Arcade run clears growing boards against one clock and sends {level: 4,
     // The next board starts with the seconds the cleared one left: loading it cost none.
     if (leftAtClear !== null) assert.equal(await seconds(), leftAtClear);
     if (count === 16) break;
+    // A few seconds on the first board, so that the clock has counted some down whatever the
+    // pace of the taps (a board cleared within a second of its deal leaves the clock as it was).
+    if (count === boards[0]) await page.clock.runFor(2500);
     await clearBoard();
     leftAtClear = await seconds();
   }
