@@ -1,34 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
-import deTexts from '../../assets/lang/de.json';
-import enTexts from '../../assets/lang/en.json';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import esTexts from '../../assets/lang/es.json';
-import frTexts from '../../assets/lang/fr.json';
 import itTexts from '../../assets/lang/it.json';
-
-const FILES: Record<string, Record<string, string>> = {
-  it: itTexts,
-  en: enTexts,
-  de: deTexts,
-  fr: frTexts,
-  es: esTexts,
-};
+import { LANGUAGE_FILES as FILES, provideTestTexts } from '../testing/texts';
 
 describe('interface texts', () => {
   let translate: TranslateService;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({
-          loader: {
-            provide: TranslateLoader,
-            useValue: { getTranslation: (lang: string) => of(FILES[lang]) },
-          },
-          fallbackLang: 'it',
-        }),
-      ],
+      providers: [provideTestTexts(undefined, 'it')],
     });
     translate = TestBed.inject(TranslateService);
   });

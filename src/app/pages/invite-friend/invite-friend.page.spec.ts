@@ -1,12 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
-import deTexts from '../../../assets/lang/de.json';
-import enTexts from '../../../assets/lang/en.json';
-import esTexts from '../../../assets/lang/es.json';
-import frTexts from '../../../assets/lang/fr.json';
-import itTexts from '../../../assets/lang/it.json';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../startup/build-settings';
 import { NavigationService } from '../../navigation/navigation.service';
 import { providePlatformFakes } from '../../platform/platform.fakes';
@@ -17,14 +12,7 @@ import { Notices } from '../../services/notices/notices';
 import { UserService } from '../../services/server-api/user.service';
 import { InviteFriendPage } from './invite-friend.page';
 import { nth } from '../../testing/entries';
-
-const FILES: Record<string, Record<string, string>> = {
-  it: itTexts,
-  en: enTexts,
-  de: deTexts,
-  fr: frTexts,
-  es: esTexts,
-};
+import { provideTestTexts } from '../../testing/texts';
 
 describe('InviteFriendPage', () => {
   let log: string[];
@@ -36,13 +24,7 @@ describe('InviteFriendPage', () => {
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
-        provideTranslateService({
-          loader: {
-            provide: TranslateLoader,
-            useValue: { getTranslation: (lang: string) => of(FILES[lang]) },
-          },
-          fallbackLang: 'it',
-        }),
+        provideTestTexts(undefined, 'it'),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
         {
           provide: UserService,

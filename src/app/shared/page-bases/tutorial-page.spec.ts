@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../navigation/navigation.service';
 import { providePlatformFakes } from '../../platform/platform.fakes';
 import { LocalStore, MemoryEngine } from '../../services/stores/local-store';
+import { provideTestTexts } from '../../testing/texts';
 import { TutorialPage } from './tutorial-page';
 
 class Probe extends TutorialPage {
@@ -17,14 +18,7 @@ describe('TutorialPage', () => {
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
-        provideTranslateService({
-          loader: {
-            provide: TranslateLoader,
-            useValue: {
-              getTranslation: () => of({ 'what-is-morvane-txt': 'One', 'why-morvane-txt': 'Two' }),
-            },
-          },
-        }),
+        provideTestTexts(() => ({ 'what-is-morvane-txt': 'One', 'why-morvane-txt': 'Two' })),
         { provide: NavigationService, useValue: { enableMenu: () => undefined } },
       ],
     });
