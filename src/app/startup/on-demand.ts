@@ -2,12 +2,7 @@ import { Injector, ProviderToken } from '@angular/core';
 
 /** Resolves when the browser is next idle (after 200 ms where it cannot tell). */
 export function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    const request = (globalThis as { requestIdleCallback?: (cb: () => void) => void })
-      .requestIdleCallback;
-    if (request) request(() => resolve());
-    else setTimeout(resolve, 200);
-  });
+  return nextIdle(undefined, 200);
 }
 
 /**
@@ -16,14 +11,20 @@ export function idle(): Promise<void> {
  * (the phone's web view may lack idle callbacks, and the first screen must not wait 200 ms).
  */
 export function afterPendingInput(): Promise<void> {
+  return nextIdle(100, 0);
+}
+
+/** The next idle moment, at most `timeout` ms away; `fallbackMs` where there are no idle callbacks. */
+function nextIdle(timeout: number | undefined, fallbackMs: number): Promise<void> {
   return new Promise((resolve) => {
     const request = (
       globalThis as {
         requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => void;
       }
     ).requestIdleCallback;
-    if (request) request(() => resolve(), { timeout: 100 });
-    else setTimeout(resolve, 0);
+    if (!request) setTimeout(resolve, fallbackMs);
+    else if (timeout === undefined) request(() => resolve());
+    else request(() => resolve(), { timeout });
   });
 }
 
