@@ -9,7 +9,7 @@ import { fileStack, openPhone, waitForPage } from './support/harness.mjs';
 const env = fileStack({ resetEach: true });
 const LANGUAGES = ['it', 'en', 'de', 'fr', 'es'];
 // In home's template but not in its first frame: shown later, on conditions.
-const NOT_IN_FIRST_FRAME = new Set(['modal-daily-bonus', 'ion-badge']);
+const NOT_IN_FIRST_FRAME = 'modal-daily-bonus, #notifications-badge';
 
 /**
  * The elements that give home its look, in document order: classes (an Ionic colour counts as
@@ -18,7 +18,7 @@ const NOT_IN_FIRST_FRAME = new Set(['modal-daily-bonus', 'ion-badge']);
 function outline(container, { shell }) {
   const rows = [];
   for (const element of container.querySelectorAll('*')) {
-    if (NOT_IN_FIRST_FRAME.has(element.localName) || element.closest('[data-l]')) continue;
+    if (element.matches(NOT_IN_FIRST_FRAME) || element.closest('[data-l]')) continue;
     if (element.closest('svg') && element.localName !== 'svg') continue;
     const classes = [...element.classList, element.getAttribute('color')].filter(Boolean).sort();
     const id = shell ? element.getAttribute('data-replay')?.match(/^#([\w-]+)$/)?.[1] : element.id;
@@ -30,13 +30,13 @@ function outline(container, { shell }) {
   return rows;
 }
 
-/** The language key an element of home's template shows: {{ 'key' | translate }} or [innerHTML]. */
+/** The language key an element of home's template shows: {{ 'key' | translate }} or a bound markup text. */
 function translatedKey(element) {
   const own = [...element.childNodes]
     .filter((node) => node.nodeType === 3)
     .map((node) => node.textContent)
     .join(' ');
-  const bound = element.getAttribute('[innerhtml]') ?? own;
+  const bound = element.getAttribute('[mvtextmarkup]') ?? own;
   return bound.match(/'([\w-]+)'\s*\|\s*translate/)?.[1];
 }
 

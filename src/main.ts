@@ -7,6 +7,7 @@ import { NavigationService } from './app/navigation/navigation.service';
 import { prefetchFirstPage } from './app/navigation/page-registry';
 import { runsInNativeContainer } from './app/platform/device';
 import { afterPendingInput } from './app/startup/on-demand';
+import { startIonic } from './app/startup/ionic-setup';
 
 narrowConnections();
 
@@ -31,6 +32,8 @@ nativeProviders
     // (menu, navigation, the rest of the start-up), which waits until the browser has handled
     // what came meanwhile, a tap on that page included.
     const first = shellShown() ? 'page-home' : tutorialShellShown() ? 'page-walkthrough' : null;
+    // Home has none of Ionic's elements, so their start waits behind a tap on it too.
+    if (first !== 'page-home') startIonic();
     if (first) {
       await app.injector
         .get(NavigationService)
@@ -38,6 +41,7 @@ nativeProviders
         .catch((error: unknown) => console.error('First page not built ahead', error));
       await afterPendingInput();
     }
+    if (first === 'page-home') startIonic();
     app.bootstrap(AppComponent);
   })
   .catch((error) => console.error(error));

@@ -2,7 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -12,9 +11,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DailyBonusModalComponent } from '../../components/daily-bonus-modal/daily-bonus-modal';
+import { TextMarkup } from '../../components/text-markup/text-markup';
 import { MorvanePage } from '../../shared/page-bases/morvane-page';
 import { NavigationService } from '../../navigation/navigation.service';
 import { AppLifecycleAdapter } from '../../platform/app-lifecycle';
@@ -46,10 +45,7 @@ const CLICK = 'buttonClick';
 /** The hub: the way into a game, the rankings, bonuses, prizes, the account and the inbox. */
 @Component({
   selector: 'page-home',
-  imports: [TranslatePipe, UpperCasePipe, DailyBonusModalComponent],
-  // The unread badge is Ionic's element without its Angular wrapper, which would bring Ionic's
-  // whole Angular layer along with home.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, UpperCasePipe, TextMarkup, DailyBonusModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -85,7 +81,6 @@ export class HomePage extends MorvanePage implements OnInit, OnDestroy, HomeScre
 
   constructor() {
     super();
-    defineBadge();
     // Home is drawn before the start-up session check ends; what it reads of the player waits for it.
     const store = afterCheck(this.store, inject(StartSession).checked);
     const bonusStatic = inject(BonusStaticService);

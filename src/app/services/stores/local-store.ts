@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { afterPendingInput } from '../../startup/on-demand';
 
 /** What LocalStore needs of a key-value engine; tests hand in a memory map. */
 export interface KeyValueEngine {
@@ -12,7 +13,10 @@ export interface KeyValueEngine {
 export const LOCAL_STORE_NAME = '__zelvaNorDB';
 
 async function ionicEngine(): Promise<KeyValueEngine> {
-  // Loaded on first use, off the start-up bundle; calls queue until it is open.
+  // Loaded on first use, off the start-up bundle; calls queue until it is open. The first use
+  // comes while home is being built: the module's own start-up (some 20 ms on a mid-range phone)
+  // waits until a tap on it has been handled.
+  await afterPendingInput();
   const { Drivers, Storage } = await import('@ionic/storage');
   // IndexedDB first; a native build can define an SQLite driver ahead of it. The old
   // WebSQL engine no longer exists in web views, so local storage is the last resort.
