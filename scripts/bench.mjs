@@ -150,11 +150,12 @@ rows.push([
   bareStart.painted,
   0.6,
 ]);
+// No goal: printed beside home's, whose goal it is.
 rows.push([
   'new player: tutorial answering a tap (ms)',
   tutorialStart.answered,
   bareStart.answered,
-  1.0,
+  null,
 ]);
 
 await browser.close();
@@ -193,8 +194,8 @@ for (const [name, a, b, goal] of rows) {
     a.toFixed(1).padStart(9),
     b.toFixed(1).padStart(9),
     ratio.toFixed(2).padStart(7),
-    `<=${goal}`.padStart(7),
-    ratio <= goal ? 'ok' : 'MISSED',
+    (goal === null ? '-' : `<=${goal}`).padStart(7),
+    goal === null ? '' : ratio <= goal ? 'ok' : 'MISSED',
   );
 }
 
