@@ -35,7 +35,7 @@ export function sameCard(a: CardState, b: CardState): boolean {
   );
 }
 
-export function sameCombos(a: readonly ComboText[], b: readonly ComboText[]): boolean {
+function sameCombos(a: readonly ComboText[], b: readonly ComboText[]): boolean {
   return a === b || (a.length === b.length && a.every((combo, index) => combo === b[index]));
 }
 

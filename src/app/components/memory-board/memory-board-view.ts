@@ -16,7 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { BoardAudio } from './board-audio';
-import { CardBoard, CardState, sameCard, sameCombos } from './board-card';
+import { CardBoard, CardState, sameCard } from './board-card';
 import type { BoardChanged } from '../../game/board-session';
 import { GameBoardPorts } from './game-board-ports';
 import { leaveConcerns, MEMORY_GAME_LEAVE_EVENT } from '../../game/game-events';
@@ -233,18 +233,9 @@ export abstract class MemoryBoardView<G extends BoardGame> implements OnInit, On
       const dealt = new Set(grid?.flat());
       for (const tile of this.cardStates.keys()) if (!dealt.has(tile)) this.cardStates.delete(tile);
     }
-    // Read before a new state is built: most changes leave 28 of the 30 cards as they were.
-    for (const [tile, state] of this.cardStates) {
-      const shown = state();
-      if (
-        shown.flipped !== tile.flipped ||
-        shown.matched !== tile.matched ||
-        shown.title !== tile.title ||
-        shown.texts !== this.texts ||
-        !sameCombos(shown.combos, this.combosOf(tile))
-      )
-        state.set(this.stateOfCard(tile));
-    }
+    // A card whose fields are unchanged (most of them, each change) keeps its state: the signal
+    // compares with `sameCard`, so its view is not checked.
+    for (const [tile, state] of this.cardStates) state.set(this.stateOfCard(tile));
   }
 
   private changed(): void {
